@@ -1,0 +1,6 @@
+import { _t, type TextTable } from '../../core/strings/entry';
+
+export const eduStrings: TextTable = {
+};
+
+void _t;

@@ -1,0 +1,118 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+let _building = 0;
+const _held = new Set<Notifier>();
+let _flushScheduled = false;
+
+function _scheduleFlush(): void {
+  if (_flushScheduled) return;
+  _flushScheduled = true;
+  const run = (): void => {
+    _flushScheduled = false;
+    const pending = [..._held];
+    _held.clear();
+    for (const n of pending) n.notifyListeners();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * Marks a stretch of code during which views are being built. A notifier that
+ * asks to be held back (`notifyAfterBuild`) waits for the end of the frame then,
+ * because notifying mid-render makes React warn and drops the update.
+ */
+export function whileBuilding<T>(fn: () => T): T {
+  _building++;
+  try {
+    return fn();
+  } finally {
+    _building--;
+  }
+}
+
+export function isBuilding(): boolean {
+  return _building > 0;
+}
+
+/** A change-notifying object. Listeners are called in the order they were added. */
+export class Notifier {
+  private readonly _listeners = new Set<Listener>();
+  private _version = 0;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Changes on every notification, so hooks can tell a new state from an old one. */
+  get version(): number {
+    return this._version;
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.size > 0;
+  }
+
+  notifyListeners(): void {
+    this._version++;
+    for (const l of [...this._listeners]) l();
+  }
+
+  /** Notifies now, or at the end of the frame when views are being built. */
+  notifyAfterBuild(): void {
+    if (isBuilding()) {
+      _held.add(this);
+      _scheduleFlush();
+    } else {
+      this.notifyListeners();
+    }
+  }
+
+  dispose(): void {
+    this._listeners.clear();
+    _held.delete(this);
+  }
+}
+
+export class ValueNotifier<T> extends Notifier {
+  private _value: T;
+
+  constructor(value: T) {
+    super();
+    this._value = value;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  set value(v: T) {
+    if (Object.is(v, this._value)) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+}
+
+/** Re-renders the caller on every notification of `n` and returns it. */
+export function useNotifier<N extends Notifier>(n: N): N {
+  useSyncExternalStore(
+    n.subscribe,
+    () => n.version,
+    () => n.version,
+  );
+  return n;
+}
+
+/** Re-renders the caller when the value changes and returns the value. */
+export function useValue<T>(n: ValueNotifier<T>): T {
+  return useSyncExternalStore(
+    n.subscribe,
+    () => n.value,
+    () => n.value,
+  );
+}
