@@ -1,0 +1,11 @@
+import { App } from '@capacitor/app';
+import type { AppLifecycle } from './lifecycle';
+
+export class CapacitorLifecycle implements AppLifecycle {
+  onResume(cb: () => void): () => void {
+    const handle = App.addListener('resume', cb);
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+}

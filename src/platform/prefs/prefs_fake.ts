@@ -1,0 +1,33 @@
+import type { RawStore } from './prefs';
+
+/** In memory. `failWrites`/`failReads` let a test make the store break. */
+export class MemoryRawStore implements RawStore {
+  readonly data = new Map<string, string>();
+  failWrites = false;
+  failReads = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  get(key: string): Promise<string | null> {
+    if (this.failReads) return Promise.reject(new Error('store unreadable'));
+    return Promise.resolve(this.data.get(key) ?? null);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error('store full'));
+    this.data.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error('store full'));
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+
+  keys(): Promise<string[]> {
+    return Promise.resolve([...this.data.keys()]);
+  }
+}
