@@ -1,0 +1,241 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Notifier } from './notifier';
+
+/** Builds the page of a named route. The argument is read by the page through `useRouteArg`. */
+export type RouteBuilder = () => ReactElement;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+/**
+ * A page's answer to Back: true when it dealt with Back itself (took its own step
+ * back, or refused), false to let the navigator pop it.
+ */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+interface Entry {
+  readonly id: number;
+  readonly name: string | null;
+  readonly arg: unknown;
+  readonly element: ReactElement;
+  readonly resolve: (result: unknown) => void;
+  guard: BackGuard | null;
+}
+
+let _nextId = 1;
+
+/** The stack of pages. Lower pages stay mounted (and hidden) so their state survives. */
+export class NavigatorController extends Notifier {
+  private _stack: Entry[];
+  private _backBusy = false;
+  /** Handlers that take Back before any page (an open dialog). */
+  readonly backInterceptors: (() => boolean)[] = [];
+
+  constructor(
+    private readonly _routes: RouteTable,
+    home: ReactElement,
+  ) {
+    super();
+    this._stack = [_entry(null, undefined, home, () => {})];
+  }
+
+  get stack(): readonly Entry[] {
+    return this._stack;
+  }
+
+  get top(): Entry {
+    return this._stack[this._stack.length - 1]!;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this._routes, name);
+  }
+
+  /**
+   * Opens a named route. An unknown name opens nothing and resolves at once with
+   * undefined, leaving the current page in place.
+   */
+  push<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    if (!this.hasRoute(name)) return Promise.resolve(undefined);
+    const build = this._routes[name]!;
+    return this._pushEntry<T>(name, arg, build());
+  }
+
+  /** Opens a page that has no name (a viewer, a sub-page). */
+  pushPage<T = unknown>(element: ReactElement, arg?: unknown): Promise<T | undefined> {
+    return this._pushEntry<T>(null, arg, element);
+  }
+
+  private _pushEntry<T>(name: string | null, arg: unknown, element: ReactElement): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this._stack = [...this._stack, _entry(name, arg, element, resolve as (r: unknown) => void)];
+      this.notifyListeners();
+    });
+  }
+
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
+
+  /** Closes the top page with a result for whoever pushed it. Does nothing on the first page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.top;
+    this._stack = this._stack.slice(0, -1);
+    this.notifyListeners();
+    top.resolve(result);
+    return true;
+  }
+
+  /** Puts a page in place of the top one; whoever pushed the old page gets the new page's result. */
+  replace(target: string | ReactElement, arg?: unknown): boolean {
+    let name: string | null = null;
+    let element: ReactElement;
+    if (typeof target === 'string') {
+      if (!this.hasRoute(target)) return false;
+      name = target;
+      element = this._routes[target]!();
+    } else {
+      element = target;
+    }
+    const old = this.top;
+    this._stack = [...this._stack.slice(0, -1), _entry(name, arg, element, old.resolve)];
+    this.notifyListeners();
+    return true;
+  }
+
+  popToFirst(): void {
+    if (!this.canPop()) return;
+    const closed = this._stack.slice(1).reverse();
+    this._stack = this._stack.slice(0, 1);
+    this.notifyListeners();
+    for (const e of closed) e.resolve(undefined);
+  }
+
+  setGuard(entryId: number, guard: BackGuard | null): void {
+    const e = this._stack.find((x) => x.id === entryId);
+    if (e) e.guard = guard;
+  }
+
+  /**
+   * Back as the user means it (footer Back, browser back, the Android button):
+   * an open dialog first, then the top page's guard, then a pop.
+   */
+  async back(): Promise<void> {
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (this.backInterceptors[i]!()) return;
+    }
+    if (this._backBusy) return;
+    this._backBusy = true;
+    try {
+      const top = this.top;
+      if (top.guard) {
+        let handled = true;
+        try {
+          handled = await top.guard();
+        } catch {
+          handled = true;
+        }
+        if (handled || top !== this.top) return;
+      }
+      this.pop();
+    } finally {
+      this._backBusy = false;
+    }
+  }
+}
+
+function _entry(name: string | null, arg: unknown, element: ReactElement, resolve: (r: unknown) => void): Entry {
+  return { id: _nextId++, name, arg, element, resolve, guard: null };
+}
+
+const _NavCtx = createContext<NavigatorController | null>(null);
+const _RouteCtx = createContext<{ id: number; name: string | null; arg: unknown; isTop: boolean } | null>(null);
+
+export function useNavigator(): NavigatorController {
+  const n = useContext(_NavCtx);
+  if (!n) throw new Error('no Navigator above this view');
+  return n;
+}
+
+/** The argument the page was opened with. */
+export function useRouteArg(): unknown {
+  return useContext(_RouteCtx)?.arg;
+}
+
+/** Whether this page is the one on top (the visible one). */
+export function useIsTopPage(): boolean {
+  return useContext(_RouteCtx)?.isTop ?? true;
+}
+
+/** Registers this page's answer to Back for as long as the page is mounted. */
+export function useBackGuard(guard: BackGuard | null): void {
+  const nav = useContext(_NavCtx);
+  const route = useContext(_RouteCtx);
+  const ref = useRef(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  const active = guard !== null;
+  useEffect(() => {
+    if (!nav || !route || !active) return;
+    nav.setGuard(route.id, () => (ref.current ? ref.current() : false));
+    return () => nav.setGuard(route.id, null);
+  }, [nav, route, active]);
+}
+
+export interface NavigatorProps {
+  controller: NavigatorController;
+  /** Wraps every page (the home page included), for example to clamp text scale or catch errors. */
+  pageWrapper?: (page: ReactNode, name: string | null) => ReactNode;
+}
+
+/** Renders the stack; only the top page is visible and reachable by assistive technology. */
+export function Navigator({ controller, pageWrapper }: NavigatorProps) {
+  const stack = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.stack,
+    () => controller.stack,
+  );
+  const wrap = useCallback((p: ReactNode, n: string | null) => (pageWrapper ? pageWrapper(p, n) : p), [pageWrapper]);
+  return (
+    <_NavCtx.Provider value={controller}>
+      {stack.map((e, i) => (
+        <_Page key={e.id} entry={e} isTop={i === stack.length - 1}>
+          {wrap(e.element, e.name)}
+        </_Page>
+      ))}
+    </_NavCtx.Provider>
+  );
+}
+
+function _Page({ entry, isTop, children }: { entry: Entry; isTop: boolean; children: ReactNode }) {
+  const value = useMemo(() => ({ id: entry.id, name: entry.name, arg: entry.arg, isTop }), [entry, isTop]);
+  return (
+    <_RouteCtx.Provider value={value}>
+      <div className="nav-page" hidden={!isTop} inert={!isTop} data-route={entry.name ?? undefined}>
+        {children}
+      </div>
+    </_RouteCtx.Provider>
+  );
+}
+
+/**
+ * Reads the test flag `?route=/name&arg=text` and opens that route over the first
+ * page, so a browser test can start on any screen.
+ */
+export function openRouteFromUrl(controller: NavigatorController, search: string): void {
+  const params = new URLSearchParams(search);
+  const name = params.get('route');
+  if (!name) return;
+  const arg = params.get('arg');
+  void controller.push(name, arg ?? undefined);
+}
