@@ -1,0 +1,354 @@
+import { platform } from '../platform/platform';
+import { freezeJson } from './content';
+import { isJsonMap, own, textForm, tr, type JsonMap } from './texts';
+
+const _path = 'assets/content/hospital.json';
+const _emptyMap: JsonMap = Object.freeze({});
+
+let _j: JsonMap = _emptyMap;
+
+/** One three-language value of the hospital document, kept as stored. */
+export class L3 {
+  constructor(readonly raw: unknown) {}
+
+  of(lang: string): string {
+    return tr(this.raw, lang);
+  }
+
+  /** Presence goes by the English text alone. */
+  get isEmpty(): boolean {
+    return this.of('en').trim() === '';
+  }
+
+  get isNotEmpty(): boolean {
+    return !this.isEmpty;
+  }
+}
+
+export interface HDoctor {
+  /** A packaged site photo name. */
+  readonly photo: string;
+  readonly name: L3;
+  readonly role: L3;
+  readonly qual: L3;
+  readonly about: L3;
+  readonly points: readonly L3[];
+}
+
+export interface HContact {
+  readonly mapsUrl: string;
+  readonly phones: readonly string[];
+  readonly hours: L3;
+  readonly sign: L3;
+  readonly languages: L3;
+  readonly reply: L3;
+}
+
+export interface HBlock {
+  readonly photo: string;
+  readonly icon: string;
+  readonly tag: string;
+  readonly link: string;
+  readonly title: L3;
+  readonly text: L3;
+  readonly note: L3;
+  readonly points: readonly L3[];
+  readonly more: readonly L3[];
+}
+
+export interface HTestGroup {
+  readonly title: L3;
+  readonly text: L3;
+  readonly names: readonly string[];
+}
+
+export interface HTherapy {
+  readonly name: L3;
+  readonly text: L3;
+  /** A key into the kiosk content's "therapies". */
+  readonly kiosk: string;
+}
+
+export interface HPhoto {
+  readonly file: string;
+  readonly link: string;
+  readonly caption: L3;
+}
+
+function _map(m: JsonMap, name: string): JsonMap {
+  const v = own(m, name);
+  return isJsonMap(v) ? v : _emptyMap;
+}
+
+function _sec(name: string): JsonMap {
+  return _map(_j, name);
+}
+
+function _plain(m: JsonMap, name: string): string {
+  const v = own(m, name);
+  return typeof v === 'string' ? v : '';
+}
+
+function _l3(m: JsonMap, name: string): L3 {
+  return new L3(own(m, name));
+}
+
+function _strings(m: JsonMap, name: string): string[] {
+  const v = own(m, name);
+  return Array.isArray(v) ? v.map(textForm) : [];
+}
+
+function _texts(m: JsonMap, name: string): L3[] {
+  const v = own(m, name);
+  return Array.isArray(v) ? v.map((e) => new L3(e)) : [];
+}
+
+function _records<T>(m: JsonMap, name: string, build: (o: JsonMap) => T): T[] {
+  const v = own(m, name);
+  return Array.isArray(v) ? v.filter(isJsonMap).map(build) : [];
+}
+
+function _block(o: JsonMap): HBlock {
+  return {
+    photo: _plain(o, 'photo'),
+    icon: _plain(o, 'icon'),
+    tag: _plain(o, 'tag'),
+    link: _plain(o, 'link'),
+    title: _l3(o, 'title'),
+    text: _l3(o, 'text'),
+    note: _l3(o, 'note'),
+    points: _texts(o, 'points'),
+    more: _texts(o, 'more'),
+  };
+}
+
+function _blocks(m: JsonMap, name: string): HBlock[] {
+  return _records(m, name, _block);
+}
+
+function _groups(m: JsonMap, name: string): HTestGroup[] {
+  return _records(m, name, (o) => ({
+    title: _l3(o, 'title'),
+    text: _l3(o, 'text'),
+    names: _strings(o, 'names'),
+  }));
+}
+
+function _doctor(o: JsonMap): HDoctor {
+  return {
+    photo: _plain(o, 'photo'),
+    name: _l3(o, 'name'),
+    role: _l3(o, 'role'),
+    qual: _l3(o, 'qual'),
+    about: _l3(o, 'about'),
+    points: _texts(o, 'points'),
+  };
+}
+
+function _photo(o: JsonMap): HPhoto {
+  return { file: _plain(o, 'file'), link: _plain(o, 'link'), caption: _l3(o, 'caption') };
+}
+
+function _therapy(kind: 'therapies' | 'packages', name: string): HTherapy {
+  const o = _map(_map(_sec('treatments'), kind), name);
+  const stored = own(o, 'name');
+  return {
+    name: new L3(stored === undefined || stored === null ? name : stored),
+    text: _l3(o, 'text'),
+    kiosk: _plain(o, 'kiosk'),
+  };
+}
+
+/**
+ * The packaged hospital document. It is optional: when it is missing or unreadable,
+ * and wherever a value has the wrong kind, the readers give empty values.
+ */
+export const HospitalContent = {
+  get loaded(): boolean {
+    return Object.keys(_j).length > 0;
+  },
+
+  /** Never rejects: any failure leaves the document empty. */
+  async load(): Promise<void> {
+    if (HospitalContent.loaded) return;
+    try {
+      const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
+      if (isJsonMap(decoded)) _j = freezeJson(decoded);
+    } catch {
+      // The app runs without the hospital pages' content.
+    }
+  },
+
+  setForTest(doc: JsonMap): void {
+    _j = freezeJson(doc);
+  },
+
+  reset(): void {
+    _j = _emptyMap;
+  },
+
+  /** A top-level section as an object (empty unless it is one), for entries without a reader. */
+  section(name: string): JsonMap {
+    return _sec(name);
+  },
+  about(): JsonMap {
+    return _sec('about');
+  },
+  treat(): JsonMap {
+    return _sec('treatments');
+  },
+  visit(): JsonMap {
+    return _sec('visit');
+  },
+  intl(): JsonMap {
+    return _sec('international');
+  },
+
+  doctors(): HDoctor[] {
+    return _records(_j, 'doctors', _doctor);
+  },
+  team(): L3 {
+    return _l3(_j, 'team');
+  },
+  gallery(): HPhoto[] {
+    return _records(_j, 'gallery', _photo);
+  },
+  facilities(): HBlock[] {
+    return _blocks(_j, 'facilities');
+  },
+  contact(): HContact {
+    const c = _sec('contact');
+    return {
+      mapsUrl: _plain(c, 'mapsUrl'),
+      phones: _strings(c, 'phones'),
+      hours: _l3(c, 'hours'),
+      sign: _l3(c, 'sign'),
+      languages: _l3(c, 'languages'),
+      reply: _l3(c, 'reply'),
+    };
+  },
+
+  tagline(): L3 {
+    return _l3(_sec('about'), 'tagline');
+  },
+  ayurvedaNote(): L3 {
+    return _l3(_sec('about'), 'note');
+  },
+  mission(): L3 {
+    return _l3(_sec('about'), 'mission');
+  },
+  nameMeaning(): L3 {
+    return _l3(_sec('about'), 'name');
+  },
+  documentary(): HBlock {
+    return _block(_map(_sec('about'), 'documentary'));
+  },
+  values(): HBlock[] {
+    return _blocks(_sec('about'), 'values');
+  },
+  approach(): HBlock[] {
+    return _blocks(_sec('about'), 'approach');
+  },
+  story(): L3[] {
+    return _texts(_sec('about'), 'story');
+  },
+
+  treatIntro(): L3 {
+    return _l3(_sec('treatments'), 'intro');
+  },
+  eyeCare(): HBlock[] {
+    return _blocks(_sec('treatments'), 'eye');
+  },
+  /** From a system name to its three-language shown name. */
+  surgeries(): JsonMap {
+    return _map(_sec('treatments'), 'surgeries');
+  },
+  /** From a system name of a procedure inside a package to its shown name. */
+  procedures(): JsonMap {
+    return _map(_sec('treatments'), 'procedures');
+  },
+  surgeriesNote(): L3 {
+    return _l3(_sec('treatments'), 'surgeriesNote');
+  },
+  technology(): HBlock[] {
+    return _blocks(_sec('treatments'), 'technology');
+  },
+  techIntro(): L3 {
+    return _l3(_sec('treatments'), 'techIntro');
+  },
+  techAlso(): L3 {
+    return _l3(_sec('treatments'), 'techAlso');
+  },
+  testsOcular(): HTestGroup[] {
+    return _groups(_sec('treatments'), 'tests');
+  },
+  testsGeneral(): HTestGroup[] {
+    return _groups(_sec('treatments'), 'testsGeneral');
+  },
+  opdText(): L3 {
+    return _l3(_sec('treatments'), 'opd');
+  },
+  kriyakalpa(): L3 {
+    return _l3(_sec('treatments'), 'kriyakalpa');
+  },
+  therapyNote(): L3 {
+    return _l3(_sec('treatments'), 'therapyNote');
+  },
+  programmes(): L3 {
+    return _l3(_sec('treatments'), 'programmes');
+  },
+  packagesNote(): L3 {
+    return _l3(_sec('treatments'), 'packagesNote');
+  },
+  /** Always a therapy: a name the document lacks still shows as itself. */
+  therapy(name: string): HTherapy {
+    return _therapy('therapies', name);
+  },
+  package(name: string): HTherapy {
+    return _therapy('packages', name);
+  },
+
+  visitIntro(): L3 {
+    return _l3(_sec('visit'), 'intro');
+  },
+  visitSteps(): HBlock[] {
+    return _blocks(_sec('visit'), 'steps');
+  },
+  visitBring(): L3[] {
+    return _texts(_sec('visit'), 'bring');
+  },
+  afterDilation(): HBlock {
+    return _block(_map(_sec('visit'), 'dilation'));
+  },
+  online(): HBlock {
+    return _block(_map(_sec('visit'), 'online'));
+  },
+
+  intlIntro(): L3 {
+    return _l3(_sec('international'), 'intro');
+  },
+  intlPromise(): L3[] {
+    return _texts(_sec('international'), 'promise');
+  },
+  intlJourney(): HBlock[] {
+    return _blocks(_sec('international'), 'journey');
+  },
+  intlSend(): L3[] {
+    return _texts(_sec('international'), 'send');
+  },
+  intlSendNote(): L3 {
+    return _l3(_sec('international'), 'sendNote');
+  },
+  intlVisa(): HBlock[] {
+    return _blocks(_sec('international'), 'visa');
+  },
+  visaUrl(): string {
+    return _plain(_sec('international'), 'visaUrl');
+  },
+  intlTravel(): HBlock[] {
+    return _blocks(_sec('international'), 'travel');
+  },
+  intlContactNote(): L3 {
+    return _l3(_sec('international'), 'contactNote');
+  },
+};

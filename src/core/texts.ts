@@ -1,0 +1,120 @@
+import { useCallback } from 'react';
+import { useAppState } from './app_scope';
+import { Content } from './content';
+import type { TextTable, Tri } from './strings/entry';
+import { _app, _parts } from './strings/tables';
+import { eduStrings } from '../screens/edu/edu_strings';
+
+export { _t } from './strings/entry';
+export type { Tri, TextTable } from './strings/entry';
+
+/** A decoded JSON object of the content documents. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/**
+ * A three-language value of the content documents: a plain text (the same in every
+ * language), an object with "en", "mr" and "hi", or any other JSON value.
+ */
+export type ThreeLang = unknown;
+
+/** Placeholder values by name, without the braces. */
+export type Vars = Readonly<Record<string, string | number>>;
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The member of a map by a name that may come from a document: own members only, so "constructor" finds nothing. */
+export function own(m: JsonMap, name: string): unknown {
+  return Object.hasOwn(m, name) ? m[name] : undefined;
+}
+
+/** The text form of a JSON value as the screens show it: numbers as their digits, nothing as the empty text. */
+export function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+/** Renders a three-language value; English stands in only when the language's member is missing or null. */
+export function tr(value: ThreeLang, lang: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (!isJsonMap(value)) return textForm(value);
+  let member = own(value, lang);
+  if (member === null || member === undefined) member = own(value, 'en');
+  return typeof member === 'string' ? member : '';
+}
+
+/** Fills every "{name}" in map order; split/join so a value holding "$&" stays as written. */
+export function fillVars(text: string, vars?: Vars): string {
+  if (!vars) return text;
+  let out = text;
+  for (const [name, value] of Object.entries(vars)) {
+    out = out.split(`{${name}}`).join(String(value));
+  }
+  return out;
+}
+
+/** The tables `S` searches: `parts` in order, then `app`; `edu` for `eduText`. */
+export interface TextTables {
+  parts: readonly TextTable[];
+  app: TextTable;
+  edu: TextTable;
+}
+
+let _tables: TextTables | null = null;
+
+// Read on first use rather than at import: a table module may itself import this one.
+function _current(): TextTables {
+  return (_tables ??= { parts: _parts, app: _app, edu: eduStrings });
+}
+
+/** Swaps the text tables for a test; without an argument the built-in tables come back. */
+export function setTextTablesForTest(tables?: TextTables): void {
+  _tables = tables ?? null;
+}
+
+function _find(key: string): Tri | undefined {
+  const t = _current();
+  for (const table of t.parts) {
+    if (Object.hasOwn(table, key)) return table[key];
+  }
+  return Object.hasOwn(t.app, key) ? t.app[key] : undefined;
+}
+
+export const S = {
+  /** The key's text in `lang` with its placeholders filled; a key without text shows as "[key]". */
+  get(key: string, lang: string, vars?: Vars): string {
+    const entry = _find(key);
+    let text = entry ? tr(entry, lang) : Content.ui(key, lang);
+    if (text === '') text = `[${key}]`;
+    return fillVars(text, vars);
+  },
+
+  has(key: string): boolean {
+    return _find(key) !== undefined || Content.ui(key, 'en') !== '';
+  },
+};
+
+/** The education table's text without the "[key]" fallback, else `S.get`. */
+export function eduText(key: string, lang: string, vars?: Vars): string {
+  const edu = _current().edu;
+  if (Object.hasOwn(edu, key)) return fillVars(tr(edu[key], lang), vars);
+  return S.get(key, lang, vars);
+}
+
+export type TextLookup = (key: string, vars?: Vars) => string;
+
+/** `S.get` bound to the app language; the view re-renders when the app state changes. */
+export function useS(): TextLookup {
+  const lang = useAppState().lang;
+  return useCallback((key: string, vars?: Vars) => S.get(key, lang, vars), [lang]);
+}
+
+/** `eduText` bound to the app language, subscribing like `useS`. */
+export function useEduText(): TextLookup {
+  const lang = useAppState().lang;
+  return useCallback((key: string, vars?: Vars) => eduText(key, lang, vars), [lang]);
+}
