@@ -7,18 +7,22 @@ function ArgPage() {
   return <p>arg:{String(arg)}</p>;
 }
 
-function GuardedPage({ steps }: { steps: { left: number } }) {
+// Steps the guarded page still takes on Back before it lets itself be popped.
+let stepsLeft = 0;
+
+function GuardedPage() {
   useBackGuard(() => {
-    if (steps.left === 0) return false;
-    steps.left--;
+    if (stepsLeft === 0) return false;
+    stepsLeft--;
     return true;
   });
   return <p>guarded</p>;
 }
 
-function setup(steps = { left: 0 }) {
+function setup(steps = 0) {
+  stepsLeft = steps;
   const nav = new NavigatorController(
-    { '/arg': () => <ArgPage />, '/guarded': () => <GuardedPage steps={steps} /> },
+    { '/arg': () => <ArgPage />, '/guarded': () => <GuardedPage /> },
     <p>home</p>,
   );
   render(<Navigator controller={nav} />);
@@ -52,8 +56,7 @@ describe('NavigatorController', () => {
   });
 
   it('lets a guard take Back as its own steps before the page pops', async () => {
-    const steps = { left: 2 };
-    const nav = setup(steps);
+    const nav = setup(2);
     act(() => void nav.push('/guarded'));
     await act(() => nav.back());
     await act(() => nav.back());

@@ -209,15 +209,15 @@ export function Navigator({ controller, pageWrapper }: NavigatorProps) {
   return (
     <_NavCtx.Provider value={controller}>
       {stack.map((e, i) => (
-        <_Page key={e.id} entry={e} isTop={i === stack.length - 1}>
+        <NavPage key={e.id} entry={e} isTop={i === stack.length - 1}>
           {wrap(e.element, e.name)}
-        </_Page>
+        </NavPage>
       ))}
     </_NavCtx.Provider>
   );
 }
 
-function _Page({ entry, isTop, children }: { entry: Entry; isTop: boolean; children: ReactNode }) {
+function NavPage({ entry, isTop, children }: { entry: Entry; isTop: boolean; children: ReactNode }) {
   const value = useMemo(() => ({ id: entry.id, name: entry.name, arg: entry.arg, isTop }), [entry, isTop]);
   return (
     <_RouteCtx.Provider value={value}>

@@ -1,0 +1,110 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, inject } from 'vitest';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+
+const _artifacts = join(process.cwd(), 'e2e', 'artifacts');
+
+export interface OpenOptions {
+  /** A named route opened over the first page. */
+  route?: string;
+  /** The route's argument (text). */
+  arg?: string;
+  /** Further address parameters, e.g. { textScale: '2' }. */
+  query?: Record<string, string>;
+  /** Preference values stored before the app starts (key → JSON text), e.g. { seen: 'true' }. */
+  prefs?: Record<string, string>;
+}
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Reloads the app with the same address, keeping stored preferences. */
+  reload(): Promise<void>;
+  close(): Promise<void>;
+}
+
+let _browser: Promise<Browser> | null = null;
+
+function _launch(): Promise<Browser> {
+  const exe = findChromium();
+  if (!exe) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  _browser ??= chromium.launch({ executablePath: exe, headless: true, args: chromiumArgs() });
+  return _browser;
+}
+
+export function appUrl(opts: OpenOptions = {}): string {
+  const params = new URLSearchParams({ fakes: '1', ...(opts.query ?? {}) });
+  if (opts.route) params.set('route', opts.route);
+  if (opts.arg !== undefined) params.set('arg', opts.arg);
+  return `${inject('baseUrl')}?${params.toString()}`;
+}
+
+/**
+ * Opens the app on a phone-sized touch screen, with the platform fakes on so that
+ * WhatsApp links, shares, speech and notifications are observed, not performed.
+ */
+export async function openPhone(opts: OpenOptions = {}): Promise<Phone> {
+  const browser = await _launch();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.6,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    // Animations off so that screenshots and visibility checks do not race transitions.
+    reducedMotion: 'reduce',
+  });
+  if (opts.prefs) {
+    const entries = Object.entries(opts.prefs);
+    await context.addInitScript((pairs: [string, string][]) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [k, v] of pairs) localStorage.setItem(`qp.${k}`, v);
+    }, entries);
+  }
+  const page = await context.newPage();
+  const url = appUrl(opts);
+  await page.goto(url);
+  await page.waitForSelector('.nav-page:not([hidden]), [data-app-failed]', { timeout: 20_000 });
+  return {
+    browser,
+    context,
+    page,
+    reload: async () => {
+      await page.reload();
+      await page.waitForSelector('.nav-page:not([hidden]), [data-app-failed]', { timeout: 20_000 });
+    },
+    close: () => context.close(),
+  };
+}
+
+/** One axe scan of the page as it stands; any violation fails the journey. */
+export async function checkA11y(page: Page, name: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  const results = await new AxeBuilder({ page }).analyze();
+  mkdirSync(_artifacts, { recursive: true });
+  writeFileSync(join(_artifacts, `axe-${name}.json`), JSON.stringify(results.violations, null, 2));
+  const summary = results.violations.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+  expect(summary, `axe violations on ${name}`).toEqual([]);
+}
+
+/** Keeps a screenshot as a test artifact (not compared). */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(_artifacts, { recursive: true });
+  const path = join(_artifacts, `${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  return path;
+}
+
+/**
+ * Reads what the app's fakes recorded (links opened, shares, speech), e.g.
+ * `fakesOf(page, (f) => f.links.opened)`. The function runs inside the page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function fakesOf<T>(page: Page, pick: (fakes: any) => T): Promise<T> {
+  return page.evaluate(`JSON.parse(JSON.stringify((${pick.toString()})(window.__quorvelFakes)))`) as Promise<T>;
+}
