@@ -1,0 +1,43 @@
+import { platform } from '../platform/platform';
+
+const _refAlphabet = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
+
+/** A five-character request code; no 0, 1, I or O, so it reads back unambiguously. */
+export function newRef(): string {
+  let ref = '';
+  for (let i = 0; i < 5; i++) ref += _refAlphabet[platform.random.nextInt(_refAlphabet.length)] ?? '';
+  return ref;
+}
+
+/**
+ * Opens a WhatsApp chat with `number` (international form, no "+") with `text`
+ * typed in. Answers whether a chat could be opened; never throws.
+ */
+export async function openWhatsApp(number: string, text: string): Promise<boolean> {
+  // The number setting is stored unchecked; a link to a malformed one would open a useless chat.
+  if (!/^\d{8,15}$/.test(number)) return false;
+  let encoded: string;
+  try {
+    // Leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped; a blank becomes %20.
+    encoded = encodeURIComponent(text);
+  } catch {
+    return false;
+  }
+  const url = `https://wa.me/${number}?text=${encoded}`;
+  try {
+    if (await platform.links.open(url, 'external')) return true;
+  } catch {
+    // fall through to the default opening
+  }
+  try {
+    return await platform.links.open(url, 'default');
+  } catch {
+    return false;
+  }
+}
+
+/** Hands files to the system share sheet. Failures reach the caller, which says so itself. */
+export async function shareFiles(paths: readonly string[], text: string): Promise<void> {
+  if (paths.length === 0) return;
+  await platform.share.share({ files: [...paths], text });
+}

@@ -1,0 +1,52 @@
+/** Small pieces shared by the message texts. */
+
+// Anything a chat or the hospital's reader could take as the start of a new line.
+const _breakRun = /[\s\u0085]*[\r\n\v\f\u0085\u2028\u2029][\s\u0085]*/gu;
+
+/** Every run of white space that holds a line break becomes `joiner`. */
+export function foldBreaks(text: string, joiner = ' '): string {
+  return text.replace(_breakRun, () => joiner);
+}
+
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The message form of a local date-time: "2026-01-15 10:00". */
+export function stamp(d: Date): string {
+  return (
+    `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ` +
+    `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`
+  );
+}
+
+export function languageName(lang: string): string {
+  if (lang === 'hi') return 'Hindi';
+  if (lang === 'mr') return 'Marathi';
+  return 'English';
+}
+
+/** The English label of `key` in a content map, or the key itself. */
+export function labelEn(map: Readonly<Record<string, unknown>>, key: string): string {
+  if (!Object.prototype.hasOwnProperty.call(map, key)) return key;
+  const v = map[key];
+  return typeof v === 'string' ? v : key;
+}
+
+/** Collects message lines; every value is kept on its own line. */
+export class MessageLines {
+  private readonly _lines: string[] = [];
+
+  add(label: string, value: string | number): this {
+    this._lines.push(label + foldBreaks(String(value)));
+    return this;
+  }
+
+  addIf(when: boolean, label: string, value: () => string | number): this {
+    return when ? this.add(label, value()) : this;
+  }
+
+  get text(): string {
+    return this._lines.join('\n');
+  }
+}
