@@ -1,26 +1,169 @@
 import { Notifier } from '../toolkit/notifier';
+import { platform } from '../platform/platform';
+import { hospitalDefaults, tenDigits } from './hospital_defaults';
+import { isJsonObject, readText } from './json_read';
 
 export type Lang = 'en' | 'mr' | 'hi';
 export const LANGS: readonly Lang[] = ['en', 'mr', 'hi'];
 
-// Placeholder shape so other modules can build against it; load/save rules land with the start-up work.
+export function isLang(v: unknown): v is Lang {
+  return v === 'en' || v === 'mr' || v === 'hi';
+}
+
+const _rate = { def: 0.42, min: 0.25, max: 0.65 };
+const _pitch = { def: 1.04, min: 0.8, max: 1.3 };
+const _mobileRe = /^[6-9]\d{9}$/;
+const _reviewRe = /^https:\/\/\S{4,300}$/;
+
+function _clamp(v: number, r: { min: number; max: number }): number {
+  return Math.min(r.max, Math.max(r.min, v));
+}
+
+export interface VoiceChange {
+  language?: string;
+  voiceName?: string;
+  rate?: number;
+  pitch?: number;
+}
+
+export interface HospitalChange {
+  address: string;
+  email: string;
+  hospitalName: string;
+  reviewLink: string;
+  phone: string;
+  whatsapp: string;
+}
+
+/** The app-wide settings. Each change notifies; most also save, without being awaited. */
 export class AppState extends Notifier {
   lang: Lang = 'mr';
   big = false;
   readAloud = false;
-  hospitalName = 'Quorvel Morvalenter Hospital';
-  whatsapp = '';
-  address = '';
-  phone = '';
-  email = '';
+  hospitalName = hospitalDefaults.hospitalName;
+  whatsapp = hospitalDefaults.whatsapp;
+  address = hospitalDefaults.address;
+  phone = hospitalDefaults.phone;
+  email = hospitalDefaults.email;
   reviewLink = '';
   firstRun = true;
   readonly keyboardMode = 'system';
-  ttsRate = 0.42;
-  ttsPitch = 1.04;
+  ttsRate = _rate.def;
+  ttsPitch = _pitch.def;
   ttsVoice: Record<Lang, string> = { en: '', mr: '', hi: '' };
 
+  /** The WhatsApp number for chat links: "91" and the ten digits, no plus sign. */
   get waIntl(): string {
     return `91${this.whatsapp}`;
+  }
+
+  /** The phone for telephone links: "+", its digits, a leading trunk "0" turned into "91". */
+  get phoneDial(): string {
+    return `+${this.phone.replace(/\D/g, '').replace(/^0/, '91')}`;
+  }
+
+  /**
+   * Reads the saved settings. A stored value of the wrong type (or a broken voice
+   * map) ends the reading there: what came before stays, the rest keeps its default.
+   */
+  static async load(): Promise<AppState> {
+    const s = new AppState();
+    try {
+      const p = platform.prefs;
+      const lang = await p.getString('lang');
+      s.lang = isLang(lang) ? lang : 'mr';
+      s.big = (await p.getBool('big')) ?? false;
+      s.hospitalName = (await p.getString('hospitalName')) ?? s.hospitalName;
+      s.whatsapp = (await p.getString('whatsapp')) ?? s.whatsapp;
+      s.address = (await p.getString('address')) ?? s.address;
+      s.phone = (await p.getString('phone')) ?? s.phone;
+      s.email = (await p.getString('email')) ?? s.email;
+      s.reviewLink = (await p.getString('reviewLink')) ?? s.reviewLink;
+      if ((await p.getBool('seen')) === true) s.firstRun = false;
+      s.ttsRate = _clamp((await p.getNumber('ttsRate')) ?? _rate.def, _rate);
+      s.ttsPitch = _clamp((await p.getNumber('ttsPitch')) ?? _pitch.def, _pitch);
+      const voices = await p.getString('ttsVoice');
+      if (voices !== null) {
+        const decoded: unknown = JSON.parse(voices);
+        if (isJsonObject(decoded)) {
+          for (const l of LANGS) s.ttsVoice[l] = readText(decoded, l);
+        }
+      }
+    } catch {
+      // Keep what was read so far.
+    }
+    return s;
+  }
+
+  setLang(code: string): void {
+    if (!isLang(code) || code === this.lang) return;
+    this.lang = code;
+    this._changed();
+  }
+
+  toggleBig(): void {
+    this.big = !this.big;
+    this._changed();
+  }
+
+  /** Never saved: every start begins with reading aloud off. */
+  setReadAloud(on: boolean): void {
+    if (on === this.readAloud) return;
+    this.readAloud = on;
+    this.notifyListeners();
+  }
+
+  /** Saves without notifying: the gate that calls it replaces itself straight after. */
+  markSeen(): void {
+    this.firstRun = false;
+    void this._save();
+  }
+
+  setVoice(change: VoiceChange = {}): void {
+    if (change.language !== undefined && isLang(change.language)) {
+      this.ttsVoice = { ...this.ttsVoice, [change.language]: change.voiceName ?? '' };
+    }
+    if (change.rate !== undefined && Number.isFinite(change.rate)) this.ttsRate = _clamp(change.rate, _rate);
+    if (change.pitch !== undefined && Number.isFinite(change.pitch)) this.ttsPitch = _clamp(change.pitch, _pitch);
+    this._changed();
+  }
+
+  setHospital(c: HospitalChange): void {
+    const name = c.hospitalName.trim();
+    if (name !== '') this.hospitalName = name;
+    const wa = tenDigits(c.whatsapp);
+    if (_mobileRe.test(wa)) this.whatsapp = wa;
+    this.address = c.address.trim();
+    this.phone = c.phone.trim();
+    this.email = c.email.trim();
+    const link = c.reviewLink.trim();
+    this.reviewLink = _reviewRe.test(link) ? link : '';
+    this._changed();
+  }
+
+  private _changed(): void {
+    this.notifyListeners();
+    void this._save();
+  }
+
+  // Each write reads the field when it runs, so overlapping saves end on the latest values.
+  private async _save(): Promise<void> {
+    try {
+      const p = platform.prefs;
+      await p.setString('lang', this.lang);
+      await p.setBool('big', this.big);
+      await p.setString('hospitalName', this.hospitalName);
+      await p.setString('whatsapp', this.whatsapp);
+      await p.setString('address', this.address);
+      await p.setString('phone', this.phone);
+      await p.setString('email', this.email);
+      await p.setString('reviewLink', this.reviewLink);
+      await p.setBool('seen', true);
+      await p.setNumber('ttsRate', this.ttsRate);
+      await p.setNumber('ttsPitch', this.ttsPitch);
+      await p.setString('ttsVoice', JSON.stringify(this.ttsVoice));
+    } catch {
+      // The values in memory stay; the next save writes everything again.
+    }
   }
 }
