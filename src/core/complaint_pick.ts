@@ -1,23 +1,16 @@
 import { Content } from './content';
-import { foldBreaks } from './message_text';
+import { foldBreaks, wordFor } from './message_text';
+import { isJsonMap, own } from './texts';
 
 const _eyes: Record<string, string> = { OD: 'right eye', OS: 'left eye', BE: 'both eyes' };
 const _grades: Record<number, string> = { 1: 'mild', 2: 'moderate', 3: 'severe' };
 const _courses: Record<string, string> = { better: 'getting better', same: 'the same', worse: 'getting worse' };
 const _answers: Record<string, string> = { yes: 'yes', no: 'no', far: 'far', near: 'near', both: 'far and near' };
 
-function _own(table: Record<string | number, string>, key: string | number): string | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
 function _questionText(key: string): string {
-  const questions = Content.questions();
-  const q = Object.prototype.hasOwnProperty.call(questions, key) ? questions[key] : undefined;
-  if (typeof q === 'object' && q !== null && !Array.isArray(q)) {
-    const en = (q as Record<string, unknown>).en;
-    if (typeof en === 'string' && en !== '') return en;
-  }
-  return key;
+  const q = own(Content.questions(), key);
+  const en = isJsonMap(q) ? own(q, 'en') : undefined;
+  return typeof en === 'string' && en !== '' ? en : key;
 }
 
 /** One chosen complaint with its duration and detail answers. */
@@ -51,17 +44,17 @@ export class ComplaintPick {
   }
 
   private _firstGroup(): string[] {
-    const eye = _own(_eyes, this.eye);
-    const grade = _own(_grades, this.grade);
+    const eye = wordFor(_eyes, this.eye);
+    const grade = wordFor(_grades, this.grade);
     const onset = this.onset === '' ? undefined : foldBreaks(this.onset);
-    const course = _own(_courses, this.course);
+    const course = wordFor(_courses, this.course);
     return [eye, grade, onset, course].filter((p): p is string => p !== undefined);
   }
 
   private _secondGroup(): string[] {
     const parts: string[] = [];
     for (const [question, value] of this.answers) {
-      const said = _own(_answers, value);
+      const said = wordFor(_answers, value);
       if (said !== undefined) parts.push(`${foldBreaks(_questionText(question))}: ${said}`);
     }
     return parts;

@@ -3,7 +3,7 @@ import { newRef } from './channels';
 import type { ComplaintPick } from './complaint_pick';
 import { Content } from './content';
 import type { HistItem } from './hist_item';
-import { MessageLines, foldBreaks, labelEn, languageName, stamp, twoDigits } from './message_text';
+import { MessageLines, foldBreaks, labelEn, languageName, stamp, twoDigits, wordFor } from './message_text';
 
 const _followUps: Record<string, string> = { same: 'Same problem', new: 'New problem', none: 'No' };
 const _times: Record<string, string> = { morning: 'Morning', afternoon: 'Afternoon', evening: 'Evening', any: 'Any' };
@@ -17,10 +17,6 @@ const _changes: Record<number, string> = {
   [-3]: 'much worse',
 };
 const _weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-function _own(table: Record<string | number, string>, key: string | number): string | undefined {
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
 
 function _histLine(items: readonly HistItem[], none: boolean): string {
   if (none) return 'None';
@@ -83,7 +79,7 @@ export class ConsultRequest {
 
   private get _reliefLine(): string {
     const parts: string[] = [];
-    const change = this.reliefChange === null ? undefined : _own(_changes, this.reliefChange);
+    const change = this.reliefChange === null ? undefined : wordFor(_changes, this.reliefChange);
     if (change !== undefined) parts.push(change);
     if (this.reliefPct !== null) parts.push(`relief ${this.reliefPct} %`);
     return parts.join(', ');
@@ -101,10 +97,10 @@ export class ConsultRequest {
     const address = this.address.trim();
     const city = this.city.trim();
     const country = this.country.trim();
-    const followUp = _own(_followUps, this.followUp);
+    const followUp = wordFor(_followUps, this.followUp);
     const relief = this._reliefLine;
     const note = this.note.trim();
-    const time = _own(_times, this.prefTime);
+    const time = wordFor(_times, this.prefTime);
     const kco = _histLine(this.kco, this.kcoNone);
     const sho = _histLine(this.sho, this.shoNone);
     const medicines = _histLine(this.medicines, this.medicinesNone);

@@ -1,4 +1,5 @@
 import { readText, readWhole, type JsonObject } from './json_read';
+import type { JsonMap } from './texts';
 import { foldBreaks } from './message_text';
 
 /** One medical-history entry: the term, a free detail, and how long. */
@@ -36,7 +37,7 @@ export class HistItem {
   }
 
   /** Throws `StoredValueError` when "n" holds something other than a number. */
-  static fromJson(o: JsonObject): HistItem {
+  static fromJson(o: JsonMap): HistItem {
     return new HistItem(readText(o, 'text'), readText(o, 'note'), readWhole(o, 'n'), readText(o, 'unit', 'years'));
   }
 }

@@ -1,3 +1,5 @@
+import { own, type JsonMap } from './texts';
+
 /** Small pieces shared by the message texts. */
 
 // Anything a chat or the hospital's reader could take as the start of a new line.
@@ -27,10 +29,14 @@ export function languageName(lang: string): string {
 }
 
 /** The English label of `key` in a content map, or the key itself. */
-export function labelEn(map: Readonly<Record<string, unknown>>, key: string): string {
-  if (!Object.prototype.hasOwnProperty.call(map, key)) return key;
-  const v = map[key];
+export function labelEn(map: JsonMap, key: string): string {
+  const v = own(map, key);
   return typeof v === 'string' ? v : key;
+}
+
+/** The message word for a stored answer value; undefined for a value outside the table. */
+export function wordFor(table: Readonly<Record<string | number, string>>, value: string | number): string | undefined {
+  return Object.hasOwn(table, value) ? table[value] : undefined;
 }
 
 /** Collects message lines; every value is kept on its own line. */

@@ -2,6 +2,7 @@ import { platform } from '../platform/platform';
 import type { ConsultRequest } from './consult_request';
 import { HistItem } from './hist_item';
 import { readDate, readFlag, readObjects, readText, type JsonObject } from './json_read';
+import type { JsonMap } from './texts';
 import { toLocalIso } from './local_time';
 import { newId } from './record_id';
 
@@ -154,7 +155,7 @@ export class PatientProfile {
   }
 
   /** Throws `StoredValueError` when a history entry's "n" is not a number. */
-  static fromJson(o: JsonObject): PatientProfile {
+  static fromJson(o: JsonMap): PatientProfile {
     return new PatientProfile(readText(o, 'relation', 'self'), {
       name: readText(o, 'name'),
       uhid: readText(o, 'uhid'),

@@ -2,6 +2,7 @@ import { platform } from '../platform/platform';
 import { Notifier } from '../toolkit/notifier';
 import type { ConsultRequest } from './consult_request';
 import { isJsonObject, type JsonObject } from './json_read';
+import type { JsonMap } from './texts';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
 
@@ -68,7 +69,7 @@ export class ProfileStore extends Notifier {
     this.notifyAfterBuild();
   }
 
-  private async _readList(stored: Promise<string | null>, take: (o: JsonObject) => void): Promise<void> {
+  private async _readList(stored: Promise<string | null>, take: (o: JsonMap) => void): Promise<void> {
     const text = await stored;
     if (text === null) return;
     const list: unknown = JSON.parse(text);

@@ -1,5 +1,6 @@
 import type { ConsultRequest } from './consult_request';
 import { readDate, readFlag, readText, readWhole, type JsonObject } from './json_read';
+import type { JsonMap } from './texts';
 import { toLocalIso } from './local_time';
 
 export type SentKind = 'consult' | 'reports' | 'feedback' | 'review';
@@ -80,7 +81,7 @@ export class SentRequest {
   }
 
   /** Throws `StoredValueError` when "reports" holds something other than a number. */
-  static fromJson(o: JsonObject): SentRequest {
+  static fromJson(o: JsonMap): SentRequest {
     return new SentRequest({
       ref: readText(o, 'ref'),
       at: readDate(o, 'at'),
