@@ -30,17 +30,16 @@ import { FakeBackButton } from './back_button/back_button_fake';
 import { BrowserTextScale } from './text_scale/text_scale_browser';
 import { CapacitorTextScale } from './text_scale/text_scale_capacitor';
 import { FakeTextScale } from './text_scale/text_scale_fake';
-import type { TtsEngine } from './tts/tts_engine';
+import { BrowserTts } from './tts/tts_engine_browser';
+import { CapacitorTts } from './tts/tts_engine_capacitor';
+import { FakeTts, fakePhoneVoices } from './tts/tts_engine_fake';
 import type { SpeechRecognizer } from './speech/speech_recognizer';
-import type { SystemChannel } from './system_channel/system_channel';
+import { BrowserSystemChannel } from './system_channel/system_channel_browser';
+import { CapacitorSystemChannel } from './system_channel/system_channel_capacitor';
+import { FakeSystemChannel } from './system_channel/system_channel_fake';
 import type { AppSettingsOpener } from './app_settings/app_settings';
 
-const _noTts: TtsEngine = { stop: () => Promise.resolve() };
 const _noSpeech: SpeechRecognizer = { stop: () => Promise.resolve() };
-const _noSystem: SystemChannel = {
-  openTtsSettings: () => Promise.resolve(false),
-  installTtsData: () => Promise.resolve(false),
-};
 const _noAppSettings: AppSettingsOpener = { openAppSettings: () => Promise.resolve(false) };
 
 /** The fakes of one installation, for tests to script and observe. */
@@ -56,6 +55,14 @@ export interface Fakes {
   lifecycle: FakeLifecycle;
   backButton: FakeBackButton;
   textScale: FakeTextScale;
+  tts: FakeTts;
+  system: FakeSystemChannel;
+}
+
+function _fakeTts(): FakeTts {
+  const tts = new FakeTts();
+  tts.voices = fakePhoneVoices.map((v) => ({ ...v }));
+  return tts;
 }
 
 export function createFakes(): Fakes {
@@ -71,6 +78,8 @@ export function createFakes(): Fakes {
     lifecycle: new FakeLifecycle(),
     backButton: new FakeBackButton(),
     textScale: new FakeTextScale(),
+    tts: _fakeTts(),
+    system: new FakeSystemChannel(),
   };
 }
 
@@ -89,9 +98,9 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     lifecycle: f.lifecycle,
     backButton: f.backButton,
     textScale: f.textScale,
-    tts: _noTts,
+    tts: f.tts,
     speech: _noSpeech,
-    system: _noSystem,
+    system: f.system,
     appSettings: _noAppSettings,
   });
   return f;
@@ -111,9 +120,9 @@ function _browser(): Platform {
     lifecycle: new BrowserLifecycle(),
     backButton: new BrowserBackButton(),
     textScale: new BrowserTextScale(),
-    tts: _noTts,
+    tts: new BrowserTts(),
     speech: _noSpeech,
-    system: _noSystem,
+    system: new BrowserSystemChannel(),
     appSettings: _noAppSettings,
   };
 }
@@ -129,6 +138,8 @@ function _native(): Platform {
     lifecycle: new CapacitorLifecycle(),
     backButton: new CapacitorBackButton(),
     textScale: new CapacitorTextScale(),
+    tts: new CapacitorTts(),
+    system: new CapacitorSystemChannel(),
   };
 }
 
@@ -158,6 +169,8 @@ export function installPlatform(search: string = window.location.search): Platfo
       share: f.share,
       http: f.http,
       textScale: f.textScale,
+      tts: f.tts,
+      system: f.system,
       clock: new SystemClock(),
     };
     setPlatform(p);
