@@ -1,14 +1,13 @@
+import { hospitalDefaults, tenDigits } from '../hospital_defaults';
+
 // Sample values that texts show to the patient. Every text that shows one takes it from here, so
 // the same patient number and phone number appear on every screen and in every language.
 
 /** A patient number (UHID) of the hospital's form: two capital letters and five digits. */
 export const exampleUhid = 'QM24815';
 
-/** The hospital's built-in phone: ten digits, the STD code without its leading 0. */
-export const hospitalPhoneDigits = '2024567890';
-
-/** The built-in phone as the app shows it: "+91 " and the digits grouped 3, 3, 4. */
-export const hospitalPhoneShown = `+91 ${hospitalPhoneDigits.slice(0, 3)} ${hospitalPhoneDigits.slice(3, 6)} ${hospitalPhoneDigits.slice(6)}`;
+/** The hospital's built-in phone as the contact settings ask for it: ten digits, no leading 0. */
+export const hospitalPhoneDigits = tenDigits(hospitalDefaults.phone);
 
 /** A sample Indian mobile number for hints. */
 export const exampleMobile = '9876543210';
