@@ -15,6 +15,10 @@ import { FakeClipboard } from './clipboard/clipboard_fake';
 import { BrowserShare } from './share/share_browser';
 import { CapacitorShare } from './share/share_capacitor';
 import { FakeShare } from './share/share_fake';
+import { FileRegistry } from './pickers/file_registry';
+import { BrowserPickers } from './pickers/pickers_browser';
+import { CapacitorPickers } from './pickers/pickers_capacitor';
+import { FakePickers } from './pickers/pickers_fake';
 import { CryptoRandom } from './random/random_browser';
 import { FakeRandom } from './random/random_fake';
 import { SystemClock } from './clock/clock_browser';
@@ -49,6 +53,7 @@ export interface Fakes {
   links: FakeLinks;
   clipboard: FakeClipboard;
   share: FakeShare;
+  pickers: FakePickers;
   random: FakeRandom;
   clock: FakeClock;
   http: FakeHttp;
@@ -72,6 +77,7 @@ export function createFakes(): Fakes {
     links: new FakeLinks(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    pickers: new FakePickers(),
     random: new FakeRandom([3, 14, 15, 9, 26]),
     clock: new FakeClock(),
     http: new FakeHttp(),
@@ -92,6 +98,7 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     links: f.links,
     clipboard: f.clipboard,
     share: f.share,
+    pickers: f.pickers,
     random: f.random,
     clock: f.clock,
     http: f.http,
@@ -106,6 +113,9 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
   return f;
 }
 
+// Picked browser files by path, shared by the pickers and the share sheet.
+const _files = new FileRegistry();
+
 function _browser(): Platform {
   return {
     isNative: false,
@@ -113,7 +123,8 @@ function _browser(): Platform {
     assets: new BrowserAssets(),
     links: new BrowserLinks(),
     clipboard: new BrowserClipboard(),
-    share: new BrowserShare(),
+    share: new BrowserShare(_files.resolve),
+    pickers: new BrowserPickers(_files),
     random: new CryptoRandom(),
     clock: new SystemClock(),
     http: new FetchHttp(),
@@ -135,6 +146,7 @@ function _native(): Platform {
     links: new CapacitorLinks(),
     clipboard: new CapacitorClipboard(),
     share: new CapacitorShare(),
+    pickers: new CapacitorPickers(),
     lifecycle: new CapacitorLifecycle(),
     backButton: new CapacitorBackButton(),
     textScale: new CapacitorTextScale(),

@@ -3,6 +3,7 @@ import type { AssetBundle } from './assets/assets';
 import type { LinkOpener } from './links/links';
 import type { ClipboardService } from './clipboard/clipboard';
 import type { ShareSheet } from './share/share';
+import type { FilePickers } from './pickers/pickers';
 import type { SecureRandom } from './random/random';
 import type { Clock } from './clock/clock';
 import type { HttpClient } from './http/http';
@@ -23,6 +24,7 @@ export interface Platform {
   links: LinkOpener;
   clipboard: ClipboardService;
   share: ShareSheet;
+  pickers: FilePickers;
   random: SecureRandom;
   clock: Clock;
   http: HttpClient;

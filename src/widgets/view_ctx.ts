@@ -1,0 +1,22 @@
+import { useEffect, useMemo } from 'react';
+import type { AppState } from '../core/app_state';
+import { useAppStateRead } from '../core/app_scope';
+
+/** What an operation started from a view needs after its waits: the app state, and whether the view is still there. */
+export interface ViewCtx {
+  readonly state: AppState;
+  readonly mounted: boolean;
+}
+
+/** A context for async work started by this view; `mounted` turns false when the view goes. */
+export function useViewCtx(): ViewCtx {
+  const state = useAppStateRead();
+  const ctx = useMemo(() => ({ state, mounted: true }), [state]);
+  useEffect(() => {
+    ctx.mounted = true;
+    return () => {
+      ctx.mounted = false;
+    };
+  }, [ctx]);
+  return ctx;
+}
