@@ -13,5 +13,5 @@ export const hospitalPhoneDigits = tenDigits(hospitalDefaults.phone);
 export const exampleMobile = '9876543210';
 
 /** The product and the assistant named in Devanagari letters, for the Marathi and Hindi texts. */
-export const productDeva = 'क्वोर्वेल';
+export const productDeva = 'क्वॉर्वेल';
 export const assistantDeva = 'टोविक';
