@@ -1,0 +1,48 @@
+import { careStrings } from './strings/care_strings';
+import { fillVars, tr, type Vars } from './texts';
+
+/**
+ * A text of the after-care table alone, in the given language. Reminders are written in the
+ * care store's language, not the app's, and an unknown key gives the empty text, never "[key]".
+ */
+export function careText(key: string, lang: string, vars: Vars = {}): string {
+  const entry = Object.hasOwn(careStrings, key) ? careStrings[key] : undefined;
+  return fillVars(tr(entry, lang), vars);
+}
+
+function _two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The local calendar date as dd/mm/yyyy, the same in every language. */
+export function careDate(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${_two(date.getDate())}/${_two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+const _dayMinutes = 24 * 60;
+
+// Hours 0–3 and 20–23 are night, 4–11 morning, 12–15 afternoon, 16–19 evening.
+function _dayPart(hour: number, words: readonly [string, string, string, string]): string {
+  if (hour < 4 || hour >= 20) return words[0];
+  if (hour < 12) return words[1];
+  if (hour < 16) return words[2];
+  return words[3];
+}
+
+const _mrParts = ['रात्री', 'सकाळी', 'दुपारी', 'संध्याकाळी'] as const;
+const _hiParts = ['रात', 'सुबह', 'दोपहर', 'शाम'] as const;
+
+/**
+ * The time of day of `minutes` since midnight: "7:00 am" in English, the day-part word
+ * before the time ("सकाळी 7:00") otherwise. Minutes outside one day wrap round to it,
+ * so a stray value still shows a real time instead of "13:00 pm" or a negative hour.
+ */
+export function careTime(minutes: number, lang: string): string {
+  const whole = Number.isFinite(minutes) ? Math.floor(minutes) : 0;
+  const m = ((whole % _dayMinutes) + _dayMinutes) % _dayMinutes;
+  const hour = Math.floor(m / 60);
+  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${_two(m % 60)}`;
+  if (lang === 'en') return `${clock} ${hour < 12 ? 'am' : 'pm'}`;
+  return `${_dayPart(hour, lang === 'mr' ? _mrParts : _hiParts)} ${clock}`;
+}
