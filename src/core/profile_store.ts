@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { Notifier } from '../toolkit/notifier';
 import type { ConsultRequest } from './consult_request';
-import { isJsonObject, type JsonObject } from './json_read';
+import { isJsonObject } from './json_read';
 import type { JsonMap } from './texts';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
