@@ -11,6 +11,13 @@ describe('toLocalIso', () => {
   });
 });
 
+// new Date(42, …) would mean 1942.
+function _yearFortyTwo(): Date {
+  const d = new Date(2000, 0, 2);
+  d.setFullYear(42);
+  return d;
+}
+
 describe('parseIso', () => {
   it.each<[string, Date]>([
     ['2026-03-05T09:07:03.045', new Date(2026, 2, 5, 9, 7, 3, 45)],
@@ -22,7 +29,7 @@ describe('parseIso', () => {
     ['2026-03-05T09:07:03Z', new Date(Date.UTC(2026, 2, 5, 9, 7, 3))],
     ['2026-03-05T09:07:03+05:30', new Date(Date.UTC(2026, 2, 5, 3, 37, 3))],
     ['2026-03-05T09:07:03-0100', new Date(Date.UTC(2026, 2, 5, 10, 7, 3))],
-    ['0042-01-02', (() => { const d = new Date(2000, 0, 2); d.setFullYear(42); return d; })()],
+    ['0042-01-02', _yearFortyTwo()],
   ])('reads %s', (text, d) => {
     expect(parseIso(text)?.getTime()).toBe(d.getTime());
   });
