@@ -210,8 +210,8 @@ export const careStrings: TextTable = {
   cr_ac_eye_surgery: _t('Other eye surgery', 'डोळ्याची इतर शस्त्रक्रिया', 'आँख की अन्य सर्जरी'),
   cr_ac_therapy: _t(
     'Panchakarma or Tovikkarma course',
-    'पंचकर्म किंवा तोविक्कर्म कोर्स',
-    'पंचकर्म या तोविक्कर्म कोर्स',
+    'पंचकर्म किंवा टोविक्कर्म कोर्स',
+    'पंचकर्म या टोविक्कर्म कोर्स',
   ),
   cr_ac_date_op: _t('Date of the operation', 'ऑपरेशनची तारीख', 'ऑपरेशन की तारीख'),
   cr_ac_date_th: _t('First day of the treatment', 'उपचाराचा पहिला दिवस', 'इलाज का पहला दिन'),

@@ -1,8 +1,9 @@
 import { _t, type TextTable } from './entry';
+import { productDeva } from './examples';
 
 // The dv_sym_ keys are built from the speciality keys by the symptom finder.
 export const discoverStrings: TextTable = {
-  dv_ln_quorvel: _t('Quorvel for you', 'क्वॉर्वेल तुमच्यासाठी', 'क्वॉर्वेल आपके लिए'),
+  dv_ln_quorvel: _t('Quorvel for you', `${productDeva} तुमच्यासाठी`, `${productDeva} आपके लिए`),
   dv_lunch: _t(
     'Lunch break: 1:00 to 1:30 pm',
     'जेवणाची सुट्टी: दुपारी 1:00 ते 1:30',
@@ -74,8 +75,8 @@ export const discoverStrings: TextTable = {
   dv_wa_ask: _t('Ask on WhatsApp', 'WhatsApp वर विचारा', 'WhatsApp पर पूछें'),
   dv_wa_spec: _t(
     'Hello Quorvel, I would like to know about Ayurvedic treatment for {n}.',
-    'नमस्कार क्वॉर्वेल, मला {n} साठी आयुर्वेदिक उपचारांविषयी माहिती हवी आहे.',
-    'नमस्ते क्वॉर्वेल, मुझे {n} के लिए आयुर्वेदिक इलाज के बारे में जानकारी चाहिए।',
+    `नमस्कार ${productDeva}, मला {n} साठी आयुर्वेदिक उपचारांविषयी माहिती हवी आहे.`,
+    `नमस्ते ${productDeva}, मुझे {n} के लिए आयुर्वेदिक इलाज के बारे में जानकारी चाहिए।`,
   ),
   dv_mic: _t('Speak your question', 'तुमचा प्रश्न बोला', 'अपना सवाल बोलें'),
   dv_ask_send: _t('Ask', 'विचारा', 'पूछें'),

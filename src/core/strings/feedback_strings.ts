@@ -96,7 +96,7 @@ export const feedbackStrings: TextTable = {
   rv_t_cataract: _t('Cataract surgery', 'मोतीबिंदू शस्त्रक्रिया', 'मोतियाबिंद की सर्जरी'),
   rv_t_checkup: _t('Eye check-up', 'डोळ्यांची तपासणी', 'आँखों की जाँच'),
   rv_t_glasses: _t('Glasses', 'चष्मा', 'चश्मा'),
-  rv_t_tovikkarma: _t('Tovikkarma', 'तोविक्कर्म', 'तोविक्कर्म'),
+  rv_t_tovikkarma: _t('Tovikkarma', 'टोविक्कर्म', 'टोविक्कर्म'),
   rv_t_panchakarma: _t('Panchakarma', 'पंचकर्म', 'पंचकर्म'),
   rv_t_other: _t('Other', 'इतर', 'अन्य'),
   rv_stars_q: _t('How many stars would you give us?', 'तुम्ही आम्हाला किती स्टार द्याल?', 'आप हमें कितने स्टार देंगे?'),

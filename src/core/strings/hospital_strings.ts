@@ -1,4 +1,5 @@
 import { _t, type TextTable } from './entry';
+import { productDeva } from './examples';
 
 // Outside services (WhatsApp, Google Maps, YouTube) keep their Latin names in every language.
 export const hospitalStrings: TextTable = {
@@ -9,7 +10,7 @@ export const hospitalStrings: TextTable = {
   h_email: _t('Email', 'ईमेल', 'ईमेल'),
   h_hours: _t('Opening hours', 'उघडण्याच्या वेळा', 'खुलने का समय'),
   h_book: _t('Book a consultation', 'सल्ल्यासाठी वेळ घ्या', 'परामर्श बुक करें'),
-  h_about: _t('About Quorvel', 'क्वॉर्वेलविषयी', 'क्वॉर्वेल के बारे में'),
+  h_about: _t('About Quorvel', `${productDeva}विषयी`, `${productDeva} के बारे में`),
   h_about_sub: _t(
     'Our story, how we work, the facilities',
     'आमची कहाणी, आमची कार्यपद्धती, सुविधा',
@@ -20,8 +21,8 @@ export const hospitalStrings: TextTable = {
   h_treat: _t('Treatments & services', 'उपचार आणि सेवा', 'इलाज और सेवाएँ'),
   h_treat_sub: _t(
     'Eye care, surgery, tests, Tovikkarma, Panchakarma',
-    'डोळ्यांची काळजी, शस्त्रक्रिया, तपासण्या, तोविक्कर्म, पंचकर्म',
-    'आँखों की देखभाल, सर्जरी, जाँचें, तोविक्कर्म, पंचकर्म',
+    'डोळ्यांची काळजी, शस्त्रक्रिया, तपासण्या, टोविक्कर्म, पंचकर्म',
+    'आँखों की देखभाल, सर्जरी, जाँचें, टोविक्कर्म, पंचकर्म',
   ),
   h_visit: _t('Your visit, step by step', 'तुमची भेट, टप्प्याटप्प्याने', 'आपकी विज़िट, कदम-दर-कदम'),
   h_visit_sub: _t('What happens, and what to bring', 'काय होते, आणि काय आणायचे', 'क्या होता है, और क्या लाना है'),
@@ -70,8 +71,8 @@ export const hospitalStrings: TextTable = {
   h_sec_opd: _t('Procedures in the OPD', 'OPD मधील प्रक्रिया', 'OPD में होने वाली प्रक्रियाएँ'),
   h_sec_tovik: _t(
     'Tovikkarma — Ayurvedic eye therapies',
-    'तोविक्कर्म — आयुर्वेदिक नेत्र उपचार',
-    'तोविक्कर्म — आयुर्वेदिक नेत्र उपचार',
+    'टोविक्कर्म — आयुर्वेदिक नेत्र उपचार',
+    'टोविक्कर्म — आयुर्वेदिक नेत्र उपचार',
   ),
   h_sec_pk_day: _t('Panchakarma therapies (day care)', 'पंचकर्म उपचार (डे केअर)', 'पंचकर्म उपचार (डे केयर)'),
   h_sec_pk: _t('Panchakarma courses', 'पंचकर्म कोर्स', 'पंचकर्म कोर्स'),
