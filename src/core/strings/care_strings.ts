@@ -94,7 +94,7 @@ export const careStrings: TextTable = {
   cr_drops: _t('Eye-drop schedules', 'डोळ्यांच्या थेंबांचे वेळापत्रक', 'आई ड्रॉप की समय-सारणी'),
   cr_add_drop: _t('Add eye drops', 'डोळ्यांचे थेंब जोडा', 'आई ड्रॉप जोड़ें'),
   cr_edit_drop: _t('Change eye drops', 'डोळ्यांचे थेंब बदला', 'आई ड्रॉप बदलें'),
-  cr_delete_drop_text: _t('Its reminders will stop.', 'याच्या आठवणी बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
+  cr_delete_drop_text: _t('Its reminders will stop.', 'या थेंबांच्या आठवणी बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_medicine: _t(
     'Name of the medicine (as on the bottle)',
     'औषधाचे नाव (बाटलीवर आहे तसे)',
@@ -113,7 +113,7 @@ export const careStrings: TextTable = {
   cr_first_time: _t('First drop of the day', 'दिवसातील पहिला थेंब', 'दिन की पहली ड्रॉप'),
   cr_start: _t('Start date', 'सुरुवातीची तारीख', 'शुरू होने की तारीख'),
   cr_how_often: _t('How often?', 'किती वेळा?', 'कितनी बार?'),
-  cr_times_day: _t('Times a day', 'दिवसातून ठरावीक वेळा', 'दिन में तय बार'),
+  cr_times_day: _t('Times a day', 'दिवसातून काही वेळा', 'दिन में कुछ बार'),
   cr_every_hours: _t('Every few hours', 'दर काही तासांनी', 'हर कुछ घंटों में'),
   cr_every_n: _t('Every {n} hours', 'दर {n} तासांनी', 'हर {n} घंटे में'),
   cr_n_times: _t('{n} times a day', 'दिवसातून {n} वेळा', 'दिन में {n} बार'),
@@ -165,7 +165,7 @@ export const careStrings: TextTable = {
   cr_visits: _t('Follow-up visits', 'फॉलो-अप भेटी', 'फ़ॉलो-अप विज़िट'),
   cr_add_visit: _t('Add a follow-up visit', 'फॉलो-अप भेट जोडा', 'फ़ॉलो-अप विज़िट जोड़ें'),
   cr_edit_visit: _t('Change the visit', 'भेट बदला', 'विज़िट बदलें'),
-  cr_delete_visit_text: _t('Its reminders will stop.', 'हिच्या आठवणी बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
+  cr_delete_visit_text: _t('Its reminders will stop.', 'या भेटीच्या आठवणी बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_visit_date: _t('Date of the visit', 'भेटीची तारीख', 'विज़िट की तारीख'),
   cr_visit_when: _t(
     'You will be reminded the evening before (6 pm) and on the morning of the visit (8 am).',

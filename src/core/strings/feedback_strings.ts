@@ -44,7 +44,7 @@ export const feedbackStrings: TextTable = {
   fb_photo_title: _t('Add a photo (optional)', 'फोटो जोडा (ऐच्छिक)', 'फ़ोटो जोड़ें (वैकल्पिक)'),
   fb_photo_help: _t(
     'Something you want us to see. It is sent after your message.',
-    'आम्ही पाहावे असे तुम्हाला वाटते ते. ते तुमच्या संदेशानंतर पाठवले जाते.',
+    'तुम्हाला आम्हाला दाखवायचे असेल ते. ते तुमच्या संदेशानंतर पाठवले जाते.',
     'कुछ ऐसा जो आप हमें दिखाना चाहते हैं। यह आपके संदेश के बाद भेजा जाता है।',
   ),
   fb_n_photos: _t('{n} photo(s)', '{n} फोटो', '{n} फ़ोटो'),
