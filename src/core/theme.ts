@@ -102,8 +102,9 @@ export function clampTextScale(scale: number | null | undefined): number {
 
 /**
  * The theme as CSS variables for the root element, font sizes already multiplied
- * by the (clamped) phone text scale. `--text-zoom` is the size of body text in
- * force relative to its base size, for layouts that tighten with large text.
+ * by the (clamped) phone text scale. `--text-scale` is that scale alone, for sizes
+ * outside the theme; `--text-zoom` is the size of body text in force relative to
+ * its base size, for layouts that tighten with large text.
  */
 export function themeVars(theme: Theme, textScale: number): CSSProperties {
   const vars: Record<string, string> = {};
@@ -117,6 +118,7 @@ export function themeVars(theme: Theme, textScale: number): CSSProperties {
   for (const [name, value] of Object.entries(theme.colors)) {
     vars[`--c-${name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`] = value;
   }
+  vars['--text-scale'] = String(textScale);
   vars['--text-zoom'] = String(_round(theme.factor * textScale));
   return vars as CSSProperties;
 }

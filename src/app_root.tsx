@@ -1,0 +1,175 @@
+import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { AppScope } from './core/app_scope';
+import type { AppState } from './core/app_state';
+import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './core/theme';
+import { useS } from './core/texts';
+import { platform } from './platform/platform';
+import { dialogs, DialogHost } from './toolkit/dialog';
+import { Navigator, NavigatorController, openRouteFromUrl, useNavigator } from './toolkit/navigator';
+import { useNotifier } from './toolkit/notifier';
+import { SnackHost } from './toolkit/snack';
+import { appRoutes } from './app_routes';
+import { LanguageGate } from './screens/language_gate';
+import { AppShell } from './screens/shell/app_shell';
+
+export interface QuorvelAppProps {
+  state: AppState;
+  /** The address's query, for the test flag that opens a route at start. */
+  search?: string;
+}
+
+/** The root view: the app state's scope, the theme, the page stack and the snack-bar and dialog hosts. */
+export function QuorvelApp({ state, search = '' }: QuorvelAppProps) {
+  return (
+    <AppScope state={state}>
+      <AppRoot state={state} search={search} />
+    </AppScope>
+  );
+}
+
+/** The phone's text scale, read at start and again whenever the app comes back to the front. */
+function usePhoneTextScale(): number {
+  const [scale, setScale] = useState(1);
+  useEffect(() => {
+    let live = true;
+    const read = (): void => {
+      platform.textScale.get().then(
+        (v) => {
+          if (live) setScale(v);
+        },
+        () => {},
+      );
+    };
+    read();
+    const off = platform.lifecycle.onResume(read);
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+  return scale;
+}
+
+function AppRoot({ state, search }: { state: AppState; search: string }) {
+  useNotifier(state);
+  const phoneScale = usePhoneTextScale();
+  // The home page is chosen once; later the gate replaces itself with the shell.
+  const [nav] = useState(() => new NavigatorController(appRoutes, state.firstRun ? <LanguageGate /> : <AppShell tab={0} />));
+  const openedFromUrl = useRef(false);
+
+  useEffect(() => {
+    nav.backInterceptors.push(dialogs.interceptBack);
+    const offBack = platform.backButton.onBack(() => void nav.back());
+    return () => {
+      offBack();
+      const i = nav.backInterceptors.indexOf(dialogs.interceptBack);
+      if (i >= 0) nav.backInterceptors.splice(i, 1);
+    };
+  }, [nav]);
+
+  useEffect(() => {
+    if (openedFromUrl.current) return;
+    openedFromUrl.current = true;
+    openRouteFromUrl(nav, search);
+  }, [nav, search]);
+
+  useEffect(() => {
+    document.documentElement.lang = state.lang;
+  }, [state.lang]);
+
+  const scale = clampTextScale(phoneScale);
+  const theme = buildTheme(state.big);
+  const metrics = useMemo(() => ({ scale, zoom: scale * theme.factor }), [scale, theme.factor]);
+
+  return (
+    <TextMetricsContext.Provider value={metrics}>
+      <div className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
+        <Navigator controller={nav} pageWrapper={_pageWrapper} />
+        <SnackHost />
+        <DialogHost />
+      </div>
+    </TextMetricsContext.Provider>
+  );
+}
+
+function _pageWrapper(page: ReactNode, name: string | null): ReactNode {
+  return <PageBoundary name={name}>{page}</PageBoundary>;
+}
+
+interface PageBoundaryState {
+  failed: boolean;
+}
+
+/** Keeps a broken screen from blanking the app: it shows a short message with Back and Home. */
+export class PageBoundary extends Component<{ name: string | null; children: ReactNode }, PageBoundaryState> {
+  override state: PageBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): PageBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    // Nothing is logged; the page below says what happened.
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageFailed /> : this.props.children;
+  }
+}
+
+function PageFailed() {
+  const s = useS();
+  const nav = useNavigator();
+  const home = (): void => {
+    if (nav.canPop()) nav.popToFirst();
+    else nav.replace(<AppShell tab={0} />);
+  };
+  return (
+    <div className="page-failed" role="alert">
+      <p className="page-failed-text">{s('page_failed')}</p>
+      <div className="page-failed-actions">
+        <button type="button" className="btn-text" onClick={() => void nav.back()} disabled={!nav.canPop()}>
+          {s('back')}
+        </button>
+        <button type="button" className="btn-filled" onClick={home}>
+          {s('home')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const _failedTexts = [
+  {
+    lang: 'en',
+    title: 'The app could not start',
+    text: 'Please close the app and open it again. If this keeps happening, install the app again.',
+  },
+  {
+    lang: 'mr',
+    title: 'ॲप सुरू होऊ शकले नाही',
+    text: 'कृपया ॲप बंद करून पुन्हा उघडा. असे पुन्हा पुन्हा होत असल्यास ॲप पुन्हा इंस्टॉल करा.',
+  },
+  {
+    lang: 'hi',
+    title: 'ऐप शुरू नहीं हो सका',
+    text: 'कृपया ऐप बंद करके फिर से खोलें। अगर ऐसा बार-बार हो, तो ऐप फिर से इंस्टॉल करें।',
+  },
+] as const;
+
+/**
+ * Shown instead of the app when the packaged kiosk content cannot be read. No
+ * language has been chosen or loaded at that point, so it speaks all three.
+ */
+export function StartFailedPage() {
+  return (
+    <main className="start-failed" role="alert">
+      {_failedTexts.map((t) => (
+        <section key={t.lang} lang={t.lang} className="start-failed-block">
+          <h1 className="start-failed-title">{t.title}</h1>
+          <p className="start-failed-text">{t.text}</p>
+        </section>
+      ))}
+    </main>
+  );
+}

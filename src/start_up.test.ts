@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakes, type Fakes } from './platform/create_platform';
+import { AppState } from './core/app_state';
+import { AppUpdate } from './core/app_update';
+import { CareStore } from './core/care_store';
+import { Content } from './core/content';
+import { HospitalContent } from './core/hospital_content';
+import { ProfileStore } from './core/profiles';
+import { ReadAloud } from './core/read_aloud';
+import { Reminders } from './core/reminders';
+import { startUp } from './start_up';
+
+const kioskPath = 'assets/content/kiosk-content.json';
+let f: Fakes;
+
+beforeEach(() => {
+  f = installFakes();
+  Content.reset();
+  HospitalContent.reset();
+  ProfileStore.reset();
+  CareStore.reset();
+  ReadAloud.instance.state = null;
+});
+
+afterEach(() => {
+  Content.reset();
+  HospitalContent.reset();
+});
+
+describe('startUp', () => {
+  it('loads in order without a hospital document and starts the update check', async () => {
+    f.assets.files.set(kioskPath, JSON.stringify({ ui: { v_mobile: 'Enter a mobile number' } }));
+    f.raw.data.set('lang', JSON.stringify('hi'));
+    f.raw.data.set('profiles.v1', JSON.stringify(JSON.stringify([{ id: 'p1', name: 'Asha' }])));
+    const steps: string[] = [];
+    const track = <T extends object>(obj: T, method: keyof T & string, name: string, check?: () => void) => {
+      const real = (obj[method] as (...a: unknown[]) => unknown).bind(obj);
+      vi.spyOn(obj, method as never).mockImplementation(((...a: unknown[]) => {
+        steps.push(name);
+        check?.();
+        return real(...a);
+      }) as never);
+    };
+    track(Content, 'load', 'content');
+    track(HospitalContent, 'load', 'hospital', () => expect(Content.loaded).toBe(true));
+    track(AppState, 'load', 'state');
+    track(ProfileStore.instance, 'load', 'profiles', () => expect(ReadAloud.instance.state?.lang).toBe('hi'));
+    track(CareStore.instance, 'load', 'care', () => expect(ProfileStore.instance.profiles).toHaveLength(1));
+    track(Reminders.instance, 'init', 'reminders', () => expect(CareStore.instance.loaded).toBe(true));
+    track(AppUpdate.instance, 'check', 'update');
+
+    const started = await startUp();
+
+    expect(steps).toEqual(['content', 'hospital', 'state', 'profiles', 'care', 'reminders', 'update']);
+    expect(started.ok && started.state.lang).toBe('hi');
+    expect(started.ok && ReadAloud.instance.state).toBe(started.ok ? started.state : null);
+    expect(HospitalContent.loaded).toBe(false);
+    expect(f.http.requests).toEqual([AppUpdate.instance.manifestUrl]);
+  });
+
+  it('does not wait for the update check', async () => {
+    f.assets.files.set(kioskPath, '{"ui":{}}');
+    f.http.get = () => new Promise(() => {});
+    await expect(startUp()).resolves.toMatchObject({ ok: true });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{"ui":'],
+    ['not an object', '[1, 2]'],
+  ])('a kiosk content document that is %s stops start-up before anything else loads', async (_what, text) => {
+    if (text !== undefined) f.assets.files.set(kioskPath, text);
+    const stateLoad = vi.spyOn(AppState, 'load');
+    await expect(startUp()).resolves.toEqual({ ok: false });
+    expect(stateLoad).not.toHaveBeenCalled();
+    expect(f.http.requests).toEqual([]);
+  });
+});
+
+describe('CareStore.load', () => {
+  it('runs once, reads the notification language leniently and notifies', async () => {
+    f.raw.data.set('care.v1', JSON.stringify(JSON.stringify({ lang: 'mr' })));
+    const store = CareStore.instance;
+    let notified = 0;
+    store.subscribe(() => notified++);
+    await Promise.all([store.load(), store.load()]);
+    expect([store.lang, notified]).toEqual(['mr', 1]);
+    CareStore.reset();
+    f.raw.data.set('care.v1', JSON.stringify('{broken'));
+    await CareStore.instance.load();
+    expect(CareStore.instance.lang).toBe('en');
+  });
+});

@@ -1,0 +1,31 @@
+import { AppState } from './core/app_state';
+import { AppUpdate } from './core/app_update';
+import { CareStore } from './core/care_store';
+import { Content } from './core/content';
+import { HospitalContent } from './core/hospital_content';
+import { ProfileStore } from './core/profiles';
+import { ReadAloud } from './core/read_aloud';
+import { Reminders } from './core/reminders';
+
+export type StartUp = { ok: true; state: AppState } | { ok: false };
+
+/**
+ * Loads everything the screens later read synchronously, strictly one after another,
+ * then starts the reminders and the update check without waiting for them. Only the
+ * kiosk content is required; every other load keeps its defaults on failure.
+ */
+export async function startUp(): Promise<StartUp> {
+  try {
+    await Content.load();
+  } catch {
+    return { ok: false };
+  }
+  await HospitalContent.load();
+  const state = await AppState.load();
+  ReadAloud.instance.state = state;
+  await ProfileStore.instance.load();
+  await CareStore.instance.load();
+  void Reminders.instance.init().catch(() => {});
+  void AppUpdate.instance.check();
+  return { ok: true, state };
+}
