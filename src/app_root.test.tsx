@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installFakes, type Fakes } from './platform/create_platform';
+import { AppState } from './core/app_state';
+import { S } from './core/texts';
+import { AppScope } from './core/app_scope';
+import { PageBoundary, QuorvelApp, StartFailedPage } from './app_root';
+import { appRoutes } from './app_routes';
+import { confirmDialog, dialogs } from './toolkit/dialog';
+import { Navigator, NavigatorController } from './toolkit/navigator';
+
+let f: Fakes;
+
+beforeEach(() => {
+  f = installFakes();
+  dialogs.answer(false);
+});
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+async function startApp(opts: { seen?: boolean; search?: string } = {}): Promise<AppState> {
+  if (opts.seen) f.raw.data.set('seen', 'true');
+  const state = await AppState.load();
+  render(<QuorvelApp state={state} search={opts.search ?? ''} />);
+  await settle();
+  return state;
+}
+
+function appRoot(): HTMLElement {
+  return document.querySelector('.app-root') as HTMLElement;
+}
+
+function visiblePage(): HTMLElement {
+  return document.querySelector('.nav-page:not([hidden])') as HTMLElement;
+}
+
+describe('home page', () => {
+  it('first start shows the gate in all three languages, whatever the app language', async () => {
+    await startApp();
+    const gate = visiblePage();
+    for (const l of ['en', 'mr', 'hi']) expect(within(gate).getByText(S.get('choose_lang_first', l))).toBeInTheDocument();
+    expect(within(gate).getAllByRole('button').map((b) => b.textContent)).toEqual(['English', 'मराठी', 'हिंदी']);
+  });
+
+  it('choosing a language stores it, marks the app seen and replaces the gate with the shell on Home', async () => {
+    const state = await startApp();
+    await userEvent.click(screen.getByRole('button', { name: 'English' }));
+    await settle();
+    expect([state.lang, state.firstRun]).toEqual(['en', false]);
+    expect(f.raw.data.get('seen')).toBe('true');
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(visiblePage().querySelector('.app-shell')).toHaveAttribute('data-tab', '0');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
+  it('choosing the current language still saves the seen flag', async () => {
+    await startApp();
+    await userEvent.click(screen.getByRole('button', { name: 'मराठी' }));
+    await settle();
+    expect(f.raw.data.get('seen')).toBe('true');
+    expect(f.raw.data.get('lang')).toBe('"mr"');
+  });
+
+  it('a later start opens the shell directly', async () => {
+    await startApp({ seen: true });
+    expect(document.querySelector('.gate')).toBeNull();
+    expect(document.querySelector('.app-shell')).not.toBeNull();
+  });
+});
+
+describe('text scale and theme', () => {
+  it.each([
+    [2.0, '1.2'],
+    [0.8, '0.9'],
+    [1.0, '1'],
+  ])('phone scale %s renders at %s', async (phone, used) => {
+    f.textScale.factor = phone;
+    await startApp({ seen: true });
+    expect(appRoot().style.getPropertyValue('--text-scale')).toBe(used);
+  });
+
+  it('big text applies on top of the clamped scale and keeps the page stack', async () => {
+    f.textScale.factor = 2;
+    const state = await startApp({ seen: true, search: '?route=/hospital' });
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
+    act(() => state.toggleBig());
+    expect(appRoot().style.getPropertyValue('--fs-body-m')).toBe('22.32px');
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
+  });
+
+  it('reads the phone scale again when the app comes back', async () => {
+    await startApp({ seen: true });
+    f.textScale.factor = 1.1;
+    act(() => f.lifecycle.resume());
+    await settle();
+    expect(appRoot().style.getPropertyValue('--text-scale')).toBe('1.1');
+  });
+});
+
+describe('navigation', () => {
+  it('the test flag opens a named route over the home page; an unknown name opens nothing', async () => {
+    await startApp({ seen: true, search: '?route=/nowhere' });
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+  });
+
+  it('the system back closes an open dialog before it pops the page', async () => {
+    await startApp({ seen: true, search: '?route=/book' });
+    let answer: boolean | undefined;
+    act(() => {
+      void confirmDialog({ title: 'T', confirm: 'OK', cancel: 'No' }).then((a) => (answer = a));
+    });
+    act(() => f.backButton.press());
+    await settle();
+    expect(answer).toBe(false);
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
+    act(() => f.backButton.press());
+    await settle();
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+  });
+
+  it('a screen that throws shows a short message with Back and Home instead of a blank app', async () => {
+    function Broken(): never {
+      throw new Error('broken screen');
+    }
+    const state = await AppState.load();
+    const nav = new NavigatorController({ '/broken': () => <Broken /> }, <p>first page</p>);
+    render(
+      <AppScope state={state}>
+        <Navigator controller={nav} pageWrapper={(page, name) => <PageBoundary name={name}>{page}</PageBoundary>} />
+      </AppScope>,
+    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.push('/broken'));
+    quiet.mockRestore();
+    const alert = within(visiblePage()).getByRole('alert');
+    expect(alert).toHaveTextContent(S.get('page_failed', 'mr'));
+    await userEvent.click(within(alert).getByRole('button', { name: S.get('home', 'mr') }));
+    expect(visiblePage()).toHaveTextContent('first page');
+  });
+});
+
+describe('route table', () => {
+  it('holds the 33 names in table order and no "/"', () => {
+    expect(Object.keys(appRoutes)).toEqual([
+      '/book', '/reports', '/feedback', '/review', '/iol', '/therapy', '/conditions', '/guides', '/diet',
+      '/routine', '/frames', '/hospital', '/about', '/doctors', '/treatments', '/visit-guide', '/contact',
+      '/international', '/gallery', '/emergency', '/profiles', '/profile', '/requests', '/settings', '/voice',
+      '/today', '/speciality', '/ask', '/sims', '/sim', '/documents', '/reminders', '/aftercare',
+    ]);
+  });
+});
+
+describe('start failure page', () => {
+  it('says in all three languages that the app could not start', () => {
+    render(<StartFailedPage />);
+    expect(screen.getAllByRole('heading').map((h) => h.closest('[lang]')?.getAttribute('lang'))).toEqual(['en', 'mr', 'hi']);
+  });
+});
