@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { AppState } from '../core/app_state';
 import { useAppStateRead } from '../core/app_scope';
 
@@ -11,12 +11,20 @@ export interface ViewCtx {
 /** A context for async work started by this view; `mounted` turns false when the view goes. */
 export function useViewCtx(): ViewCtx {
   const state = useAppStateRead();
-  const ctx = useMemo(() => ({ state, mounted: true }), [state]);
+  const mounted = useRef(true);
   useEffect(() => {
-    ctx.mounted = true;
+    mounted.current = true;
     return () => {
-      ctx.mounted = false;
+      mounted.current = false;
     };
-  }, [ctx]);
-  return ctx;
+  }, []);
+  return useMemo(
+    () => ({
+      state,
+      get mounted() {
+        return mounted.current;
+      },
+    }),
+    [state],
+  );
 }

@@ -1,0 +1,243 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { useAppState } from '../core/app_scope';
+import { bigFactor, useTextMetrics } from '../core/theme';
+import { S, useS } from '../core/texts';
+import { platform } from '../platform/platform';
+import type { PickedFile } from '../platform/pickers/pickers';
+import { useNavigator } from '../toolkit/navigator';
+import { showSnack } from '../toolkit/snack';
+import { AttachedFile, _add, sizeLabel } from './attach_rules';
+import { Icon, type IconName } from './icons';
+import { useElementWidth } from './measure';
+import './widgets.css';
+
+export { AttachedFile, sizeLabel } from './attach_rules';
+
+type WayId = 'camera' | 'gallery' | 'file';
+
+interface _Way {
+  id: WayId;
+  icon: IconName;
+  title: string;
+  sub: string;
+  error: 'att_err_camera' | 'att_err_pick';
+}
+
+const _ways: readonly _Way[] = [
+  { id: 'camera', icon: 'photo_camera', title: 'add_photo', sub: 'att_camera_sub', error: 'att_err_camera' },
+  { id: 'gallery', icon: 'photo_library', title: 'add_gallery', sub: 'att_gallery_sub', error: 'att_err_pick' },
+  { id: 'file', icon: 'attach_file', title: 'add_file', sub: 'att_file_sub', error: 'att_err_pick' },
+];
+
+const _docExtensions = ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'heic'] as const;
+
+function _pick(id: WayId): Promise<PickedFile[]> {
+  switch (id) {
+    case 'camera':
+      return platform.pickers.camera({ maxWidth: 2200, quality: 80 });
+    case 'gallery':
+      return platform.pickers.gallery({ maxWidth: 2200, quality: 85 });
+    case 'file':
+      return platform.pickers.documents(_docExtensions);
+  }
+}
+
+/** Ways side by side only when there are two or more and each keeps enough room at the text zoom in force. */
+export function waysStacked(count: number, width: number, zoom: number): boolean {
+  return count < 2 || width / zoom < 330;
+}
+
+export interface AttachPickerProps {
+  /** Owned by the caller; the picker appends to it and removes from it in place. */
+  files: AttachedFile[];
+  onChanged: () => void;
+  allowDocuments?: boolean;
+  compact?: boolean;
+}
+
+export function AttachPicker({ files, onChanged, allowDocuments = false, compact = false }: AttachPickerProps) {
+  const state = useAppState();
+  const s = useS();
+  const scale = useTextMetrics().scale;
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const [, rebuild] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ways = allowDocuments ? _ways : _ways.slice(0, 2);
+  const zoom = scale * bigFactor(state.big);
+
+  const say = (key: string) => {
+    showSnack({ text: S.get(key, state.lang, { n: '10', mb: '25' }) }, { hideCurrent: true });
+  };
+
+  const start = async (way: _Way) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let picked: PickedFile[];
+      try {
+        picked = await _pick(way.id);
+      } catch {
+        if (mounted.current) say(way.error);
+        return;
+      }
+      if (!mounted.current) return;
+      const { added, message } = _add(
+        files,
+        picked.map((p) => new AttachedFile(p.path, p.name, p.size)),
+      );
+      if (added) onChanged();
+      if (message) say(message);
+      rebuild((n) => n + 1);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const remove = (f: AttachedFile) => {
+    const i = files.indexOf(f);
+    if (i < 0) return;
+    files.splice(i, 1);
+    onChanged();
+    rebuild((n) => n + 1);
+  };
+
+  const total = files.reduce((sum, f) => sum + f.size, 0);
+  const stacked = waysStacked(ways.length, width, zoom);
+
+  return (
+    <div ref={ref} className="attach-picker">
+      {compact ? (
+        <button type="button" className="attach-way" onClick={() => setSheetOpen(true)}>
+          <Icon name="attach_file" size={24} />
+          <span>{s('att_attach')}</span>
+        </button>
+      ) : (
+        <div className={stacked ? 'attach-ways attach-ways-stacked' : 'attach-ways'}>
+          {ways.map((w) => (
+            <button key={w.id} type="button" className="attach-way" onClick={() => void start(w)}>
+              <Icon name={w.icon} size={26} />
+              <span>{s(w.title)}</span>
+            </button>
+          ))}
+        </div>
+      )}
+      {files.length > 0 && (
+        <>
+          <p className="attach-count">{s('att_count', { n: files.length, size: sizeLabel(total) })}</p>
+          <ul className="attach-files">
+            {files.map((f) => (
+              <li key={f.path} className="attach-file">
+                <FileThumb file={f} size={56} />
+                <div className="attach-file-texts">
+                  <p className="attach-file-name">{f.name}</p>
+                  <p className="attach-file-size">{f.sizeText}</p>
+                </div>
+                <button
+                  type="button"
+                  className="attach-remove"
+                  title={s('remove')}
+                  aria-label={`${s('remove')}: ${f.name}`}
+                  onClick={() => remove(f)}
+                >
+                  <Icon name="close" size={26} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+      {sheetOpen && (
+        <WaySheet
+          ways={ways}
+          onClose={(id) => {
+            setSheetOpen(false);
+            const way = ways.find((w) => w.id === id);
+            if (way && mounted.current) void start(way);
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The modal sheet of ways; closes with the chosen way's id, or with nothing. */
+function WaySheet({ ways, onClose }: { ways: readonly _Way[]; onClose: (id: WayId | null) => void }) {
+  const s = useS();
+  const nav = useNavigator();
+  const titleId = useId();
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const closeRef = useRef(onClose);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => {
+    sheetRef.current?.querySelector<HTMLElement>('button')?.focus();
+    const back = () => {
+      closeRef.current(null);
+      return true;
+    };
+    nav.backInterceptors.push(back);
+    return () => {
+      const i = nav.backInterceptors.indexOf(back);
+      if (i >= 0) nav.backInterceptors.splice(i, 1);
+    };
+  }, [nav]);
+  return (
+    <div className="sheet-backdrop" onClick={() => onClose(null)}>
+      <div
+        ref={sheetRef}
+        className="sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') onClose(null);
+        }}
+      >
+        <h2 id={titleId} className="sheet-title">
+          {s('att_attach')}
+        </h2>
+        <div className="attach-ways">
+          {ways.map((w) => (
+            <button key={w.id} type="button" className="attach-way" onClick={() => onClose(w.id)}>
+              <Icon name={w.icon} size={26} />
+              <span className="attach-way-texts">
+                <span>{s(w.title)}</span>
+                <span className="attach-way-sub">{s(w.sub)}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A square thumbnail: the picture for images, else an icon for the kind of file. */
+export function FileThumb({ file, size }: { file: AttachedFile; size: number }) {
+  const [broken, setBroken] = useState(false);
+  const url = file.isImage && !broken ? platform.pickers.previewUrl(file.path) : null;
+  let icon: IconName = 'draft';
+  if (file.isImage) icon = 'image';
+  else if (file.isPdf) icon = 'picture_as_pdf';
+  else if (file.isVideo) icon = 'videocam';
+  return (
+    <span className="file-thumb" style={{ width: size, height: size }}>
+      {url ? (
+        <img src={url} alt="" width={160} decoding="async" loading="lazy" onError={() => setBroken(true)} />
+      ) : (
+        <Icon name={icon} size={size / 2} />
+      )}
+    </span>
+  );
+}
