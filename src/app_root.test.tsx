@@ -137,9 +137,10 @@ describe('navigation', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     act(() => void nav.push('/broken'));
     quiet.mockRestore();
-    const alert = within(visiblePage()).getByRole('alert');
-    expect(alert).toHaveTextContent(S.get('page_failed', 'mr'));
-    await userEvent.click(within(alert).getByRole('button', { name: S.get('home', 'mr') }));
+    const page = within(visiblePage());
+    expect(page.getByRole('alert')).toHaveTextContent(S.get('page_failed', 'mr'));
+    expect(page.getByRole('button', { name: S.get('back', 'mr') })).toBeEnabled();
+    await userEvent.click(page.getByRole('button', { name: S.get('home', 'mr') }));
     expect(visiblePage()).toHaveTextContent('first page');
   });
 });

@@ -125,8 +125,10 @@ function PageFailed() {
     else nav.replace(<AppShell tab={0} />);
   };
   return (
-    <div className="page-failed" role="alert">
-      <p className="page-failed-text">{s('page_failed')}</p>
+    <main className="page-failed">
+      <div role="alert" className="page-failed-text-box">
+        <p className="page-failed-text">{s('page_failed')}</p>
+      </div>
       <div className="page-failed-actions">
         <button type="button" className="btn-text" onClick={() => void nav.back()} disabled={!nav.canPop()}>
           {s('back')}
@@ -135,7 +137,7 @@ function PageFailed() {
           {s('home')}
         </button>
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -163,7 +165,7 @@ const _failedTexts = [
  */
 export function StartFailedPage() {
   return (
-    <main className="start-failed" role="alert">
+    <main className="start-failed" role="alert" data-app-failed="">
       {_failedTexts.map((t) => (
         <section key={t.lang} lang={t.lang} className="start-failed-block">
           <h1 className="start-failed-title">{t.title}</h1>

@@ -86,10 +86,6 @@ function _builtUiKeys(): string[] {
   return keys;
 }
 
-function _options(list: readonly unknown[]): unknown[] {
-  return [...list];
-}
-
 describe('kiosk content document', () => {
   it('loads, and every strict reader accepts its member', () => {
     expect(Content.loaded).toBe(true);
@@ -133,15 +129,15 @@ describe('kiosk content document', () => {
   it('gives every option key its English label and a label in three languages', () => {
     const eye = Content.complaints().eye;
     const other = Content.complaints().other;
-    const complaintOpts = _options([...(Array.isArray(eye) ? eye : []), ...(Array.isArray(other) ? other : [])]);
+    const complaintOpts: unknown[] = [...(Array.isArray(eye) ? eye : []), ...(Array.isArray(other) ? other : [])];
     const feedback = Content.feedback();
     const groups: [string, unknown[], Readonly<Record<string, unknown>>][] = [
       ['complaints', complaintOpts, Content.complaintEn()],
-      ['detailComplaints', _options(Content.detailComplaints()), Content.complaintEn()],
-      ['heardFrom', _options(Content.heardFrom()), Content.heardEn()],
-      ['feedback.good', _options(feedback.good as unknown[]), Content.fbGoodEn()],
-      ['feedback.improve', _options(feedback.improve as unknown[]), Content.fbImproveEn()],
-      ['feedback.area', _options(feedback.area as unknown[]), Content.fbAreaEn()],
+      ['detailComplaints', [...Content.detailComplaints()], Content.complaintEn()],
+      ['heardFrom', [...Content.heardFrom()], Content.heardEn()],
+      ['feedback.good', [...(feedback.good as unknown[])], Content.fbGoodEn()],
+      ['feedback.improve', [...(feedback.improve as unknown[])], Content.fbImproveEn()],
+      ['feedback.area', [...(feedback.area as unknown[])], Content.fbAreaEn()],
     ];
     const gaps: string[] = [];
     for (const [name, options, english] of groups) {

@@ -19,10 +19,10 @@ export function LanguageGate() {
   };
 
   return (
-    <div className="gate">
+    <main className="gate">
       <div className="gate-col">
         <div className="gate-logo-card">
-          <img className="gate-logo" src={platform.assets.url('assets/brand/logo_mark.png')} alt={state.hospitalName} />
+          <img className="gate-logo" src={platform.assets.url('assets/brand/logo.png')} alt={state.hospitalName} />
         </div>
         <div className="gate-lines">
           {LANGS.map((l) => (
@@ -37,6 +37,6 @@ export function LanguageGate() {
           </button>
         ))}
       </div>
-    </div>
+    </main>
   );
 }
