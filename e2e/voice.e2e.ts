@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
+import { VoicePage } from './pages/voice_page';
+
+interface Spoken {
+  text: string;
+  rate: number;
+  voice: string;
+}
+
+const spoken = (phone: Phone) => fakesOf<Spoken[]>(phone.page, (f) => f.tts.spoken);
+
+describe('voice settings', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+  });
+
+  it('chooses a voice, changes the speed, resets it and asks the phone for voice data', async () => {
+    phone = await openPhone({ route: '/voice', prefs: { seen: 'true', lang: '"en"' } });
+    const { page } = phone;
+    const voice = new VoicePage(page);
+    await voice.waitFor();
+
+    // When I open the screen, the phone's Indian English voices are listed, the automatic one chosen
+    await expect.poll(() => voice.voice('en-in-x-ena-network').count()).toBe(1);
+    await expect(voice.automatic().getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(voice.screen.getByText('84% of the normal speed').count()).resolves.toBe(1);
+
+    // When I choose the on-device voice, it is stored and I hear it at once
+    await voice.voice('en-in-x-end-local').click();
+    await expect.poll(() => voice.voice('en-in-x-end-local').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(async () => (await spoken(phone!)).at(-1)?.voice).toBe('en-in-x-end-local');
+    await expect(page.evaluate(() => localStorage.getItem('qp.ttsVoice'))).resolves.toContain('en-in-x-end-local');
+
+    // When I move the speed slider up with the keyboard, the new speed is stored and spoken
+    await voice.speed().focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => voice.screen.getByText('86% of the normal speed').count()).toBe(1);
+    await expect.poll(async () => (await spoken(phone!)).at(-1)?.rate).toBe(0.86);
+
+    // When I go back to the gentle default, the speed returns to 84%
+    await voice.button('Back to the gentle default').click();
+    await expect.poll(() => voice.screen.getByText('84% of the normal speed').count()).toBe(1);
+
+    // When the phone cannot open its voice-data installer, I am told so
+    await page.evaluate(() => {
+      window.__quorvelFakes!.system.answer = false;
+    });
+    await voice.button('Install voice data').click();
+    await expect.poll(() => page.getByText(/The settings could not be opened/).count()).toBe(1);
+    await expect(fakesOf(page, (f) => f.system.calls)).resolves.toEqual(['installTtsData']);
+
+    await keepScreenshot(page, 'voice-settings');
+    await checkA11y(page, 'voice-settings');
+  });
+
+  it('stops a sample when I leave the screen', async () => {
+    phone = await openPhone({ route: '/voice', prefs: { seen: 'true', lang: '"en"' } });
+    const { page } = phone;
+    const voice = new VoicePage(page);
+    await voice.waitFor();
+    await page.evaluate(() => {
+      window.__quorvelFakes!.tts.outcome = 'silent';
+    });
+    await voice.listen('Automatic — the best Indian woman\'s voice').click();
+    await expect.poll(() => fakesOf(page, (f) => f.tts.speaking)).not.toBeNull();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => fakesOf(page, (f) => f.tts.speaking)).toBeNull();
+  });
+});
