@@ -1,5 +1,6 @@
 import type { RouteBuilder, RouteTable } from './toolkit/navigator';
 import { NotBuiltScreen } from './screens/not_built_screen';
+import { VoiceSettingsScreen } from './screens/me/voice_settings_screen';
 
 // Screens read their own route argument; a builder only makes the screen.
 const _notBuilt: RouteBuilder = () => <NotBuiltScreen />;
@@ -30,7 +31,7 @@ export const appRoutes: RouteTable = Object.freeze({
   '/profile': _notBuilt,
   '/requests': _notBuilt,
   '/settings': _notBuilt,
-  '/voice': _notBuilt,
+  '/voice': () => <VoiceSettingsScreen />,
   '/today': _notBuilt,
   '/speciality': _notBuilt,
   '/ask': _notBuilt,
