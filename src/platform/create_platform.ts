@@ -37,14 +37,15 @@ import { FakeTextScale } from './text_scale/text_scale_fake';
 import { BrowserTts } from './tts/tts_engine_browser';
 import { CapacitorTts } from './tts/tts_engine_capacitor';
 import { FakeTts, fakePhoneVoices } from './tts/tts_engine_fake';
-import type { SpeechRecognizer } from './speech/speech_recognizer';
+import { BrowserSpeech } from './speech/speech_recognizer_browser';
+import { CapacitorSpeech } from './speech/speech_recognizer_capacitor';
+import { FakeSpeech } from './speech/speech_recognizer_fake';
 import { BrowserSystemChannel } from './system_channel/system_channel_browser';
 import { CapacitorSystemChannel } from './system_channel/system_channel_capacitor';
 import { FakeSystemChannel } from './system_channel/system_channel_fake';
-import type { AppSettingsOpener } from './app_settings/app_settings';
-
-const _noSpeech: SpeechRecognizer = { stop: () => Promise.resolve() };
-const _noAppSettings: AppSettingsOpener = { openAppSettings: () => Promise.resolve(false) };
+import { BrowserAppSettings } from './app_settings/app_settings_browser';
+import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
+import { FakeAppSettings } from './app_settings/app_settings_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -62,6 +63,8 @@ export interface Fakes {
   textScale: FakeTextScale;
   tts: FakeTts;
   system: FakeSystemChannel;
+  speech: FakeSpeech;
+  appSettings: FakeAppSettings;
 }
 
 function _fakeTts(): FakeTts {
@@ -86,6 +89,8 @@ export function createFakes(): Fakes {
     textScale: new FakeTextScale(),
     tts: _fakeTts(),
     system: new FakeSystemChannel(),
+    speech: new FakeSpeech(),
+    appSettings: new FakeAppSettings(),
   };
 }
 
@@ -106,9 +111,9 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     backButton: f.backButton,
     textScale: f.textScale,
     tts: f.tts,
-    speech: _noSpeech,
+    speech: f.speech,
     system: f.system,
-    appSettings: _noAppSettings,
+    appSettings: f.appSettings,
   });
   return f;
 }
@@ -132,9 +137,9 @@ function _browser(): Platform {
     backButton: new BrowserBackButton(),
     textScale: new BrowserTextScale(),
     tts: new BrowserTts(),
-    speech: _noSpeech,
+    speech: new BrowserSpeech(),
     system: new BrowserSystemChannel(),
-    appSettings: _noAppSettings,
+    appSettings: new BrowserAppSettings(),
   };
 }
 
@@ -152,6 +157,8 @@ function _native(): Platform {
     textScale: new CapacitorTextScale(),
     tts: new CapacitorTts(),
     system: new CapacitorSystemChannel(),
+    speech: new CapacitorSpeech(),
+    appSettings: new CapacitorAppSettings(),
   };
 }
 
@@ -183,6 +190,8 @@ export function installPlatform(search: string = window.location.search): Platfo
       textScale: f.textScale,
       tts: f.tts,
       system: f.system,
+      speech: f.speech,
+      appSettings: f.appSettings,
       clock: new SystemClock(),
     };
     setPlatform(p);
