@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppState } from '../../core/app_scope';
 import type { Lang } from '../../core/app_state';
 import { AppUpdate } from '../../core/app_update';
@@ -9,6 +9,7 @@ import { useValue } from '../../toolkit/notifier';
 import { showSnack } from '../../toolkit/snack';
 import { Icon, type IconName } from '../../widgets/icons';
 import { LangPills } from '../../widgets/kiosk_page';
+import { useElementWidth } from '../../widgets/measure';
 import { gradientCss, type TileLook } from '../../widgets/small_views';
 import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
 import '../../widgets/widgets.css';
@@ -200,10 +201,20 @@ export function ShellTextSizeChoice() {
   );
 }
 
+/** The language pills, aligned left and scaled down when the row is too narrow for them. */
 export function ShellLanguageChoice() {
+  const [ref, width] = useElementWidth<HTMLDivElement>();
+  const pills = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const natural = pills.current?.offsetWidth ?? 0;
+    setScale(natural > 0 && width > 0 ? Math.min(1, width / natural) : 1);
+  }, [width]);
   return (
-    <div className="shell-language-choice">
-      <LangPills />
+    <div ref={ref} className="shell-language-choice">
+      <div ref={pills} className="shell-language-pills" style={{ transform: `scale(${scale})` }}>
+        <LangPills />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FileRegistry } from './file_registry';
+import { CapacitorPickers } from './pickers_capacitor';
+
+// The plugins themselves are stood in for; these tests pin how their answers are read.
+function pickers(over: { getPhoto?: unknown; pickImages?: unknown; pickFiles?: unknown; stat?: unknown } = {}) {
+  const camera = {
+    getPhoto: vi.fn(over.getPhoto as never),
+    pickImages: vi.fn(over.pickImages as never),
+  };
+  const files = { pickFiles: vi.fn(over.pickFiles as never) };
+  const fs = { stat: vi.fn((over.stat ?? (() => Promise.resolve({ size: 1234 }))) as never) };
+  return { p: new CapacitorPickers(camera as never, files as never, fs as never), camera, files };
+}
+
+describe('CapacitorPickers', () => {
+  it('gives the camera photo with its length, asking the plugin for the size and quality', async () => {
+    const { p, camera } = pickers({
+      getPhoto: () => Promise.resolve({ path: 'file:///cache/IMG_1', format: 'jpeg' }),
+    });
+    await expect(p.camera({ maxWidth: 2200, quality: 80 })).resolves.toEqual([
+      { path: 'file:///cache/IMG_1', name: 'IMG_1.jpeg', size: 1234 },
+    ]);
+    expect(camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ width: 2200, quality: 80 }));
+  });
+
+  it.each([
+    ['a closed camera', { code: 'OS-PLUG-CAMR-0006', message: 'x' }],
+    ['a closed gallery', new Error('User cancelled photos app')],
+  ])('answers an empty list for %s', async (_what, err) => {
+    const { p } = pickers({ getPhoto: () => Promise.reject(err) });
+    await expect(p.camera({ maxWidth: 2200, quality: 80 })).resolves.toEqual([]);
+  });
+
+  it('rejects when the camera cannot run', async () => {
+    const { p } = pickers({ getPhoto: () => Promise.reject({ code: 'OS-PLUG-CAMR-0003', message: 'denied' }) });
+    await expect(p.camera({ maxWidth: 2200, quality: 80 })).rejects.toBeTruthy();
+  });
+
+  it('skips documents without a path and asks only for the allowed types', async () => {
+    const { p, files } = pickers({
+      pickFiles: () =>
+        Promise.resolve({
+          files: [
+            { name: 'a.pdf', path: '/d/a.pdf', size: 10, mimeType: 'application/pdf' },
+            { name: 'cloud.pdf', size: 20, mimeType: 'application/pdf' },
+          ],
+        }),
+    });
+    await expect(p.documents(['pdf', 'jpg', 'jpeg'])).resolves.toEqual([{ path: '/d/a.pdf', name: 'a.pdf', size: 10 }]);
+    expect(files.pickFiles).toHaveBeenCalledWith({ types: ['application/pdf', 'image/jpeg'], limit: 0, readData: false });
+  });
+});
+
+describe('FileRegistry', () => {
+  it('gives each picked file its own path and finds it again by that path', () => {
+    const r = new FileRegistry();
+    const a = new File(['x'], 'scan.pdf');
+    const b = new File(['y'], 'scan.pdf');
+    const pa = r.add(a);
+    const pb = r.add(b);
+    expect(pa).not.toBe(pb);
+    expect(r.resolve(pa)).toBe(a);
+    expect(r.resolve(pb)).toBe(b);
+    expect(r.resolve('picked/99/none')).toBeUndefined();
+  });
+});
