@@ -5,7 +5,7 @@ import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './cor
 import { useS } from './core/texts';
 import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
-import { Navigator, NavigatorController, openRouteFromUrl, useNavigator } from './toolkit/navigator';
+import { Navigator, NavigatorController, openRouteFromUrl, useNavigator, type RouteTable } from './toolkit/navigator';
 import { useNotifier } from './toolkit/notifier';
 import { SnackHost } from './toolkit/snack';
 import { appRoutes } from './app_routes';
@@ -16,13 +16,15 @@ export interface QuorvelAppProps {
   state: AppState;
   /** The address's query, for the test flag that opens a route at start. */
   search?: string;
+  /** The named routes; browser tests add demo pages to the app's own table. */
+  routes?: RouteTable;
 }
 
 /** The root view: the app state's scope, the theme, the page stack and the snack-bar and dialog hosts. */
-export function QuorvelApp({ state, search = '' }: QuorvelAppProps) {
+export function QuorvelApp({ state, search = '', routes = appRoutes }: QuorvelAppProps) {
   return (
     <AppScope state={state}>
-      <AppRoot state={state} search={search} />
+      <AppRoot state={state} search={search} routes={routes} />
     </AppScope>
   );
 }
@@ -50,11 +52,11 @@ function usePhoneTextScale(): number {
   return scale;
 }
 
-function AppRoot({ state, search }: { state: AppState; search: string }) {
+function AppRoot({ state, search, routes }: { state: AppState; search: string; routes: RouteTable }) {
   useNotifier(state);
   const phoneScale = usePhoneTextScale();
   // The home page is chosen once; later the gate replaces itself with the shell.
-  const [nav] = useState(() => new NavigatorController(appRoutes, state.firstRun ? <LanguageGate /> : <AppShell tab={0} />));
+  const [nav] = useState(() => new NavigatorController(routes, state.firstRun ? <LanguageGate /> : <AppShell tab={0} />));
   const openedFromUrl = useRef(false);
 
   useEffect(() => {

@@ -7,12 +7,16 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/create_platform';
 import { QuorvelApp, StartFailedPage } from './app_root';
 import { startUp } from './start_up';
+import { appRoutes } from './app_routes';
+import { KitDemoPage } from './widgets/kit_demo_page';
 
 async function main(): Promise<void> {
   installPlatform();
+  // With the test flag, browser tests also reach a demo page of the interface kit.
+  const routes = window.__quorvelFakes ? { ...appRoutes, '/kit-demo': () => <KitDemoPage /> } : appRoutes;
   const started = await startUp();
   const root = createRoot(document.getElementById('root')!);
-  root.render(started.ok ? <QuorvelApp state={started.state} search={window.location.search} /> : <StartFailedPage />);
+  root.render(started.ok ? <QuorvelApp state={started.state} search={window.location.search} routes={routes} /> : <StartFailedPage />);
 }
 
 void main();
