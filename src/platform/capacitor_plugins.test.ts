@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CapacitorRawStore } from './prefs/prefs_capacitor';
+import { Prefs, PrefTypeError } from './prefs/prefs';
+import { CapacitorClipboard } from './clipboard/clipboard_capacitor';
+import { CapacitorShare } from './share/share_capacitor';
+import { CapacitorTextScale } from './text_scale/text_scale_capacitor';
+
+// The phone implementations against stand-ins for their plugins: what they send, and how they fail.
+describe('Capacitor implementations', () => {
+  it('keeps typed preferences as JSON text in the plugin store', async () => {
+    const data = new Map<string, string>();
+    const api = {
+      get: vi.fn(({ key }: { key: string }) => Promise.resolve({ value: data.get(key) ?? null })),
+      set: vi.fn(({ key, value }: { key: string; value: string }) => Promise.resolve(void data.set(key, value))),
+      remove: vi.fn(({ key }: { key: string }) => Promise.resolve(void data.delete(key))),
+      keys: vi.fn(() => Promise.resolve({ keys: [...data.keys()] })),
+    };
+    const prefs = new Prefs(new CapacitorRawStore(api));
+    await prefs.setBool('big', true);
+    expect(data.get('big')).toBe('true');
+    await expect(prefs.getString('big')).rejects.toBeInstanceOf(PrefTypeError);
+    await expect(prefs.raw.keys()).resolves.toEqual(['big']);
+  });
+
+  it.each([
+    ['copies', () => Promise.resolve(), true],
+    ['answers false when the plugin fails', () => Promise.reject(new Error('denied')), false],
+  ])('clipboard %s', async (_what, write, expected) => {
+    await expect(new CapacitorClipboard({ write }).setText('QUORVEL REQ v1')).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a chosen target as completed', () => Promise.resolve({ activityType: 'com.whatsapp' }), 'completed'],
+    ['a closed sheet as dismissed', () => Promise.reject(new Error('Share canceled')), 'dismissed'],
+  ] as const)('share reports %s', async (_what, share, expected) => {
+    await expect(new CapacitorShare({ share }).share({ files: ['file:///a.jpg'], text: 't' })).resolves.toBe(expected);
+  });
+
+  it('share throws when the sheet cannot open', async () => {
+    const share = () => Promise.reject(new Error('no activity'));
+    await expect(new CapacitorShare({ share }).share({ files: [], text: 't' })).rejects.toThrow('no activity');
+  });
+
+  it.each([
+    [1.3, 1.3],
+    [0, 1],
+    [Number.NaN, 1],
+    ['throw', 1],
+  ] as const)('text scale %s reads as %s', async (value, expected) => {
+    const getPreferred = () => (value === 'throw' ? Promise.reject(new Error('x')) : Promise.resolve({ value }));
+    await expect(new CapacitorTextScale({ getPreferred }).get()).resolves.toBe(expected);
+  });
+});
