@@ -105,7 +105,7 @@ export function SmartField({
 
   const apply = (el: _Field, old: TextValue, next: TextValue) => {
     const kept = formatEdit(old, next, rules) ?? old;
-    if (!sameValue(kept, controller.value)) controller.value = kept;
+    if (!sameValue(kept, controller.value)) controller.setValue(kept);
     if (el.value !== kept.text) {
       el.value = kept.text;
       el.setSelectionRange(kept.selection.start, kept.selection.end);
@@ -117,7 +117,7 @@ export function SmartField({
     const el = e.currentTarget;
     if (composingFrom.current || (e.nativeEvent as InputEvent).isComposing) {
       composingFrom.current ??= controller.value;
-      controller.value = _domValue(el);
+      controller.setValue(_domValue(el));
       return;
     }
     apply(el, controller.value, _domValue(el));
@@ -136,7 +136,7 @@ export function SmartField({
   const onSelect = (e: SyntheticEvent<_Field>) => {
     const el = e.currentTarget;
     if (composingFrom.current || el.value !== controller.text) return;
-    controller.value = _domValue(el);
+    controller.setValue(_domValue(el));
   };
 
   const onKeyDown = (e: KeyboardEvent<_Field>) => {

@@ -31,6 +31,11 @@ export class TextController extends Notifier {
   }
 
   set value(v: TextValue) {
+    this.setValue(v);
+  }
+
+  /** The setter as a method, for views, which may not assign to what they were given. */
+  setValue(v: TextValue): void {
     if (sameValue(v, this._value)) return;
     this._value = v;
     this.notifyAfterBuild();
