@@ -24,7 +24,7 @@ export interface SpeakOptions {
 
 const _snackMs = 6000;
 // The snack bar has no "until dismissed"; this is the longest delay a timer takes.
-const _untilDismissedMs = 2 ** 31 - 1;
+const _untilDismissedMs = Infinity;
 
 /** The dictation target; its controller's identity tells whether two requests concern the same field. */
 class _Speech {

@@ -4,7 +4,7 @@ import { Notifier } from './notifier';
 export interface Snack {
   text: string;
   action?: { label: string; onPress: () => void };
-  /** How long it stays; 4 s by default. */
+  /** How long it stays; 4 s by default; Infinity keeps it until dismissed or replaced. */
   durationMs?: number;
 }
 
@@ -73,7 +73,7 @@ export function SnackHost({ controller = snacks }: { controller?: SnackControlle
     () => controller.current,
   );
   useEffect(() => {
-    if (!current) return;
+    if (!current || current.durationMs === Infinity) return;
     const t = setTimeout(() => controller.dismiss(current.id), current.durationMs ?? _defaultMs);
     return () => clearTimeout(t);
   }, [current, controller]);

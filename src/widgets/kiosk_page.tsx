@@ -8,6 +8,7 @@ import { useS } from '../core/texts';
 import { useNavigator, type NavigatorController } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
 import { Icon } from './icons';
+import { KeyboardDock } from './keyboard_dock';
 import { useScreenSize } from './measure';
 import './widgets.css';
 
@@ -57,6 +58,7 @@ export function KioskPage({ body, title, readText, bottom, scroll = true, insets
           <KioskFooter readText={readText} />
         </HideWhenKeyboard>
       </footer>
+      <KeyboardDock />
     </div>
   );
 }
