@@ -93,6 +93,19 @@ describe('CapacitorSpeech', () => {
     expect(events).toEqual(['listening', 'notListening']);
   });
 
+  it('answers stop and cancel at once, as the Android plugin never answers its stop', async () => {
+    const { speech, plugin } = mockPlugin();
+    plugin.stop.mockReturnValue(new Promise<void>(() => {}));
+    await speech.initialize(init);
+    await speech.listen(options, (r) => results.push(r));
+    let answered = 0;
+    void speech.stop().then(() => answered++);
+    void speech.cancel().then(() => answered++);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toBe(2);
+    expect(plugin.stop).toHaveBeenCalledTimes(2);
+  });
+
   it('drops results after cancel', async () => {
     const { speech, fire } = mockPlugin();
     await speech.initialize(init);

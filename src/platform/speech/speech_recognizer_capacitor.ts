@@ -66,7 +66,7 @@ export class CapacitorSpeech implements SpeechRecognizer {
         if (this._session !== session) return;
         if (!heard) this._onError('error_speech_timeout');
         this._onStatus('notListening');
-        this._plugin.stop().catch(() => {});
+        this._stopPlugin();
       }),
     };
     this._session = session;
@@ -85,14 +85,22 @@ export class CapacitorSpeech implements SpeechRecognizer {
     this._onStatus('listening');
   }
 
-  async stop(): Promise<void> {
-    if (this._session) await this._plugin.stop();
+  // The Android plugin never answers its stop call, so the request is sent and not waited for:
+  // waiting would hold up every dictation after it.
+  stop(): Promise<void> {
+    if (this._session) this._stopPlugin();
+    return Promise.resolve();
   }
 
-  async cancel(): Promise<void> {
+  cancel(): Promise<void> {
     const had = this._session !== null;
     this._drop();
-    if (had) await this._plugin.stop();
+    if (had) this._stopPlugin();
+    return Promise.resolve();
+  }
+
+  private _stopPlugin(): void {
+    this._plugin.stop().catch(() => {});
   }
 
   async locales(): Promise<SpeechLocale[]> {
