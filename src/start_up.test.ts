@@ -19,6 +19,7 @@ beforeEach(() => {
   HospitalContent.reset();
   ProfileStore.reset();
   CareStore.reset();
+  Reminders.reset();
   ReadAloud.instance.state = null;
 });
 
@@ -51,7 +52,8 @@ describe('startUp', () => {
 
     const started = await startUp();
 
-    expect(steps).toEqual(['content', 'hospital', 'state', 'profiles', 'care', 'reminders', 'update']);
+    // The reminder start asks for both stores again (they return at once); start-up does not wait for it.
+    expect(steps).toEqual(['content', 'hospital', 'state', 'profiles', 'care', 'reminders', 'profiles', 'update', 'care']);
     expect(started.ok && started.state.lang).toBe('hi');
     expect(started.ok && ReadAloud.instance.state).toBe(started.ok ? started.state : null);
     expect(HospitalContent.loaded).toBe(false);
@@ -89,5 +91,17 @@ describe('CareStore.load', () => {
     f.raw.data.set('care.v1', JSON.stringify('{broken'));
     await CareStore.instance.load();
     expect(CareStore.instance.lang).toBe('en');
+  });
+});
+
+describe('Reminders.init', () => {
+  it('waits for the profiles and the after-care data, then does nothing more', async () => {
+    f.raw.data.set('care.v1', JSON.stringify(JSON.stringify({ lang: 'hi' })));
+    const reminders = Reminders.instance;
+    await reminders.init();
+    expect([reminders.ready, ProfileStore.instance.loaded, CareStore.instance.lang]).toEqual([true, true, 'hi']);
+    const careLoad = vi.spyOn(CareStore.instance, 'load');
+    await reminders.init();
+    expect(careLoad).not.toHaveBeenCalled();
   });
 });

@@ -187,6 +187,7 @@ describe('setHospital', () => {
     ['http://g.page/r/abc', ''],
     ['https://g.page/r abc', ''],
     [`https://${'x'.repeat(301)}`, ''],
+    [`https://${'👁'.repeat(300)}`, `https://${'👁'.repeat(300)}`],
   ])('review link %j stores %j', async (reviewLink, expected) => {
     const s = await AppState.load();
     s.setHospital({ ...base, reviewLink: 'https://old-link' });

@@ -13,7 +13,8 @@ export function isLang(v: unknown): v is Lang {
 const _rate = { def: 0.42, min: 0.25, max: 0.65 };
 const _pitch = { def: 1.04, min: 0.8, max: 1.3 };
 const _mobileRe = /^[6-9]\d{9}$/;
-const _reviewRe = /^https:\/\/\S{4,300}$/;
+// The u flag counts characters, not UTF-16 units, for the 300 limit.
+const _reviewRe = /^https:\/\/\S{4,300}$/u;
 
 function _clamp(v: number, r: { min: number; max: number }): number {
   return Math.min(r.max, Math.max(r.min, v));

@@ -33,6 +33,13 @@ describe('Photos.image', () => {
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('photo-placeholder').style.height).toBe('30px');
+    expect(screen.getByTestId('photo-placeholder')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('a named picture keeps its name when the placeholder stands in', () => {
+    const { container } = render(Photos.site('gone.jpg', 8, { alt: 'Front desk' }));
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByRole('img', { name: 'Front desk' })).toBe(screen.getByTestId('photo-placeholder'));
   });
 });
 

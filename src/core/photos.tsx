@@ -50,14 +50,16 @@ function _boxStyle({ width, height, radius }: BoxProps): CSSProperties {
 const _eyePath =
   'M600.5-379.5Q650-429 650-500t-49.5-120.5Q551-670 480-670t-120.5 49.5Q310-571 310-500t49.5 120.5Q409-330 480-330t120.5-49.5Zm-200-41Q368-453 368-500t32.5-79.5Q433-612 480-612t79.5 32.5Q592-547 592-500t-32.5 79.5Q527-388 480-388t-79.5-32.5ZM216-283Q98-366 40-500q58-134 176-217t264-83q146 0 264 83t176 217q-58 134-176 217t-264 83q-146 0-264-83Zm264-217Zm222.5 174.5Q804-391 857-500q-53-109-154.5-174.5T480-740q-121 0-222.5 65.5T102-500q54 109 155.5 174.5T480-260q121 0 222.5-65.5Z';
 
-function PhotoPlaceholder(props: BoxProps) {
+// A picture that had a name keeps it when the placeholder stands in for it.
+function PhotoPlaceholder({ alt = '', ...box }: BoxProps & { alt?: string }) {
+  const named = alt !== '' ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   return (
     <span
       className="photo-placeholder"
       data-testid="photo-placeholder"
-      aria-hidden="true"
+      {...named}
       style={{
-        ..._boxStyle(props),
+        ..._boxStyle(box),
         background: '#E2F2EB',
         display: 'flex',
         alignItems: 'center',
@@ -80,7 +82,7 @@ interface PictureProps extends BoxProps {
 
 function PhotoPicture({ path, fit, focal, alt, ...box }: PictureProps) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
-  if (failedPath === path) return <PhotoPlaceholder {...box} />;
+  if (failedPath === path) return <PhotoPlaceholder {...box} alt={alt} />;
   return (
     <img
       className="photo"
@@ -114,7 +116,7 @@ export const Photos = {
   image(name: string | null | undefined, radius: number, opts: PhotoSize = {}): ReactElement {
     const n = (name ?? '').trim();
     const box = { width: opts.width, height: opts.height, radius };
-    if (n === '') return <PhotoPlaceholder {...box} />;
+    if (n === '') return <PhotoPlaceholder {...box} alt={opts.alt ?? ''} />;
     return <PhotoPicture {...box} path={Photos.path(n)} fit="cover" focal={focalOf(n)} alt={opts.alt ?? ''} />;
   },
 
