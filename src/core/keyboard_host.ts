@@ -23,7 +23,7 @@ export interface SpeakOptions {
 }
 
 const _snackMs = 6000;
-// The snack bar has no "until dismissed"; this is the longest delay a timer takes.
+// Keeps the snack bar until the patient dismisses it or another one replaces it.
 const _untilDismissedMs = Infinity;
 
 /** The dictation target; its controller's identity tells whether two requests concern the same field. */
