@@ -29,6 +29,10 @@ describe('SnackController', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(4000));
     expect(screen.queryByText('second')).toBeNull();
+    act(() => c.show({ text: 'stays', durationMs: Infinity }, { hideCurrent: true }));
+    act(() => vi.advanceTimersByTime(60_000));
+    act(() => screen.getByText('stays').click());
+    expect(screen.queryByText('stays')).toBeNull();
     vi.useRealTimers();
   });
 });

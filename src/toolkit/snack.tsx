@@ -80,13 +80,15 @@ export function SnackHost({ controller = snacks }: { controller?: SnackControlle
   return (
     <div className="snack-area" role="status" aria-live="polite">
       {current && (
-        <div className="snack" key={current.id}>
+        // A tap on the bar dismisses it, as a swipe does on the phone's own snack bars.
+        <div className="snack" key={current.id} onClick={() => controller.dismiss(current.id)}>
           <span className="snack-text">{current.text}</span>
           {current.action && (
             <button
               type="button"
               className="snack-action"
-              onClick={() => {
+              onClick={(e) => {
+                e.stopPropagation();
                 current.action?.onPress();
                 controller.dismiss(current.id);
               }}
