@@ -61,6 +61,7 @@ function AppRoot({ state, search, routes }: { state: AppState; search: string; r
 
   useEffect(() => {
     nav.backInterceptors.push(dialogs.interceptBack);
+    nav.onBackAtFirstPage(() => platform.backButton.exitApp());
     const offBack = platform.backButton.onBack(() => void nav.back());
     return () => {
       offBack();

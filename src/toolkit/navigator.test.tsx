@@ -67,8 +67,11 @@ describe('NavigatorController', () => {
 
   it('never pops the first page, and an interceptor (an open dialog) takes Back first', async () => {
     const nav = setup();
+    let left = 0;
+    nav.onBackAtFirstPage(() => left++);
     await act(() => nav.back());
     expect(nav.stack).toHaveLength(1);
+    expect(left).toBe(1);
     act(() => void nav.push('/arg', 1));
     let taken = 0;
     nav.backInterceptors.push(() => ++taken === 1);

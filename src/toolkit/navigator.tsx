@@ -38,6 +38,7 @@ export class NavigatorController extends Notifier {
   private _backBusy = false;
   /** Handlers that take Back before any page (an open dialog). */
   readonly backInterceptors: (() => boolean)[] = [];
+  private _atFirstPage: () => void = () => {};
 
   constructor(
     private readonly _routes: RouteTable,
@@ -120,6 +121,11 @@ export class NavigatorController extends Notifier {
     for (const e of closed) e.resolve(undefined);
   }
 
+  /** What Back does when the first page lets it through (on a phone, the app leaves). */
+  onBackAtFirstPage(fn: () => void): void {
+    this._atFirstPage = fn;
+  }
+
   setGuard(entryId: number, guard: BackGuard | null): void {
     const e = this._stack.find((x) => x.id === entryId);
     if (e) e.guard = guard;
@@ -146,7 +152,7 @@ export class NavigatorController extends Notifier {
         }
         if (handled || top !== this.top) return;
       }
-      this.pop();
+      if (!this.pop()) this._atFirstPage();
     } finally {
       this._backBusy = false;
     }

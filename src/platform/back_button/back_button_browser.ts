@@ -15,4 +15,7 @@ export class BrowserBackButton implements BackButton {
     window.addEventListener('popstate', h);
     return () => window.removeEventListener('popstate', h);
   }
+
+  // A page cannot close its own tab; Back on the first page stays there.
+  exitApp(): void {}
 }

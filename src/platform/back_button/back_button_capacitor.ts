@@ -8,4 +8,8 @@ export class CapacitorBackButton implements BackButton {
       void handle.then((h) => h.remove());
     };
   }
+
+  exitApp(): void {
+    void App.exitApp().catch(() => {});
+  }
 }

@@ -8,6 +8,12 @@ export class FakeBackButton implements BackButton {
     return () => this._cbs.delete(cb);
   }
 
+  exited = 0;
+
+  exitApp(): void {
+    this.exited++;
+  }
+
   press(): void {
     for (const cb of [...this._cbs]) cb();
   }
