@@ -26,7 +26,7 @@ export function sampleSentence(lang: string): string {
   return Object.hasOwn(_samples, lang) ? _samples[lang]! : _samples.en!;
 }
 
-/** Seconds a sentence may take before the engine is considered stuck. */
+/** How long (in ms) a sentence may take before the engine is considered stuck. */
 export function sentenceTimeoutMs(sentence: string): number {
   return (10 + Math.floor(sentence.length / 5)) * 1000;
 }

@@ -60,6 +60,23 @@ describe('BrowserTts', () => {
     expect(errors).toEqual(['network']);
   });
 
+  it('lets an interrupted or canceled report neither end nor fail the utterance being spoken', async () => {
+    const { synth, queue } = fakeSynth();
+    const tts = new BrowserTts(synth as unknown as SpeechSynthesis);
+    const errors: string[] = [];
+    tts.onError((m) => errors.push(m));
+    await tts.awaitSpeakCompletion(true);
+    let answer: number | undefined;
+    void tts.speak('one').then((v) => (answer = v));
+    queue[0]!.onerror?.({ error: 'interrupted' });
+    queue[0]!.onerror?.({ error: 'canceled' });
+    await Promise.resolve();
+    expect(answer).toBeUndefined();
+    queue[0]!.onend?.();
+    await vi.waitFor(() => expect(answer).toBe(1));
+    expect(errors).toEqual([]);
+  });
+
   it('keeps an older utterance\'s late error from a newer one', async () => {
     const { synth, queue } = fakeSynth();
     const tts = new BrowserTts(synth as unknown as SpeechSynthesis);

@@ -83,7 +83,10 @@ export class BrowserTts implements TtsEngine {
       this._endCurrent = end;
       u.onend = () => end(1);
       u.onerror = (e) => {
-        if (this._current === u && !_isCutOff(e.error)) this._emit(e.error);
+        // A cut-off we did not ask for leaves the utterance to its end or to the caller's time-out;
+        // one we asked for has already ended it.
+        if (_isCutOff(e.error)) return;
+        if (this._current === u) this._emit(e.error);
         end(0);
       };
       synth.speak(u);

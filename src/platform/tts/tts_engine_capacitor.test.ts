@@ -81,6 +81,16 @@ describe('CapacitorTts', () => {
     expect(errors).toEqual([]);
   });
 
+  it('does not start an utterance that was stopped while its voice was being looked up', async () => {
+    const { tts, plugin } = mockPlugin();
+    await tts.awaitSpeakCompletion(true);
+    await tts.setVoice({ name: 'hi-in-x-hia-network', locale: 'hi-IN' });
+    const done = tts.speak('नमस्ते');
+    await tts.stop();
+    expect(await done).toBe(0);
+    expect(plugin.speak).not.toHaveBeenCalled();
+  });
+
   it('answers at once when not waiting for completion', async () => {
     const { tts } = mockPlugin();
     expect(await tts.speak('Hello')).toBe(1);

@@ -65,10 +65,12 @@ export class CapacitorTts implements TtsEngine {
   }
 
   async speak(text: string): Promise<number> {
+    const seq = ++this._seq;
     const voice = await this._voiceIndex();
+    // A stop or a newer utterance while the voice was looked up: this one must not start after it.
+    if (seq !== this._seq) return 0;
     // A new utterance flushes the old one, whose call the plugin then never answers.
     this._endPending(0);
-    const seq = ++this._seq;
     const request = this._plugin.speak({
       text,
       lang: this._lang || undefined,
@@ -94,6 +96,7 @@ export class CapacitorTts implements TtsEngine {
   }
 
   async stop(): Promise<void> {
+    this._seq++;
     this._endPending(0);
     await this._plugin.stop();
   }

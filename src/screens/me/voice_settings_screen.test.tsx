@@ -111,7 +111,7 @@ describe('VoiceSettingsScreen', () => {
     expect(speed).toHaveValue('0.55');
     expect(screen.getByText(en('vc_speed_pct', { p: 110 }))).toBeInTheDocument();
 
-    fireEvent.change(speed, { target: { value: '0.5' } });
+    fireEvent.input(speed, { target: { value: '0.5' } });
     expect(screen.getByText(en('vc_speed_pct', { p: 100 }))).toBeInTheDocument();
     expect(state.ttsRate).toBe(0.65);
     fireEvent.pointerUp(speed);
@@ -123,6 +123,23 @@ describe('VoiceSettingsScreen', () => {
     await settle();
     expect([state.ttsRate, state.ttsPitch, state.ttsVoice.en]).toEqual([0.42, 1.04, 'en-in-x-end-local']);
     expect(fakes.tts.spoken.at(-1)?.rate).toBe(0.84);
+  });
+
+  it('stores the pitch when a drag ends with the browser\'s change event and no pointerup', async () => {
+    const { state, fakes } = await openScreen();
+    const pitch = screen.getByRole('slider', { name: en('vc_pitch') });
+    fireEvent.input(pitch, { target: { value: '1.1' } });
+    expect(state.ttsPitch).toBe(1.04);
+    fireEvent.change(pitch);
+    await settle();
+    expect(state.ttsPitch).toBe(1.1);
+    expect(pitch).toHaveValue('1.1');
+    expect(fakes.tts.spoken.at(-1)?.pitch).toBe(1.1);
+    // The pointerup that may follow does not store or speak a second time.
+    const heard = fakes.tts.spoken.length;
+    fireEvent.pointerUp(pitch);
+    await settle();
+    expect(fakes.tts.spoken).toHaveLength(heard);
   });
 
   it('shows the hint when the phone has no voice of the language', async () => {

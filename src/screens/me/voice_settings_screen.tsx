@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { ReadAloud, type VoiceOption } from '../../core/read_aloud';
 import { S, useS } from '../../core/texts';
@@ -238,17 +238,37 @@ interface VoiceSliderProps {
   onEnd: (v: number) => void;
 }
 
+function _sliderValue(el: HTMLInputElement): number {
+  return Math.round(Number(el.value) * 100) / 100;
+}
+
 // While dragging only the shown value follows; the value is stored (and spoken) when the finger,
-// the mouse or the arrow key lets go.
+// the mouse or the arrow key lets go. The browser's own "change" marks that moment too, also when a
+// touch drag ends without a pointerup; whichever comes first ends the drag.
 function VoiceSlider({ range, value, label, valueText, onDrag, onEnd }: VoiceSliderProps) {
+  const input = useRef<HTMLInputElement>(null);
   const dragged = useRef(false);
-  const valueOf = (e: SyntheticEvent<HTMLInputElement>) => Math.round(Number(e.currentTarget.value) * 100) / 100;
-  const end = (e: SyntheticEvent<HTMLInputElement>) => {
-    dragged.current = false;
-    onEnd(valueOf(e));
-  };
+  const end = useCallback(
+    (el: HTMLInputElement) => {
+      if (!dragged.current) return;
+      dragged.current = false;
+      onEnd(_sliderValue(el));
+    },
+    [onEnd],
+  );
+
+  // React's onChange is the "input" event; the commit is only on the native listener.
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const commit = () => end(el);
+    el.addEventListener('change', commit);
+    return () => el.removeEventListener('change', commit);
+  }, [end]);
+
   return (
     <input
+      ref={input}
       type="range"
       className="voice-slider"
       min={range.min}
@@ -259,12 +279,10 @@ function VoiceSlider({ range, value, label, valueText, onDrag, onEnd }: VoiceSli
       aria-valuetext={valueText}
       onChange={(e: ChangeEvent<HTMLInputElement>) => {
         dragged.current = true;
-        onDrag(valueOf(e));
+        onDrag(_sliderValue(e.currentTarget));
       }}
-      onPointerUp={end}
-      onKeyUp={(e) => {
-        if (dragged.current) end(e);
-      }}
+      onPointerUp={(e) => end(e.currentTarget)}
+      onKeyUp={(e) => end(e.currentTarget)}
     />
   );
 }
