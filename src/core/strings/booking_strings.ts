@@ -38,11 +38,11 @@ export const bookingStrings: TextTable = {
     'S/H/O — ऑपरेशन और पिछला इतिहास',
   ),
   hx_sho_sub: _t('Have you had any of these?', 'यापैकी काही तुम्हाला झाले आहे का?', 'क्या आपको इनमें से कुछ हुआ है?'),
-  hx_med: _t('Medicines you take now', 'तुम्ही सध्या घेत असलेली औषधे', 'दवाइयाँ जो आप अभी लेते हैं'),
+  hx_med: _t('Medicines you take now', 'तुम्ही सध्या घेत असलेली औषधे', 'आप अभी जो दवाएँ लेते हैं'),
   hx_med_sub: _t(
     'Touch the medicines you take regularly.',
     'तुम्ही नियमित घेता त्या औषधांना स्पर्श करा.',
-    'जो दवाइयाँ आप नियमित लेते हैं, उन्हें छुएँ।',
+    'जो दवाएँ आप नियमित रूप से लेते हैं, उन्हें छुएँ।',
   ),
   hx_med_photo: _t(
     'Not sure of the names? Send a photo of your prescription with your request.',

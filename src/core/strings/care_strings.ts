@@ -123,7 +123,7 @@ export const careStrings: TextTable = {
   cr_days_help: _t(
     'Leave the days empty on the last step if the doctor said to continue until told to stop.',
     'थांबायला सांगेपर्यंत चालू ठेवा असे डॉक्टरांनी सांगितले असल्यास शेवटच्या टप्प्यातील दिवस रिकामे ठेवा.',
-    'अगर डॉक्टर ने कहा है कि बंद करने को कहे जाने तक जारी रखें, तो आखिरी चरण में दिन खाली छोड़ दें।',
+    'अगर डॉक्टर ने कहा है कि वे बंद करने को कहें तब तक डालते रहें, तो आखिरी चरण में दिन खाली छोड़ दें।',
   ),
   cr_v_days: _t(
     'Please write the number of days for each step. Only the last step may stay empty.',

@@ -14,7 +14,7 @@ export const feedbackStrings: TextTable = {
   fb_card_write: _t('Write', 'लिहा', 'लिखें'),
   fb_card_write_sub: _t(
     'Type, or touch the microphone and speak',
-    'टाइप करा, किंवा माइकला स्पर्श करून बोला',
+    'टाइप करा, किंवा माईकला स्पर्श करून बोला',
     'टाइप करें, या माइक को छूकर बोलें',
   ),
   fb_write_hint: _t('Write here…', 'इथे लिहा…', 'यहाँ लिखें…'),
@@ -32,7 +32,7 @@ export const feedbackStrings: TextTable = {
   ),
   fb_cam_denied: _t(
     "The camera could not be opened. Allow the camera and the microphone in the phone's settings, or write instead.",
-    'कॅमेरा उघडता आला नाही. फोनच्या सेटिंग्जमध्ये कॅमेरा आणि माइकला परवानगी द्या, किंवा त्याऐवजी लिहा.',
+    'कॅमेरा उघडता आला नाही. फोनच्या सेटिंग्जमध्ये कॅमेरा आणि माईकला परवानगी द्या, किंवा त्याऐवजी लिहा.',
     'कैमरा नहीं खुल सका। फ़ोन की सेटिंग्स में कैमरा और माइक की अनुमति दें, या इसके बजाय लिखें।',
   ),
   fb_needed: _t('Needed to send the recording', 'रेकॉर्डिंग पाठवण्यासाठी आवश्यक', 'रिकॉर्डिंग भेजने के लिए ज़रूरी'),
@@ -50,7 +50,7 @@ export const feedbackStrings: TextTable = {
   fb_n_photos: _t('{n} photo(s)', '{n} फोटो', '{n} फ़ोटो'),
   fb_sum_video: _t('Video message', 'व्हिडिओ संदेश', 'वीडियो संदेश'),
   fb_sum_voice: _t('Voice message', 'आवाजी संदेश', 'वॉइस संदेश'),
-  fb_thank_you: _t('Thank you for your feedback!', 'तुमच्या अभिप्रायाबद्दल धन्यवाद!', 'आपकी राय के लिए धन्यवाद!'),
+  fb_thank_you: _t('Thank you for your feedback!', 'तुमच्या अभिप्रायाबद्दल धन्यवाद!', 'आपके फ़ीडबैक के लिए धन्यवाद!'),
   fb_ref: _t('Your code: {ref}', 'तुमचा कोड: {ref}', 'आपका कोड: {ref}'),
   fb_share_video: _t('Send your video to the hospital', 'तुमचा व्हिडिओ हॉस्पिटलला पाठवा', 'अपना वीडियो अस्पताल को भेजें'),
   fb_share_voice: _t(

@@ -2,7 +2,7 @@ import { _t, type TextTable } from './entry';
 import { assistantDeva, exampleUhid, hospitalPhoneDigits, productDeva } from './examples';
 
 // The reset note quotes the Save button in each language.
-const _save = _t('Save', 'जतन करा', 'सहेजें');
+const _save = _t('Save', 'जतन करा', 'सेव करें');
 
 export const homeStrings: TextTable = {
   tab_home: _t('Home', 'मुख्य पान', 'मुख्य पृष्ठ'),
@@ -46,7 +46,7 @@ export const homeStrings: TextTable = {
   hm_family_empty: _t(
     "Save your family's details once — booking for them is then quick.",
     'तुमच्या कुटुंबाची माहिती एकदा जतन करा — मग त्यांच्यासाठी बुकिंग पटकन होते.',
-    'अपने परिवार की जानकारी एक बार सहेजें — फिर उनके लिए बुकिंग जल्दी हो जाती है।',
+    'अपने परिवार की जानकारी एक बार सेव करें — फिर उनके लिए बुकिंग जल्दी हो जाती है।',
   ),
   hm_add_family: _t('Add family member', 'कुटुंबातील सदस्य जोडा', 'परिवार का सदस्य जोड़ें'),
   hm_last_request: _t('Your last request', 'तुमची शेवटची विनंती', 'आपका पिछला अनुरोध'),
@@ -91,12 +91,12 @@ export const homeStrings: TextTable = {
   me_family_sub: _t(
     '{n} saved — book for anyone quickly',
     '{n} जतन केलेले — कोणासाठीही पटकन बुक करा',
-    '{n} सहेजे गए — किसी के लिए भी जल्दी बुक करें',
+    '{n} सेव किए गए — किसी के लिए भी जल्दी बुक करें',
   ),
   me_family_none: _t(
     'Save details once, book quickly',
     'माहिती एकदा जतन करा, पटकन बुक करा',
-    'जानकारी एक बार सहेजें, जल्दी बुक करें',
+    'जानकारी एक बार सेव करें, जल्दी बुक करें',
   ),
   me_requests: _t('My requests', 'माझ्या विनंत्या', 'मेरे अनुरोध'),
   me_requests_sub: _t('{n} sent from this phone', 'या फोनवरून {n} पाठवल्या', 'इस फ़ोन से {n} भेजे गए'),
@@ -132,7 +132,7 @@ export const homeStrings: TextTable = {
   ),
   up_how: _t(
     'When the download finishes, open the file and press Update.',
-    'डाउनलोड पूर्ण झाल्यावर फाइल उघडा आणि अपडेट दाबा.',
+    'डाउनलोड पूर्ण झाल्यावर फाईल उघडा आणि अपडेट दाबा.',
     'डाउनलोड पूरा होने पर फ़ाइल खोलें और अपडेट दबाएँ।',
   ),
   me_settings_sub: _t(
@@ -149,16 +149,16 @@ export const homeStrings: TextTable = {
   ),
   me_version: _t('QUORVEL Patient {v}', `${productDeva} रुग्ण {v}`, `${productDeva} मरीज़ {v}`),
   me_save: _save,
-  me_saved: _t('Saved', 'जतन केले', 'सहेजा गया'),
+  me_saved: _t('Saved', 'जतन केले', 'सेव हो गया'),
   pf_intro: _t(
     "Save each family member's details once. Booking for them then takes a minute. The details stay on this phone.",
     'कुटुंबातील प्रत्येकाची माहिती एकदा जतन करा. मग त्यांच्यासाठी बुकिंगला एक मिनिट लागतो. ही माहिती या फोनवरच राहते.',
-    'परिवार के हर सदस्य की जानकारी एक बार सहेजें। फिर उनके लिए बुकिंग में एक मिनट लगता है। जानकारी इसी फ़ोन पर रहती है।',
+    'परिवार के हर सदस्य की जानकारी एक बार सेव करें। फिर उनके लिए बुकिंग में एक मिनट लगता है। जानकारी इसी फ़ोन पर रहती है।',
   ),
   pf_none: _t(
     'No one is saved yet.',
     'अजून कोणाचीही माहिती जतन केलेली नाही.',
-    'अभी तक किसी की जानकारी नहीं सहेजी गई है।',
+    'अभी तक किसी की जानकारी सेव नहीं की गई है।',
   ),
   pf_book_for: _t('Book for {name}', '{name} यांची नोंदणी करा', '{name} के लिए बुक करें'),
   pf_edit: _t('Edit', 'बदला', 'बदलें'),
@@ -234,7 +234,7 @@ export const homeStrings: TextTable = {
   rq_mode_offline: _t('At the hospital', 'हॉस्पिटलमध्ये', 'अस्पताल में'),
   rq_mode_voice: _t('Online, by voice · ₹{fee}', 'ऑनलाइन, बोलून · ₹{fee}', 'ऑनलाइन, बात करके · ₹{fee}'),
   rq_mode_written: _t('Online, written · ₹{fee}', 'ऑनलाइन, लेखी · ₹{fee}', 'ऑनलाइन, लिखित · ₹{fee}'),
-  rq_files: _t('{n} report file(s)', '{n} रिपोर्ट फाइल', '{n} रिपोर्ट फ़ाइल'),
+  rq_files: _t('{n} report file(s)', '{n} रिपोर्ट फाईल', '{n} रिपोर्ट फ़ाइल'),
   rq_ask: _t('Ask on WhatsApp', 'WhatsApp वर विचारा', 'WhatsApp पर पूछें'),
   // The patient types on after the trailing blank.
   rq_ask_text: _t(

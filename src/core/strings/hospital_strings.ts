@@ -144,7 +144,7 @@ export const hospitalStrings: TextTable = {
   h_next_photo: _t('Next', 'पुढील', 'अगला'),
   h_call_hospital: _t('Call the hospital', 'हॉस्पिटलला फोन करा', 'अस्पताल को फ़ोन करें'),
   h_wa_hospital: _t('WhatsApp the hospital', 'हॉस्पिटलला WhatsApp करा', 'अस्पताल को WhatsApp करें'),
-  h_call_mobile: _t('Call the mobile: {number}', 'मोबाईलवर फोन करा: {number}', 'मोबाइल पर फ़ोन करें: {number}'),
+  h_call_mobile: _t('Call the mobile: {number}', 'मोबाइलवर फोन करा: {number}', 'मोबाइल पर फ़ोन करें: {number}'),
   h_emerg_hours: _t(
     'The hospital is open {hours}.',
     'हॉस्पिटल {hours} सुरू असते.',
