@@ -2,12 +2,16 @@ import { own, type JsonMap } from './texts';
 
 /** Small pieces shared by the message texts. */
 
+const _spaceRun = /[\s\u0085]+/gu;
 // Anything a chat or the hospital's reader could take as the start of a new line.
-const _breakRun = /[\s\u0085]*[\r\n\v\f\u0085\u2028\u2029][\s\u0085]*/gu;
+const _break = /[\r\n\v\f\u0085\u2028\u2029]/u;
 
-/** Every run of white space that holds a line break becomes `joiner`. */
+/**
+ * Every run of white space that holds a line break becomes `joiner`. Whole runs are
+ * matched first and then tested, so a long run of blanks costs no backtracking.
+ */
 export function foldBreaks(text: string, joiner = ' '): string {
-  return text.replace(_breakRun, () => joiner);
+  return text.replace(_spaceRun, (run) => (_break.test(run) ? joiner : run));
 }
 
 export function twoDigits(n: number): string {

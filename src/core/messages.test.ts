@@ -275,6 +275,12 @@ describe('ConsultRequest.text', () => {
     expect(lines).toHaveLength(_base().text(_hospital).split('\n').length + added);
   });
 
+  it('folds long runs of blanks without stalling, keeping the ones without a break', () => {
+    const blanks = ' '.repeat(100_000);
+    const r = Object.assign(_base(), { note: `a${blanks}b${blanks}\n${blanks}c` });
+    expect(r.text(_hospital)).toContain(`\nNote: a${blanks}b c\n`);
+  });
+
   it('leaves the record unchanged, so the same text can be made again', () => {
     const r = Object.assign(_base(), { note: 'a\nb', uhid: 'ab1', isNew: false });
     const first = r.text(_hospital);
