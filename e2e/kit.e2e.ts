@@ -33,4 +33,37 @@ describe('the kiosk page frame', () => {
     await demo.root.waitFor({ state: 'detached' });
     await expect(phone.page.locator('.nav-page:not([hidden])').count()).resolves.toBe(1);
   });
+
+  it('with big text in Marathi stacks the footer, attaches chosen files and pages the deck', async () => {
+    phone = await openPhone({
+      route: '/kit-demo',
+      prefs: { seen: 'true', lang: '"mr"', big: 'true' },
+      query: { textScale: '1.2' },
+    });
+    const demo = await new KitDemoPage(phone.page).waitFor();
+
+    // 412 / (1.2 × 1.2) is below 400: the footer stacks icon over text
+    await demo.root.locator('.kiosk-footer-compact').waitFor();
+
+    // When I choose two documents
+    await demo.attachFiles([
+      { name: 'डोळ्यांचा_तपासणी_अहवाल_मार्च_२०२५.pdf', mimeType: 'application/pdf', bytes: 300_000 },
+      { name: 'scan.pdf', mimeType: 'application/pdf', bytes: 2 * 1_048_576 },
+    ]);
+    await expect(demo.attachedNames()).resolves.toEqual(['डोळ्यांचा_तपासणी_अहवाल_मार्च_२०२५.pdf', 'scan.pdf']);
+    await demo.root.getByText('2 फाईल · 25 MB पैकी 2.3 MB').waitFor();
+
+    // And step the deck on to its last slide
+    await demo.deckArrow('next').scrollIntoViewIfNeeded();
+    await expect(demo.deckCount().textContent()).resolves.toBe('1 / 2');
+    await demo.deckArrow('next').click();
+    await expect(demo.deckCount().textContent()).resolves.toBe('2 / 2');
+    await expect(demo.deckArrow('next').isDisabled()).resolves.toBe(true);
+    await keepScreenshot(phone.page, 'kit-mr-big');
+    await checkA11y(phone.page, 'kit-mr-big');
+
+    // Then removing a file leaves the other
+    await demo.root.getByRole('button', { name: 'काढा: scan.pdf' }).click();
+    await expect(demo.attachedNames()).resolves.toEqual(['डोळ्यांचा_तपासणी_अहवाल_मार्च_२०२५.pdf']);
+  });
 });

@@ -28,6 +28,31 @@ export class KitDemoPage {
     return this.root.locator('.kiosk-footer').getByRole('button');
   }
 
+  /** The attachment picker's way buttons: camera, gallery, file. */
+  attachWays(): Locator {
+    return this.root.locator('.attach-picker .attach-way');
+  }
+
+  /** Chooses files through the browser's chooser opened by the picker's file way. */
+  async attachFiles(files: { name: string; mimeType: string; bytes: number }[]): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.attachWays().nth(2).click();
+    await (await chooser).setFiles(files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.alloc(f.bytes) })));
+  }
+
+  attachedNames(): Promise<string[]> {
+    return this.root.locator('.attach-file-name').allTextContents();
+  }
+
+  /** The deck's "n of t" line. */
+  deckCount(): Locator {
+    return this.root.locator('.deck-count');
+  }
+
+  deckArrow(which: 'back' | 'next'): Locator {
+    return this.root.locator(which === 'next' ? '.deck-arrow-next' : '.deck-arrow:not(.deck-arrow-next)');
+  }
+
   /** Whether the bundled Devanagari face has been loaded by the text on screen. */
   devanagariFontLoaded(): Promise<boolean> {
     return this.page.evaluate(async () => {

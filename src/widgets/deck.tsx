@@ -157,6 +157,8 @@ export function Deck({ slides, start = 0, closing, ref }: DeckProps) {
             aria-label={slide.title}
             aria-hidden={k !== i}
             inert={k !== i}
+            // A long slide scrolls; keyboard users reach it to scroll it.
+            tabIndex={k === i ? 0 : undefined}
           >
             <SlideView slide={slide} closing={k === n - 1 ? closing : undefined} />
           </section>

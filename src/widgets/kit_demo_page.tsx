@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useS } from '../core/texts';
 import { ShellBottomBar } from '../screens/shell/shell_parts';
 import { AttachPicker, type AttachedFile } from './attach_picker';
+import { Deck } from './deck';
 import { KioskPage } from './kiosk_page';
 import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, SectionTitle, StepHeader } from './small_views';
 
@@ -29,6 +30,26 @@ export function KitDemoPage() {
           <InfoCard art="t_iol" title={s('add_gallery')} subtitle={s('att_gallery_sub')} lines={[s('att_file_sub')]} />
           <AttachPicker files={files} onChanged={() => setCount((n) => n + 1)} allowDocuments />
           <ErrorText text={picked === 2 ? s('att_err_pick') : ''} />
+          <div className="kit-demo-deck" style={{ height: 560 }}>
+            <Deck
+              slides={[
+                {
+                  photo: 't_iol',
+                  tag: s('add_photo'),
+                  title: s('add_gallery'),
+                  text: s('att_camera_sub'),
+                  points: [s('att_gallery_sub'), s('att_file_sub')],
+                  items: [
+                    { art: 't_iol', label: s('add_photo') },
+                    { art: 't_register', label: s('att_gallery_sub') },
+                    { art: 't_conditions', label: s('add_file') },
+                  ],
+                  warning: s('att_err_camera'),
+                },
+                { title: s('add_file'), text: s('att_file_sub') },
+              ]}
+            />
+          </div>
         </div>
       }
       bottom={

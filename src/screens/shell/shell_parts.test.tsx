@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate } from '../../core/app_update';
 import { S } from '../../core/texts';
 import { dialogs } from '../../toolkit/dialog';
 import { snacks } from '../../toolkit/snack';
 import { installFakes } from '../../platform/create_platform';
 import { renderInApp } from '../../widgets/test_frame';
-import { checkAndUpdate, shellConfirm, shellLaunch, shellMobile, shellSnack, shellStamp, UpdateBanner } from './shell_parts';
+import {
+  checkAndUpdate,
+  shellConfirm,
+  shellLaunch,
+  ShellLanguageChoice,
+  shellMobile,
+  shellSnack,
+  shellStamp,
+  UpdateBanner,
+} from './shell_parts';
 
 const en = (key: string, vars?: Record<string, string>) => S.get(key, 'en', vars);
 
@@ -101,5 +110,41 @@ describe('UpdateBanner', () => {
     await act(async () => fireEvent.click(row));
     expect(fakes.links.opened).toHaveLength(1);
     expect(snacks.current?.text).toBe(en('up_how'));
+  });
+});
+
+describe('ShellLanguageChoice', () => {
+  const widths: Record<string, number> = { 'shell-language-choice': 300, 'shell-language-pills': 240 };
+  const observers: (() => void)[] = [];
+
+  beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly cb: () => void) {}
+        observe() {
+          observers.push(this.cb);
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return widths[this.className] ?? 0;
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    observers.length = 0;
+  });
+
+  it('scales the pills down only while they are wider than the row, also when they grow later', () => {
+    const { container } = renderInApp(<ShellLanguageChoice />);
+    const pills = () => container.querySelector<HTMLElement>('.shell-language-pills')!;
+    expect(pills().style.transform).toBe('scale(1)');
+    // Big text switched on: the pills widen while the row stays as it was.
+    widths['shell-language-pills'] = 400;
+    act(() => observers.forEach((cb) => cb()));
+    expect(pills().style.transform).toBe('scale(0.75)');
   });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppState } from '../../core/app_scope';
 import type { Lang } from '../../core/app_state';
 import { AppUpdate } from '../../core/app_update';
@@ -203,13 +203,10 @@ export function ShellTextSizeChoice() {
 
 /** The language pills, aligned left and scaled down when the row is too narrow for them. */
 export function ShellLanguageChoice() {
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const pills = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const natural = pills.current?.offsetWidth ?? 0;
-    setScale(natural > 0 && width > 0 ? Math.min(1, width / natural) : 1);
-  }, [width]);
+  const [ref, room] = useElementWidth<HTMLDivElement>();
+  // Watched as well as the row: the pills widen with big text or a late font, on the same row.
+  const [pills, natural] = useElementWidth<HTMLDivElement>();
+  const scale = natural > 0 && room > 0 ? Math.min(1, room / natural) : 1;
   return (
     <div ref={ref} className="shell-language-choice">
       <div ref={pills} className="shell-language-pills" style={{ transform: `scale(${scale})` }}>
