@@ -39,6 +39,21 @@ describe('voice settings', () => {
     await expect.poll(() => voice.screen.getByText('86% of the normal speed').count()).toBe(1);
     await expect.poll(async () => (await spoken(phone!)).at(-1)?.rate).toBe(0.86);
 
+    // When I drag the speed slider with the mouse to its left end, the end is stored and spoken once
+    const heard = (await spoken(phone)).length;
+    const box = (await voice.speed().boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.48, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x - 20, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => voice.screen.getByText('60% of the normal speed').count()).toBe(1);
+    await expect.poll(async () => (await spoken(phone!)).at(-1)?.rate).toBe(0.6);
+    await expect(page.evaluate(() => localStorage.getItem('qp.ttsRate'))).resolves.toBe('0.3');
+    await expect.poll(async () => (await spoken(phone!)).at(-1)?.text).toBe('We are here to take care of your eyes.');
+    const since = (await spoken(phone)).slice(heard).map((s) => s.text);
+    expect(since.filter((t) => t === 'Namaste.')).toHaveLength(1);
+
     // When I go back to the gentle default, the speed returns to 84%
     await voice.button('Back to the gentle default').click();
     await expect.poll(() => voice.screen.getByText('84% of the normal speed').count()).toBe(1);
