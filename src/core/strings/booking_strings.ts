@@ -100,7 +100,7 @@ export const bookingStrings: TextTable = {
   bk_when_help: _t(
     'Choose a day and a time if you like. The reception books it and replies on WhatsApp with the exact time. You may also skip this.',
     'हवे असल्यास दिवस आणि वेळ निवडा. रिसेप्शन वेळ बुक करते आणि WhatsApp वर नेमकी वेळ कळवते. हे वगळलेही चालेल.',
-    'चाहें तो दिन और समय चुनें। रिसेप्शन इसे बुक करता है और WhatsApp पर सही समय बताता है। आप इसे छोड़ भी सकते हैं।',
+    'चाहें तो दिन और समय चुनें। रिसेप्शन इसे बुक करता है और WhatsApp पर पक्का समय बताता है। आप इसे छोड़ भी सकते हैं।',
   ),
   bk_any_time: _t('Any time', 'कोणतीही वेळ', 'कोई भी समय'),
   bk_any_doctor: _t('Any doctor', 'कोणतेही डॉक्टर', 'कोई भी डॉक्टर'),

@@ -2,7 +2,7 @@ import { _t, type TextTable } from './entry';
 import { exampleUhid, productDeva } from './examples';
 
 export const appStrings: TextTable = {
-  home_book: _t('Book consultation', 'सल्ला बुक करा', 'परामर्श बुक करें'),
+  home_book: _t('Book consultation', 'सल्ल्यासाठी वेळ बुक करा', 'परामर्श बुक करें'),
   home_book_sub: _t(
     'New or returning patient — send your request to the hospital on WhatsApp',
     'नवीन किंवा जुने रुग्ण — तुमची विनंती WhatsApp वर हॉस्पिटलला पाठवा',
@@ -168,8 +168,8 @@ export const appStrings: TextTable = {
   // "Send" stays in English: it names the button inside WhatsApp.
   send_wa_help: _t(
     "WhatsApp opens on the hospital's chat ({number}) with your message typed in. Press Send there.",
-    'WhatsApp हॉस्पिटलच्या चॅटवर ({number}) तुमचा संदेश लिहिलेला असा उघडेल. तिथे Send दाबा.',
-    'WhatsApp अस्पताल की चैट ({number}) पर आपके लिखे संदेश के साथ खुलेगा। वहाँ Send दबाएँ।',
+    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे Send दाबा.',
+    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ Send दबाएँ।',
   ),
   send_files: _t('Send the reports ({n})', 'रिपोर्ट पाठवा ({n})', 'रिपोर्ट भेजें ({n})'),
   send_files_help: _t(

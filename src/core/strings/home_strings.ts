@@ -258,7 +258,7 @@ export const homeStrings: TextTable = {
   vc_intro: _t(
     'Read aloud speaks the screens to you. Choose a gentle voice and a calm speed.',
     'मोठ्याने वाचन स्क्रीनवरील मजकूर तुम्हाला वाचून दाखवते. सौम्य आवाज आणि शांत गती निवडा.',
-    'पढ़कर सुनाना स्क्रीन की बातें आपको बोलकर सुनाता है। एक सौम्य आवाज़ और शांत गति चुनें।',
+    'पढ़कर सुनाने की सुविधा स्क्रीन पर लिखी बातें आपको बोलकर सुनाती है। एक सौम्य आवाज़ और शांत गति चुनें।',
   ),
   vc_voice_for: _t('Voice for {lang}', '{lang} साठी आवाज', '{lang} के लिए आवाज़'),
   vc_auto: _t(
