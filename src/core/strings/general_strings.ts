@@ -51,9 +51,9 @@ export const appStrings: TextTable = {
   opt_new_sub: _t(
     'My first visit — I will register',
     'माझी पहिलीच भेट — मी नोंदणी करेन',
-    'मेरी पहली विज़िट — मेरा पंजीकरण होगा',
+    'मेरी पहली विज़िट — मेरा रजिस्ट्रेशन होगा',
   ),
-  opt_old: _t('Old patient', 'जुने रुग्ण', 'पुराने मरीज़'),
+  opt_old: _t('Old patient', 'जुना रुग्ण', 'पुराना मरीज़'),
   opt_old_sub: _t(
     'I have been treated here before',
     'माझ्यावर इथे आधी उपचार झाले आहेत',
