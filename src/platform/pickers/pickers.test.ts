@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileRegistry } from './file_registry';
+import { BrowserPickers } from './pickers_browser';
 import { CapacitorPickers } from './pickers_capacitor';
 
 // The plugins themselves are stood in for; these tests pin how their answers are read.
@@ -63,5 +64,43 @@ describe('FileRegistry', () => {
     expect(r.resolve(pa)).toBe(a);
     expect(r.resolve(pb)).toBe(b);
     expect(r.resolve('picked/99/none')).toBeUndefined();
+  });
+});
+
+describe('BrowserPickers', () => {
+  // The chooser answers with `chosen`; the decoder sees a picture of `width` and encodes to `encoded` bytes.
+  function browser(chosen: File[], width: number, encoded: number) {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: chosen });
+      this.dispatchEvent(new Event('change'));
+    });
+    vi.stubGlobal('createImageBitmap', () => Promise.resolve({ width, height: width / 2, close: () => {} }));
+    const make = document.createElement.bind(document);
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const el = make(tag);
+      if (tag === 'canvas') {
+        Object.assign(el, {
+          getContext: () => ({ drawImage: () => {} }),
+          toBlob: (cb: (b: Blob) => void) => cb(new Blob([new Uint8Array(encoded)], { type: 'image/jpeg' })),
+        });
+      }
+      return el;
+    });
+    return new BrowserPickers(new FileRegistry());
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a wide picture is scaled even when the result is not smaller', 4000, 900, 'IMG.jpg', 900],
+    ['a narrow picture keeps its own file when re-encoding would not shrink it', 1200, 900, 'IMG.png', 500],
+    ['a narrow picture takes the re-encoded file when that is smaller', 1200, 300, 'IMG.jpg', 300],
+  ])('%s', async (_what, width, encoded, name, size) => {
+    const original = new File([new Uint8Array(500)], 'IMG.png', { type: 'image/png' });
+    const [picked] = await browser([original], width, encoded).gallery({ maxWidth: 2200, quality: 85 });
+    expect(picked).toMatchObject({ name, size });
   });
 });

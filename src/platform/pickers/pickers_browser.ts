@@ -60,7 +60,8 @@ async function _shrink(file: File, opts: ImagePickOptions): Promise<File> {
     if (!g) return file;
     g.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', opts.quality / 100));
-    if (!blob || blob.size >= file.size) return file;
+    // A narrow picture is re-encoded only when that makes it smaller; a wide one is always scaled.
+    if (!blob || (scale === 1 && blob.size >= file.size)) return file;
     return new File([blob], _jpegName(file.name), { type: 'image/jpeg', lastModified: file.lastModified });
   } finally {
     bitmap.close();
