@@ -82,9 +82,33 @@ export async function openPhone(opts: OpenOptions = {}): Promise<Phone> {
   };
 }
 
-/** One axe scan of the page as it stands; any violation fails the journey. */
+/** Controls a finger can hit that are smaller than 48 × 48 CSS pixels, described for the failure message. */
+export async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sel = 'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=tab], [role=switch], [role=checkbox], [role=radio], [role=slider], [role=menuitem], [role=option]';
+    const out: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(sel))) {
+      if (el.closest('[hidden], [inert], [aria-hidden=true]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      // A control inside a larger control (a label wrapping an input) counts as the larger one.
+      const host = el.parentElement?.closest<HTMLElement>('label, button, [role=button]');
+      const box = host ? host.getBoundingClientRect() : r;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
+        out.push(`${el.tagName.toLowerCase()}.${el.className} "${name}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** One axe scan of the page as it stands, and the 48 px touch-target rule; any finding fails the journey. */
 export async function checkA11y(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
+  expect(await smallTouchTargets(page), `touch targets under 48 px on ${name}`).toEqual([]);
   const results = await new AxeBuilder({ page }).analyze();
   mkdirSync(_artifacts, { recursive: true });
   writeFileSync(join(_artifacts, `axe-${name}.json`), JSON.stringify(results.violations, null, 2));
