@@ -45,6 +45,11 @@ import edit from '@material-symbols/svg-400/outlined/edit.svg';
 import add from '@material-symbols/svg-400/outlined/add.svg';
 import share from '@material-symbols/svg-400/outlined/share.svg';
 import content_copy from '@material-symbols/svg-400/outlined/content_copy.svg';
+import edit_note from '@material-symbols/svg-400/outlined/edit_note.svg';
+import play_arrow from '@material-symbols/svg-400/outlined/play_arrow.svg';
+import replay from '@material-symbols/svg-400/outlined/replay.svg';
+import download from '@material-symbols/svg-400/outlined/download.svg';
+import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
 import type { CSSProperties } from 'react';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
@@ -96,6 +101,11 @@ const _urls = {
   add,
   share,
   content_copy,
+  edit_note,
+  play_arrow,
+  replay,
+  download,
+  record_voice_over,
 } as const;
 
 export type IconName = keyof typeof _urls;

@@ -46,7 +46,7 @@ function Banner({ words, finishing, onStop }: { words: string; finishing: boolea
   return (
     <button type="button" className="dictation-banner" aria-label={s('kb_tip_stop')} onClick={onStop}>
       <span className="dictation-badge">
-        {finishing ? <Icon name="edit" size={24} /> : <MicPulse color="#FFFFFF" size={24} />}
+        {finishing ? <Icon name="edit_note" size={24} /> : <MicPulse color="#FFFFFF" size={24} />}
       </span>
       <span className="dictation-texts">
         <span className="dictation-title">{s(finishing ? 'kb_writing' : 'kb_listening')}</span>

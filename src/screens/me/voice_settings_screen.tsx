@@ -160,7 +160,7 @@ export function VoiceSettingsScreen() {
         <VoiceSlider range={pitchRange} value={pitch} label={s('vc_pitch')} onDrag={setDragPitch} onEnd={endPitch} />
         <_Ends low={s('vc_deeper')} high={s('vc_higher')} />
         <button type="button" className="voice-text-button" onClick={reset}>
-          <Icon name="history" size={20} />
+          <Icon name="replay" size={20} />
           <span>{s('vc_default')}</span>
         </button>
       </div>
@@ -172,12 +172,12 @@ export function VoiceSettingsScreen() {
         <p className="voice-small">{s('vc_no_google')}</p>
         <BigButton
           label={s('vc_install')}
-          icon="system_update"
+          icon="download"
           onTap={() => void openSystem(() => ReadAloud.instance.openVoiceDataInstall())}
         />
         <BigButton
           label={s('vc_open_tts')}
-          icon="settings"
+          icon="record_voice_over"
           secondary
           onTap={() => void openSystem(() => ReadAloud.instance.openTtsSettings())}
         />
@@ -221,7 +221,7 @@ function _VoiceRow({ title, subtitle, tag, selected, listen, onChoose, onListen 
             onListen();
           }}
         >
-          <Icon name="volume_up" size={20} />
+          <Icon name="play_arrow" size={20} />
           <span>{listen}</span>
         </button>
       </div>
