@@ -1,6 +1,7 @@
 // Runs every check: type check, lint, unit and component tests, browser journeys.
 // Installs what the browser tests need (Debian: chromium, fonts-noto-core) when run as root.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 function hasPackage(name) {
@@ -42,6 +43,16 @@ function run(cmd, args, opts = {}) {
 ensureBrowser();
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('npx', ['eslint', '.', '--max-warnings=0']);
-run('npx', ['vitest', 'run']);
-run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']);
+const reports = ['test-results/unit.json', 'test-results/e2e.json'];
+const json = (file) => ['--reporter=default', '--reporter=json', `--outputFile=${file}`];
+run('npx', ['vitest', 'run', ...json(reports[0])]);
+run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...json(reports[1])]);
+let passed = 0;
+let failed = 0;
+for (const file of reports) {
+  const r = JSON.parse(readFileSync(file, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+}
 console.log('\nAll checks passed.');
+console.log(`tests: ${passed} passed, ${failed} failed`);
