@@ -1,7 +1,8 @@
 import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
 import { hospitalDefaults, tenDigits } from './hospital_defaults';
-import { isJsonObject, readText } from './json_read';
+import { readText } from './json_read';
+import { isJsonMap } from './texts';
 
 export type Lang = 'en' | 'mr' | 'hi';
 export const LANGS: readonly Lang[] = ['en', 'mr', 'hi'];
@@ -86,7 +87,7 @@ export class AppState extends Notifier {
       const voices = await p.getString('ttsVoice');
       if (voices !== null) {
         const decoded: unknown = JSON.parse(voices);
-        if (isJsonObject(decoded)) {
+        if (isJsonMap(decoded)) {
           for (const l of LANGS) s.ttsVoice[l] = readText(decoded, l);
         }
       }

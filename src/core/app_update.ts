@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import { isJsonObject, type JsonObject } from './json_read';
+import type { JsonObject } from './json_read';
+import { isJsonMap } from './texts';
 
 /** The build number of this app; a manifest with a higher build is newer. */
 export const currentBuild = 6;
@@ -88,7 +89,7 @@ export class AppUpdate {
       if (res.status !== 200) return null;
       const bytes = await _within(res.body({ timeoutMs: _bodyMs, maxBytes: _maxBytes }), _bodyMs);
       const decoded: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-      if (!isJsonObject(decoded)) return null;
+      if (!isJsonMap(decoded)) return null;
       const newer = AppUpdate.isNewer(decoded);
       this.found.value = newer ? decoded : null;
       return newer;

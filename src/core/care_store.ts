@@ -1,6 +1,6 @@
 import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import { isJsonObject } from './json_read';
+import { isJsonMap } from './texts';
 import { isLang, type Lang } from './app_state';
 
 export const CARE_KEY = 'care.v1';
@@ -39,7 +39,7 @@ export class CareStore extends Notifier {
       const text = await platform.prefs.getString(CARE_KEY);
       if (text !== null) {
         const doc: unknown = JSON.parse(text);
-        if (isJsonObject(doc) && isLang(doc.lang)) this.lang = doc.lang;
+        if (isJsonMap(doc) && isLang(doc.lang)) this.lang = doc.lang;
       }
     } catch {
       // Keep what was read so far.

@@ -16,8 +16,6 @@ export class StoredValueError extends Error {
   }
 }
 
-export const isJsonObject: (v: unknown) => v is JsonMap = isJsonMap;
-
 /** The member as text (a number 42 reads as "42"); `fallback` when missing or null. */
 export function readText(o: JsonMap, key: string, fallback = ''): string {
   const v = own(o, key);

@@ -1,8 +1,7 @@
 import { platform } from '../platform/platform';
 import { Notifier } from '../toolkit/notifier';
 import type { ConsultRequest } from './consult_request';
-import { isJsonObject } from './json_read';
-import type { JsonMap } from './texts';
+import { isJsonMap, type JsonMap } from './texts';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
 
@@ -74,7 +73,7 @@ export class ProfileStore extends Notifier {
     if (text === null) return;
     const list: unknown = JSON.parse(text);
     if (!Array.isArray(list)) throw new _ReadStop();
-    for (const el of list) if (isJsonObject(el)) take(el);
+    for (const el of list) if (isJsonMap(el)) take(el);
   }
 
   byId(id: string): PatientProfile | undefined {
