@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/create_platform';
 import { QuorvelApp, StartFailedPage } from './app_root';
 import { startUp } from './start_up';
-import { appRoutes } from './app_routes';
+import { appRoutes, prefetchScreens } from './app_routes';
 import { KitDemoPage } from './widgets/kit_demo_page';
 
 async function main(): Promise<void> {
@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   const started = await startUp();
   const root = createRoot(document.getElementById('root')!);
   root.render(started.ok ? <QuorvelApp state={started.state} search={window.location.search} routes={routes} /> : <StartFailedPage />);
+  // Screens load while the patient reads the first page, so a tap never waits for a chunk.
+  if (started.ok) (window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200)))(() => prefetchScreens());
 }
 
 void main();

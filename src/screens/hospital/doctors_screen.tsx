@@ -1,0 +1,6 @@
+import { NotBuiltScreen } from '../not_built_screen';
+
+/** Placeholder until the screen is built. */
+export function DoctorsScreen() {
+  return <NotBuiltScreen />;
+}
