@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { snacks } from '../toolkit/snack';
-import { TextController } from '../widgets/text_controller';
+import { TextController } from './text_controller';
 import { AppState } from './app_state';
 import { KeyboardHost, type DictationCtx } from './keyboard_host';
 import { VoiceInput } from './voice_input';

@@ -1,8 +1,8 @@
 import { platform } from '../platform/platform';
 import { Notifier } from '../toolkit/notifier';
 import { showSnack } from '../toolkit/snack';
-import { formatEdit, insertWords, spokenInsert, type InputFormatter, type SmartKind } from '../widgets/smart_field_rules';
-import type { TextController } from '../widgets/text_controller';
+import { formatEdit, insertWords, spokenInsert, type InputFormatter, type SmartKind } from './smart_field_rules';
+import type { TextController } from './text_controller';
 import type { AppState } from './app_state';
 import { ReadAloud } from './read_aloud';
 import { S } from './texts';

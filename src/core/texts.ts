@@ -3,7 +3,7 @@ import { useAppState } from './app_scope';
 import { Content } from './content';
 import type { TextTable, Tri } from './strings/entry';
 import { _app, _parts } from './strings/tables';
-import { eduStrings } from '../screens/edu/edu_strings';
+import { eduStrings } from './strings/edu_strings';
 
 export { _t } from './strings/entry';
 export type { Tri, TextTable } from './strings/entry';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../core/texts';
 import type { PickedFile } from '../platform/pickers/pickers';
@@ -10,12 +11,22 @@ const en = (key: string) => S.get(key, 'en', { n: '10', mb: '25' });
 const MiB = 1_048_576;
 
 function setup(opts: { files?: AttachedFile[]; allowDocuments?: boolean; compact?: boolean } = {}) {
-  const files = opts.files ?? [];
-  const onChanged = vi.fn();
-  const frame = renderInApp(
-    <AttachPicker files={files} onChanged={onChanged} allowDocuments={opts.allowDocuments} compact={opts.compact} />,
-  );
-  return { files, onChanged, ...frame };
+  let current: readonly AttachedFile[] = opts.files ?? [];
+  const onChanged = vi.fn((next: AttachedFile[]) => (current = next));
+  // The caller owns the list, as a screen does.
+  function Owner() {
+    const [files, setFiles] = useState(current);
+    return (
+      <AttachPicker
+        files={files}
+        onChange={(next) => setFiles(onChanged(next))}
+        allowDocuments={opts.allowDocuments}
+        compact={opts.compact}
+      />
+    );
+  }
+  const frame = renderInApp(<Owner />);
+  return { files: () => current, onChanged, ...frame };
 }
 
 /** A pick that the test finishes when it wants to. */
@@ -39,13 +50,13 @@ describe('AttachPicker', () => {
     ];
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en('add_file') })));
     expect(fakes.pickers.calls[0]).toEqual({ way: 'documents', opts: ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'heic'] });
-    expect(files.map((f) => f.name)).toEqual(['scan.pdf', 'eye.jpg']);
+    expect(files().map((f) => f.name)).toEqual(['scan.pdf', 'eye.jpg']);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.getByText(S.get('att_count', 'en', { n: 2, size: '2.5 MB' }))).toBeInTheDocument();
     expect(screen.getByText('2 KB')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: `${en('remove')}: scan.pdf` }));
-    expect(files.map((f) => f.name)).toEqual(['eye.jpg']);
+    expect(files().map((f) => f.name)).toEqual(['eye.jpg']);
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('scan.pdf')).toBeNull();
   });
@@ -69,7 +80,7 @@ describe('AttachPicker', () => {
     fakes.pickers.next[way] = 'fail';
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en(button) })));
     expect(snacks.current?.text).toBe(en(message));
-    expect(files).toEqual([]);
+    expect(files()).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -89,7 +100,7 @@ describe('AttachPicker', () => {
     expect(fakes.pickers.calls.map((c) => c.way)).toEqual(['camera']);
     unmount();
     await act(async () => pick.finish([{ path: '/p', name: 'p.jpg', size: 1 }]));
-    expect(files).toEqual([]);
+    expect(files()).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(snacks.current).toBeNull();
   });

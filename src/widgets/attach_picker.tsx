@@ -48,19 +48,23 @@ export function waysStacked(count: number, width: number, zoom: number): boolean
 }
 
 export interface AttachPickerProps {
-  /** Owned by the caller; the picker appends to it and removes from it in place. */
-  files: AttachedFile[];
-  onChanged: () => void;
+  /** Owned by the caller; the picker reports each new list through `onChange`. */
+  files: readonly AttachedFile[];
+  onChange: (next: AttachedFile[]) => void;
   allowDocuments?: boolean;
   compact?: boolean;
 }
 
-export function AttachPicker({ files, onChanged, allowDocuments = false, compact = false }: AttachPickerProps) {
+export function AttachPicker({ files, onChange, allowDocuments = false, compact = false }: AttachPickerProps) {
   const state = useAppState();
   const s = useS();
   const scale = useTextMetrics().scale;
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const [, rebuild] = useState(0);
+  // A pick resolves later: it must add to the list as it is then, not as it was at the tap.
+  const latest = useRef(files);
+  useEffect(() => {
+    latest.current = files;
+  }, [files]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -90,24 +94,25 @@ export function AttachPicker({ files, onChanged, allowDocuments = false, compact
         return;
       }
       if (!mounted.current) return;
-      const { added, message } = _add(
-        files,
+      const { next, added, message } = _add(
+        latest.current,
         picked.map((p) => new AttachedFile(p.path, p.name, p.size)),
       );
-      if (added) onChanged();
+      if (added) {
+        latest.current = next;
+        onChange(next);
+      }
       if (message) say(message);
-      rebuild((n) => n + 1);
     } finally {
       busy.current = false;
     }
   };
 
   const remove = (f: AttachedFile) => {
-    const i = files.indexOf(f);
-    if (i < 0) return;
-    files.splice(i, 1);
-    onChanged();
-    rebuild((n) => n + 1);
+    const next = latest.current.filter((x) => x !== f);
+    if (next.length === latest.current.length) return;
+    latest.current = next;
+    onChange(next);
   };
 
   const total = files.reduce((sum, f) => sum + f.size, 0);

@@ -37,28 +37,29 @@ describe('_add', () => {
   it('skips a path already listed, also one added earlier in the same pass, without a message', () => {
     const files = [file('a', 10)];
     const r = _add(files, [file('a', 10), file('b', 10), file('b', 10)]);
-    expect(files.map((f) => f.path)).toEqual(['a', 'b']);
-    expect(r).toEqual({ added: true, message: null });
+    expect(r.next.map((f) => f.path)).toEqual(['a', 'b']);
+    expect(files).toHaveLength(1);
+    expect(r).toMatchObject({ added: true, message: null });
   });
 
   it('makes the first of three picks the tenth file, then stops with att_max_n', () => {
     const files = Array.from({ length: 9 }, (_, i) => file(`f${i}`, 1));
     const r = _add(files, [file('x', 1), file('y', 1), file('z', 1)]);
-    expect(files.map((f) => f.path).slice(8)).toEqual(['f8', 'x']);
-    expect(r).toEqual({ added: true, message: 'att_max_n' });
+    expect(r.next.map((f) => f.path).slice(8)).toEqual(['f8', 'x']);
+    expect(r).toMatchObject({ added: true, message: 'att_max_n' });
   });
 
   it('refuses a file past 25 MiB in all and still takes a smaller one after it', () => {
     const files = [file('big', 24 * MiB)];
     const r = _add(files, [file('two', 2 * MiB), file('half', 0.5 * MiB)]);
-    expect(files.map((f) => f.path)).toEqual(['big', 'half']);
-    expect(r).toEqual({ added: true, message: 'att_max_mb' });
+    expect(r.next.map((f) => f.path)).toEqual(['big', 'half']);
+    expect(r).toMatchObject({ added: true, message: 'att_max_mb' });
   });
 
   it('shows the last limit met when both are met', () => {
     const files = Array.from({ length: 9 }, (_, i) => file(`f${i}`, 1));
     const r = _add(files, [file('huge', maxTotalBytes), file('x', 1), file('y', 1)]);
-    expect(files).toHaveLength(10);
+    expect(r.next).toHaveLength(10);
     expect(r.message).toBe('att_max_n');
   });
 
@@ -74,7 +75,7 @@ describe('_add', () => {
 
   it('reports nothing added when every pick was refused or already there', () => {
     const files = [file('a', 1)];
-    expect(_add(files, [file('a', 1)])).toEqual({ added: false, message: null });
-    expect(_add(files, [])).toEqual({ added: false, message: null });
+    expect(_add(files, [file('a', 1)])).toMatchObject({ added: false, message: null });
+    expect(_add(files, [])).toMatchObject({ added: false, message: null });
   });
 });

@@ -60,25 +60,26 @@ export type AttachMessage = 'att_max_n' | 'att_max_mb';
  * Returns whether anything was appended and the last limit message, if any.
  */
 export function _add(
-  files: AttachedFile[],
+  files: readonly AttachedFile[],
   picked: readonly AttachedFile[],
-): { added: boolean; message: AttachMessage | null } {
-  let total = files.reduce((sum, f) => sum + f.size, 0);
+): { next: AttachedFile[]; added: boolean; message: AttachMessage | null } {
+  const next = [...files];
+  let total = next.reduce((sum, f) => sum + f.size, 0);
   let added = false;
   let message: AttachMessage | null = null;
   for (const f of picked) {
-    if (files.some((x) => x.path === f.path)) continue;
-    if (files.length >= maxFiles) {
+    if (next.some((x) => x.path === f.path)) continue;
+    if (next.length >= maxFiles) {
       message = 'att_max_n';
       break;
     }
     if (total + f.size <= maxTotalBytes) {
-      files.push(f);
+      next.push(f);
       total += f.size;
       added = true;
     } else {
       message = 'att_max_mb';
     }
   }
-  return { added, message };
+  return { next, added, message };
 }

@@ -4,7 +4,7 @@ import { KeyboardHost } from '../core/keyboard_host';
 import { VoiceInput } from '../core/voice_input';
 import { bannerWords, KeyboardDock } from './keyboard_dock';
 import { renderInApp } from './test_frame';
-import { TextController } from './text_controller';
+import { TextController } from '../core/text_controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {

@@ -10,8 +10,7 @@ import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, Secti
 export function KitDemoPage() {
   const s = useS();
   const [picked, setPicked] = useState(0);
-  const [files] = useState<AttachedFile[]>([]);
-  const [, setCount] = useState(0);
+  const [files, setFiles] = useState<readonly AttachedFile[]>([]);
   const title = s('att_attach');
   const lead = s('att_camera_sub');
   return (
@@ -28,7 +27,7 @@ export function KitDemoPage() {
           <OptionCard title={s('add_gallery')} tag={s('att_gallery_sub')} selected={picked === 1} onTap={() => setPicked(1)} />
           <PickChip label={s('add_file')} selected={picked === 2} onTap={() => setPicked(2)} />
           <InfoCard art="t_iol" title={s('add_gallery')} subtitle={s('att_gallery_sub')} lines={[s('att_file_sub')]} />
-          <AttachPicker files={files} onChanged={() => setCount((n) => n + 1)} allowDocuments />
+          <AttachPicker files={files} onChange={setFiles} allowDocuments />
           <ErrorText text={picked === 2 ? s('att_err_pick') : ''} />
           <div className="kit-demo-deck" style={{ height: 560 }}>
             <Deck

@@ -4,9 +4,9 @@ import { VoiceInput } from '../core/voice_input';
 import type { FakeSpeech } from '../platform/speech/speech_recognizer_fake';
 import { KeyboardDock } from './keyboard_dock';
 import { SmartField, SmartKind, type SmartFieldProps } from './smart_field';
-import type { InputFormatter } from './smart_field_rules';
+import type { InputFormatter } from '../core/smart_field_rules';
 import { renderInApp } from './test_frame';
-import { TextController } from './text_controller';
+import { TextController } from '../core/text_controller';
 
 let speech: FakeSpeech;
 

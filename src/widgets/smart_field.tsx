@@ -13,12 +13,12 @@ import { useS } from '../core/texts';
 import { useNotifier } from '../toolkit/notifier';
 import { Icon } from './icons';
 import { MicPulse } from './keyboard_dock';
-import { builtInFormatters, formatEdit, hasMic, lineCounts, SmartKind, type InputFormatter } from './smart_field_rules';
-import { sameValue, type TextController, type TextValue } from './text_controller';
+import { builtInFormatters, formatEdit, hasMic, lineCounts, SmartKind, type InputFormatter } from '../core/smart_field_rules';
+import { sameValue, type TextController, type TextValue } from '../core/text_controller';
 import { useViewCtx } from './view_ctx';
 import './smart_field.css';
 
-export { SmartKind, type InputFormatter } from './smart_field_rules';
+export { SmartKind, type InputFormatter } from '../core/smart_field_rules';
 
 export interface SmartFieldProps {
   controller: TextController;

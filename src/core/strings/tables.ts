@@ -7,7 +7,7 @@ import { hospitalStrings } from './hospital_strings';
 import { keyboardStrings } from './keyboard_strings';
 import { discoverStrings } from './discover_strings';
 import { careStrings } from './care_strings';
-import { eduStrings } from '../../screens/edu/edu_strings';
+import { eduStrings } from './edu_strings';
 
 /** Searched in this order before the general table. */
 export const _parts: readonly TextTable[] = [
