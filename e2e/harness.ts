@@ -37,7 +37,7 @@ function _launch(): Promise<Browser> {
 }
 
 export function appUrl(opts: OpenOptions = {}): string {
-  const params = new URLSearchParams({ fakes: '1', ...(opts.query ?? {}) });
+  const params = new URLSearchParams(opts.query ?? {});
   if (opts.route) params.set('route', opts.route);
   if (opts.arg !== undefined) params.set('arg', opts.arg);
   return `${inject('baseUrl')}?${params.toString()}`;
