@@ -12,7 +12,7 @@ import { LangPills } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';
 import { gradientCss, type TileLook } from '../../widgets/small_views';
 import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
-import '../../widgets/widgets.css';
+import './shell_parts.css';
 
 /** Shows a message at once, replacing the one on screen. */
 export function shellSnack(text: string): void {
