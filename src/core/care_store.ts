@@ -24,6 +24,7 @@ export class CareStore extends Notifier {
   }
 
   private _loaded = false;
+  private _loading: Promise<void> | null = null;
   /** Language of the reminder notifications. */
   lang: Lang = 'en';
 
@@ -31,10 +32,12 @@ export class CareStore extends Notifier {
     return this._loaded;
   }
 
-  async load(): Promise<void> {
-    if (this._loaded) return;
-    // Set before the first wait, so a call made meanwhile returns at once.
-    this._loaded = true;
+  /** Reads the store once; a call while that runs gets the same promise. */
+  load(): Promise<void> {
+    return (this._loading ??= this._read());
+  }
+
+  private async _read(): Promise<void> {
     try {
       const text = await platform.prefs.getString(CARE_KEY);
       if (text !== null) {
@@ -44,6 +47,7 @@ export class CareStore extends Notifier {
     } catch {
       // Keep what was read so far.
     }
+    this._loaded = true;
     this.notifyListeners();
   }
 }

@@ -38,6 +38,14 @@ export function optKey(option: unknown): string {
   return isJsonMap(option) ? textForm(own(option, 'key')) : '';
 }
 
+let _loading: Promise<void> | null = null;
+
+async function _read(): Promise<void> {
+  const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
+  if (!isJsonMap(decoded)) throw _contentError('the document', 'a JSON object');
+  _j = freezeJson(decoded);
+}
+
 /**
  * The packaged kiosk content document. Readers of a member of the wrong shape throw:
  * the document ships with the app, so a wrong shape is a build fault, not a runtime state.
@@ -47,12 +55,13 @@ export const Content = {
     return Object.keys(_j).length > 0;
   },
 
-  /** Rejects when the document cannot be read or is not a JSON object. */
-  async load(): Promise<void> {
-    if (Content.loaded) return;
-    const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
-    if (!isJsonMap(decoded)) throw _contentError('the document', 'a JSON object');
-    _j = freezeJson(decoded);
+  /** Rejects when the document cannot be read or is not a JSON object; a call while one runs shares it. */
+  load(): Promise<void> {
+    if (Content.loaded) return Promise.resolve();
+    _loading ??= _read().finally(() => {
+      _loading = null;
+    });
+    return _loading;
   },
 
   /** Puts a decoded document in place without the asset bundle. */

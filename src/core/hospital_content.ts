@@ -159,6 +159,17 @@ function _therapy(kind: 'therapies' | 'packages', name: string): HTherapy {
   };
 }
 
+let _loading: Promise<void> | null = null;
+
+async function _read(): Promise<void> {
+  try {
+    const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
+    if (isJsonMap(decoded)) _j = freezeJson(decoded);
+  } catch {
+    // The app runs without the hospital pages' content.
+  }
+}
+
 /**
  * The packaged hospital document. It is optional: when it is missing or unreadable,
  * and wherever a value has the wrong kind, the readers give empty values.
@@ -168,15 +179,13 @@ export const HospitalContent = {
     return Object.keys(_j).length > 0;
   },
 
-  /** Never rejects: any failure leaves the document empty. */
-  async load(): Promise<void> {
-    if (HospitalContent.loaded) return;
-    try {
-      const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
-      if (isJsonMap(decoded)) _j = freezeJson(decoded);
-    } catch {
-      // The app runs without the hospital pages' content.
-    }
+  /** Never rejects: any failure leaves the document empty. A call while one runs shares it. */
+  load(): Promise<void> {
+    if (HospitalContent.loaded) return Promise.resolve();
+    _loading ??= _read().finally(() => {
+      _loading = null;
+    });
+    return _loading;
   },
 
   setForTest(doc: JsonMap): void {
