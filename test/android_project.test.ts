@@ -47,7 +47,7 @@ describe('Capacitor settings', () => {
     const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
     const settings = read('android/capacitor.settings.gradle');
     const plugins = Object.keys(pkg.dependencies).filter((name) => /capacitor/.test(name) && !/^@capacitor\/(core|android)$/.test(name));
-    for (const name of plugins) expect(settings).toContain(`node_modules/${name}/android`);
+    for (const name of plugins) expect(settings).toContain(`'../node_modules/${name}/android'`);
   });
 });
 
