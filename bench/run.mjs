@@ -47,3 +47,6 @@ times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
 console.log(`cold start, first page painted (4x CPU slowdown, median of ${runs}): ${median.toFixed(0)} ms  [${times.map((t) => t.toFixed(0)).join(', ')}]`);
 console.log(`JavaScript: ${js.length} files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzipped`);
+
+// Hot paths in the app's own code, timed by Vitest's bench mode.
+execFileSync('npx', ['vitest', 'bench', '--run', 'src/core/care_plan.bench.ts'], { stdio: 'inherit' });

@@ -46,6 +46,12 @@ import { FakeSystemChannel } from './system_channel/system_channel_fake';
 import { BrowserAppSettings } from './app_settings/app_settings_browser';
 import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
 import { FakeAppSettings } from './app_settings/app_settings_fake';
+import { BrowserNotifications } from './notifications/local_notifications_browser';
+import { CapacitorNotifications } from './notifications/local_notifications_capacitor';
+import { FakeNotifications } from './notifications/local_notifications_fake';
+import { BrowserAppFiles } from './app_files/app_files_browser';
+import { CapacitorAppFiles } from './app_files/app_files_capacitor';
+import { FakeAppFiles } from './app_files/app_files_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -65,6 +71,8 @@ export interface Fakes {
   system: FakeSystemChannel;
   speech: FakeSpeech;
   appSettings: FakeAppSettings;
+  notifications: FakeNotifications;
+  files: FakeAppFiles;
 }
 
 function _fakeTts(): FakeTts {
@@ -91,6 +99,8 @@ export function createFakes(): Fakes {
     system: new FakeSystemChannel(),
     speech: new FakeSpeech(),
     appSettings: new FakeAppSettings(),
+    notifications: new FakeNotifications(),
+    files: new FakeAppFiles(),
   };
 }
 
@@ -114,6 +124,8 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     speech: f.speech,
     system: f.system,
     appSettings: f.appSettings,
+    notifications: f.notifications,
+    files: f.files,
   });
   return f;
 }
@@ -140,6 +152,8 @@ function _browser(): Platform {
     speech: new BrowserSpeech(),
     system: new BrowserSystemChannel(),
     appSettings: new BrowserAppSettings(),
+    notifications: new BrowserNotifications(),
+    files: new BrowserAppFiles(_files.resolve),
   };
 }
 
@@ -159,6 +173,8 @@ function _native(): Platform {
     system: new CapacitorSystemChannel(),
     speech: new CapacitorSpeech(),
     appSettings: new CapacitorAppSettings(),
+    notifications: new CapacitorNotifications(),
+    files: new CapacitorAppFiles(),
   };
 }
 
@@ -171,7 +187,7 @@ declare global {
 
 /**
  * Picks the services for this run. With `?fakes=1` in the address (browser tests),
- * links, shares, the clipboard and speech are observed instead of performed, while
+ * links, shares, the clipboard, speech and notifications are observed instead of performed, while
  * the preference store and the assets stay real so that a reload keeps its state.
  */
 export function installPlatform(search: string = window.location.search): Platform {
@@ -192,6 +208,7 @@ export function installPlatform(search: string = window.location.search): Platfo
       system: f.system,
       speech: f.speech,
       appSettings: f.appSettings,
+      notifications: f.notifications,
       clock: new SystemClock(),
     };
     setPlatform(p);
