@@ -17,6 +17,8 @@ import { BrowserTts } from './tts/tts_engine_browser';
 import { BrowserSpeech } from './speech/speech_recognizer_browser';
 import { BrowserSystemChannel } from './system_channel/system_channel_browser';
 import { BrowserAppSettings } from './app_settings/app_settings_browser';
+import { BrowserNotifications } from './notifications/local_notifications_browser';
+import { BrowserAppFiles } from './app_files/app_files_browser';
 
 // Picked browser files by path, shared by the pickers and the share sheet.
 const _files = new FileRegistry();
@@ -40,5 +42,7 @@ export function browserPlatform(): Platform {
     speech: new BrowserSpeech(),
     system: new BrowserSystemChannel(),
     appSettings: new BrowserAppSettings(),
+    notifications: new BrowserNotifications(),
+    files: new BrowserAppFiles(_files.resolve),
   };
 }

@@ -17,6 +17,8 @@ import { FakeTts, fakePhoneVoices } from './tts/tts_engine_fake';
 import { FakeSpeech } from './speech/speech_recognizer_fake';
 import { FakeSystemChannel } from './system_channel/system_channel_fake';
 import { FakeAppSettings } from './app_settings/app_settings_fake';
+import { FakeNotifications } from './notifications/local_notifications_fake';
+import { FakeAppFiles } from './app_files/app_files_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -36,6 +38,8 @@ export interface Fakes {
   system: FakeSystemChannel;
   speech: FakeSpeech;
   appSettings: FakeAppSettings;
+  notifications: FakeNotifications;
+  files: FakeAppFiles;
 }
 
 function _fakeTts(): FakeTts {
@@ -62,6 +66,8 @@ export function createFakes(): Fakes {
     system: new FakeSystemChannel(),
     speech: new FakeSpeech(),
     appSettings: new FakeAppSettings(),
+    notifications: new FakeNotifications(),
+    files: new FakeAppFiles(),
   };
 }
 
@@ -85,6 +91,8 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     speech: f.speech,
     system: f.system,
     appSettings: f.appSettings,
+    notifications: f.notifications,
+    files: f.files,
   });
   return f;
 }
@@ -107,8 +115,8 @@ function _insideApp(): boolean {
 }
 
 /**
- * The test build's services (browser journeys): links, shares, the clipboard and
- * speech are observed instead of performed, while the preference store and the
+ * The test build's services (browser journeys): links, shares, the clipboard,
+ * speech and notifications are observed instead of performed, while the preference store and the
  * assets stay real so that a reload keeps its state. `textScale` in the address
  * sets the phone's text scale.
  */
@@ -127,6 +135,7 @@ export function installTestPlatform(search: string): Fakes {
     system: f.system,
     speech: f.speech,
     appSettings: f.appSettings,
+    notifications: f.notifications,
   });
   return f;
 }

@@ -14,6 +14,8 @@ import { CapacitorTts } from './tts/tts_engine_capacitor';
 import { CapacitorSpeech } from './speech/speech_recognizer_capacitor';
 import { CapacitorSystemChannel } from './system_channel/system_channel_capacitor';
 import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
+import { CapacitorNotifications } from './notifications/local_notifications_capacitor';
+import { CapacitorAppFiles } from './app_files/app_files_capacitor';
 
 export function nativePlatform(): Platform {
   return {
@@ -31,5 +33,7 @@ export function nativePlatform(): Platform {
     system: new CapacitorSystemChannel(),
     speech: new CapacitorSpeech(),
     appSettings: new CapacitorAppSettings(),
+    notifications: new CapacitorNotifications(),
+    files: new CapacitorAppFiles(),
   };
 }
