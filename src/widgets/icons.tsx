@@ -51,6 +51,7 @@ import replay from '@material-symbols/svg-400/outlined/replay.svg';
 import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
 import type { CSSProperties } from 'react';
+import { moreIconUrls } from './icons_more';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -106,6 +107,7 @@ const _urls = {
   replay,
   download,
   record_voice_over,
+  ...moreIconUrls,
 } as const;
 
 export type IconName = keyof typeof _urls;
