@@ -9,8 +9,9 @@ import { hCall, hPhones, hWhatsApp } from './hospital_actions';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HNote, HNumber, HSubhead, HTone } from './hospital_widgets';
 
-const _redGradient = ['#EF4444', '#B91C1C'] as const;
-const _greenGradient = ['#22C55E', '#15803D'] as const;
+// Darker than a bright red and green, so white labels keep 4.5:1 at every stop.
+const _redGradient = ['#DC2626', '#991B1B'] as const;
+const _greenGradient = ['#15803D', '#14532D'] as const;
 
 /** The kiosk content's emergency topic, or an empty map when it has none. */
 function _emergencyTopic(): JsonMap {
