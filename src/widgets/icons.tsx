@@ -63,6 +63,7 @@ import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
 import person_pin_circle from '@material-symbols/svg-400/outlined/person_pin_circle.svg';
 import send from '@material-symbols/svg-400/outlined/send.svg';
 import type { CSSProperties } from 'react';
+import { moreIconUrls } from './icons_more';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -130,6 +131,7 @@ const _urls = {
   person_add,
   person_pin_circle,
   send,
+  ...moreIconUrls,
 } as const;
 
 export type IconName = keyof typeof _urls;
