@@ -52,12 +52,9 @@ import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
 import badge from '@material-symbols/svg-400/outlined/badge.svg';
 import block from '@material-symbols/svg-400/outlined/block.svg';
-import calendar_month from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import checklist from '@material-symbols/svg-400/outlined/checklist.svg';
 import eco from '@material-symbols/svg-400/outlined/eco.svg';
 import healing from '@material-symbols/svg-400/outlined/healing.svg';
-import local_hospital from '@material-symbols/svg-400/outlined/local_hospital.svg';
-import medical_services from '@material-symbols/svg-400/outlined/medical_services.svg';
 import monitor_heart from '@material-symbols/svg-400/outlined/monitor_heart.svg';
 import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
 import person_pin_circle from '@material-symbols/svg-400/outlined/person_pin_circle.svg';
@@ -121,12 +118,9 @@ const _urls = {
   record_voice_over,
   badge,
   block,
-  calendar_month,
   checklist,
   eco,
   healing,
-  local_hospital,
-  medical_services,
   monitor_heart,
   person_add,
   person_pin_circle,
