@@ -10,7 +10,7 @@ import { useNotifier } from './toolkit/notifier';
 import { SnackHost } from './toolkit/snack';
 import { appRoutes } from './app_routes';
 import { LanguageGate } from './screens/language_gate';
-import { AppShell } from './screens/shell/app_shell';
+import { AppShell } from './screens/home_screen';
 
 export interface QuorvelAppProps {
   state: AppState;
