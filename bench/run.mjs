@@ -27,7 +27,7 @@ for (let i = 0; i < runs; i++) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${server.url}?fakes=1`);
+  await page.goto(server.url);
   await page.waitForSelector('.nav-page:not([hidden])', { timeout: 30_000 });
   const fcp = await page.evaluate(
     () =>

@@ -162,42 +162,37 @@ function _native(): Platform {
   };
 }
 
-declare global {
-  interface Window {
-    /** Present only when the app runs with the `fakes` flag, for browser tests. */
-    __quorvelFakes?: Fakes;
-  }
-}
-
 /**
- * Picks the services for this run. With `?fakes=1` in the address (browser tests),
- * links, shares, the clipboard and speech are observed instead of performed, while
- * the preference store and the assets stay real so that a reload keeps its state.
+ * Picks the services for this run: the Capacitor ones inside the Android app, the
+ * browser ones elsewhere.
  */
-export function installPlatform(search: string = window.location.search): Platform {
-  const params = new URLSearchParams(search);
-  if (params.get('fakes') === '1') {
-    const f = createFakes();
-    const scale = Number(params.get('textScale'));
-    if (Number.isFinite(scale) && scale > 0) f.textScale.factor = scale;
-    window.__quorvelFakes = f;
-    const p: Platform = {
-      ..._browser(),
-      links: f.links,
-      clipboard: f.clipboard,
-      share: f.share,
-      http: f.http,
-      textScale: f.textScale,
-      tts: f.tts,
-      system: f.system,
-      speech: f.speech,
-      appSettings: f.appSettings,
-      clock: new SystemClock(),
-    };
-    setPlatform(p);
-    return p;
-  }
+export function installPlatform(): Platform {
   const p = Capacitor.isNativePlatform() ? _native() : _browser();
   setPlatform(p);
   return p;
+}
+
+/**
+ * The test build's services (browser journeys): links, shares, the clipboard and
+ * speech are observed instead of performed, while the preference store and the
+ * assets stay real so that a reload keeps its state. `textScale` in the address
+ * sets the phone's text scale.
+ */
+export function installTestPlatform(search: string): Fakes {
+  const f = createFakes();
+  const scale = Number(new URLSearchParams(search).get('textScale'));
+  if (Number.isFinite(scale) && scale > 0) f.textScale.factor = scale;
+  setPlatform({
+    ..._browser(),
+    links: f.links,
+    clipboard: f.clipboard,
+    share: f.share,
+    http: f.http,
+    textScale: f.textScale,
+    tts: f.tts,
+    system: f.system,
+    speech: f.speech,
+    appSettings: f.appSettings,
+  });
+  return f;
 }

@@ -233,15 +233,3 @@ function NavPage({ entry, isTop, children }: { entry: Entry; isTop: boolean; chi
     </_RouteCtx.Provider>
   );
 }
-
-/**
- * Reads the test flag `?route=/name&arg=text` and opens that route over the first
- * page, so a browser test can start on any screen.
- */
-export function openRouteFromUrl(controller: NavigatorController, search: string): void {
-  const params = new URLSearchParams(search);
-  const name = params.get('route');
-  if (!name) return;
-  const arg = params.get('arg');
-  void controller.push(name, arg ?? undefined);
-}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useS } from '../core/texts';
 import { ShellBottomBar } from '../screens/shell/shell_parts';
-import { AttachPicker, type AttachedFile } from './attach_picker';
-import { Deck } from './deck';
-import { KioskPage } from './kiosk_page';
-import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, SectionTitle, StepHeader } from './small_views';
+import { AttachPicker, type AttachedFile } from '../widgets/attach_picker';
+import { Deck } from '../widgets/deck';
+import { KioskPage } from '../widgets/kiosk_page';
+import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, SectionTitle, StepHeader } from '../widgets/small_views';
 
-/** A page of the kit's views for browser tests; registered only when the platform fakes are on. */
+/** A page of the kit's views for browser tests; only in the test build. */
 export function KitDemoPage() {
   const s = useS();
   const [picked, setPicked] = useState(0);
