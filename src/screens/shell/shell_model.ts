@@ -1,12 +1,12 @@
 import { Content } from '../../core/content';
+import { themeGradients } from '../../core/theme';
 import { S, tr } from '../../core/texts';
 import type { PatientProfile } from '../../core/patient_profile';
 import { TileLook } from '../../widgets/small_views';
 
 /** The photo tiles' looks, shared by the Learn tab and the Home tab's booking tile (look 0). */
 export const tileLooks: readonly TileLook[] = [
-  // Deep enough greens that white text keeps 4.5:1 over the whole gradient.
-  new TileLook(['#047857', '#046C4E', '#0F766E'], '#FFFFFF'),
+  new TileLook(themeGradients.primary, '#FFFFFF'),
   new TileLook(['#FFF7ED', '#FFEDD5'], '#9A3412'),
   new TileLook(['#FFF1F2', '#FFE4E6'], '#9F1239'),
   new TileLook(['#F7FEE7', '#ECFCCB'], '#3F6212'),
