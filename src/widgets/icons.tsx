@@ -59,6 +59,22 @@ import monitor_heart from '@material-symbols/svg-400/outlined/monitor_heart.svg'
 import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
 import person_pin_circle from '@material-symbols/svg-400/outlined/person_pin_circle.svg';
 import send from '@material-symbols/svg-400/outlined/send.svg';
+import home_fill from '@material-symbols/svg-400/outlined/home-fill.svg';
+import menu_book from '@material-symbols/svg-400/outlined/menu_book.svg';
+import menu_book_fill from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
+import local_hospital_fill from '@material-symbols/svg-400/outlined/local_hospital-fill.svg';
+import person_fill from '@material-symbols/svg-400/outlined/person-fill.svg';
+import upload_file from '@material-symbols/svg-400/outlined/upload_file.svg';
+import calendar_today from '@material-symbols/svg-400/outlined/calendar_today.svg';
+import alarm from '@material-symbols/svg-400/outlined/alarm.svg';
+import folder_shared from '@material-symbols/svg-400/outlined/folder_shared.svg';
+import reviews from '@material-symbols/svg-400/outlined/reviews.svg';
+import emergency from '@material-symbols/svg-400/outlined/emergency.svg';
+import lock from '@material-symbols/svg-400/outlined/lock.svg';
+import cleaning_services from '@material-symbols/svg-400/outlined/cleaning_services.svg';
+import medical_information from '@material-symbols/svg-400/outlined/medical_information.svg';
+import notes from '@material-symbols/svg-400/outlined/notes.svg';
+import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
 
@@ -126,6 +142,22 @@ const _urls = {
   person_pin_circle,
   send,
   ...moreIconUrls,
+  home_fill,
+  menu_book,
+  menu_book_fill,
+  local_hospital_fill,
+  person_fill,
+  upload_file,
+  calendar_today,
+  alarm,
+  folder_shared,
+  reviews,
+  emergency,
+  lock,
+  cleaning_services,
+  medical_information,
+  notes,
+  family_restroom,
 } as const;
 
 export type IconName = keyof typeof _urls;
