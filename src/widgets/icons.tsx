@@ -50,6 +50,14 @@ import play_arrow from '@material-symbols/svg-400/outlined/play_arrow.svg';
 import replay from '@material-symbols/svg-400/outlined/replay.svg';
 import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
+import medical_services from '@material-symbols/svg-400/outlined/medical_services.svg';
+import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
+import list from '@material-symbols/svg-400/outlined/list.svg';
+import eco from '@material-symbols/svg-400/outlined/eco.svg';
+import send from '@material-symbols/svg-400/outlined/send.svg';
+import lock from '@material-symbols/svg-400/outlined/lock.svg';
+import emergency from '@material-symbols/svg-400/outlined/emergency.svg';
+import stop from '@material-symbols/svg-400/outlined/stop.svg';
 import type { CSSProperties } from 'react';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
@@ -106,6 +114,14 @@ const _urls = {
   replay,
   download,
   record_voice_over,
+  medical_services,
+  touch_app,
+  list,
+  eco,
+  send,
+  lock,
+  emergency,
+  stop,
 } as const;
 
 export type IconName = keyof typeof _urls;
