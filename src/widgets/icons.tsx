@@ -75,6 +75,9 @@ import cleaning_services from '@material-symbols/svg-400/outlined/cleaning_servi
 import medical_information from '@material-symbols/svg-400/outlined/medical_information.svg';
 import notes from '@material-symbols/svg-400/outlined/notes.svg';
 import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
+import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
+import list from '@material-symbols/svg-400/outlined/list.svg';
+import stop from '@material-symbols/svg-400/outlined/stop.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
 
@@ -158,6 +161,9 @@ const _urls = {
   medical_information,
   notes,
   family_restroom,
+  touch_app,
+  list,
+  stop,
 } as const;
 
 export type IconName = keyof typeof _urls;
