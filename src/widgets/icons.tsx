@@ -50,6 +50,18 @@ import play_arrow from '@material-symbols/svg-400/outlined/play_arrow.svg';
 import replay from '@material-symbols/svg-400/outlined/replay.svg';
 import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
+import landscape from '@material-symbols/svg-400/outlined/landscape.svg';
+import computer from '@material-symbols/svg-400/outlined/computer.svg';
+import menu_book from '@material-symbols/svg-400/outlined/menu_book.svg';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg';
+import table_chart from '@material-symbols/svg-400/outlined/table_chart.svg';
+import refresh from '@material-symbols/svg-400/outlined/refresh.svg';
+import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
+import eco from '@material-symbols/svg-400/outlined/eco.svg';
+import schedule from '@material-symbols/svg-400/outlined/schedule.svg';
+import swipe from '@material-symbols/svg-400/outlined/swipe.svg';
+import medical_services from '@material-symbols/svg-400/outlined/medical_services.svg';
+import support_agent from '@material-symbols/svg-400/outlined/support_agent.svg';
 import type { CSSProperties } from 'react';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
@@ -106,6 +118,18 @@ const _urls = {
   replay,
   download,
   record_voice_over,
+  landscape,
+  computer,
+  menu_book,
+  bedtime,
+  table_chart,
+  refresh,
+  touch_app,
+  eco,
+  schedule,
+  swipe,
+  medical_services,
+  support_agent,
 } as const;
 
 export type IconName = keyof typeof _urls;
