@@ -81,7 +81,8 @@ function CompareTable() {
   const lenses = Content.list('iolTypes').map((t) => new Lens(isJsonMap(t) && typeof t.key === 'string' ? t.key : '', lang));
   const wide = width >= 340 * zoom;
   return (
-    <div ref={ref} className="iol-compare">
+    // Focusable so the page can be scrolled by keyboard when the table is all it holds.
+    <div ref={ref} className="iol-compare" tabIndex={0} role="group" aria-label={e('iol_compare')}>
       {wide ? (
         <table className="iol-table">
           <thead>
