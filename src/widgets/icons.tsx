@@ -78,6 +78,12 @@ import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.
 import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
 import list from '@material-symbols/svg-400/outlined/list.svg';
 import stop from '@material-symbols/svg-400/outlined/stop.svg';
+import computer from '@material-symbols/svg-400/outlined/computer.svg';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg';
+import table_chart from '@material-symbols/svg-400/outlined/table_chart.svg';
+import refresh from '@material-symbols/svg-400/outlined/refresh.svg';
+import swipe from '@material-symbols/svg-400/outlined/swipe.svg';
+import support_agent from '@material-symbols/svg-400/outlined/support_agent.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
 
@@ -164,6 +170,12 @@ const _urls = {
   touch_app,
   list,
   stop,
+  computer,
+  bedtime,
+  table_chart,
+  refresh,
+  swipe,
+  support_agent,
 } as const;
 
 export type IconName = keyof typeof _urls;
