@@ -46,6 +46,18 @@ import { FakeSystemChannel } from './system_channel/system_channel_fake';
 import { BrowserAppSettings } from './app_settings/app_settings_browser';
 import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
 import { FakeAppSettings } from './app_settings/app_settings_fake';
+import { BrowserRecorders } from './recorder/audio_recorder_browser';
+import { CapacitorRecorders } from './recorder/audio_recorder_capacitor';
+import { FakeRecorders } from './recorder/audio_recorder_fake';
+import { BrowserPlayers } from './player/audio_player_browser';
+import { CapacitorPlayers } from './player/audio_player_capacitor';
+import { FakePlayers } from './player/audio_player_fake';
+import { BrowserVideoCamera } from './video_camera/video_camera_browser';
+import { CapacitorVideoCamera } from './video_camera/video_camera_capacitor';
+import { FakeVideoCamera } from './video_camera/video_camera_fake';
+import { BrowserTempFiles } from './temp_files/temp_files_browser';
+import { CapacitorTempFiles } from './temp_files/temp_files_capacitor';
+import { FakeTempFiles } from './temp_files/temp_files_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -65,6 +77,10 @@ export interface Fakes {
   system: FakeSystemChannel;
   speech: FakeSpeech;
   appSettings: FakeAppSettings;
+  recorders: FakeRecorders;
+  players: FakePlayers;
+  videoCamera: FakeVideoCamera;
+  tempFiles: FakeTempFiles;
 }
 
 function _fakeTts(): FakeTts {
@@ -91,6 +107,10 @@ export function createFakes(): Fakes {
     system: new FakeSystemChannel(),
     speech: new FakeSpeech(),
     appSettings: new FakeAppSettings(),
+    recorders: new FakeRecorders(),
+    players: new FakePlayers(),
+    videoCamera: new FakeVideoCamera(),
+    tempFiles: new FakeTempFiles(),
   };
 }
 
@@ -114,12 +134,18 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     speech: f.speech,
     system: f.system,
     appSettings: f.appSettings,
+    recorders: f.recorders,
+    players: f.players,
+    videoCamera: f.videoCamera,
+    tempFiles: f.tempFiles,
   });
   return f;
 }
 
 // Picked browser files by path, shared by the pickers and the share sheet.
 const _files = new FileRegistry();
+
+const _temp = new BrowserTempFiles(_files);
 
 function _browser(): Platform {
   return {
@@ -140,6 +166,10 @@ function _browser(): Platform {
     speech: new BrowserSpeech(),
     system: new BrowserSystemChannel(),
     appSettings: new BrowserAppSettings(),
+    recorders: new BrowserRecorders(_temp),
+    players: new BrowserPlayers(_temp),
+    videoCamera: new BrowserVideoCamera(_files),
+    tempFiles: _temp,
   };
 }
 
@@ -159,6 +189,10 @@ function _native(): Platform {
     system: new CapacitorSystemChannel(),
     speech: new CapacitorSpeech(),
     appSettings: new CapacitorAppSettings(),
+    recorders: new CapacitorRecorders(),
+    players: new CapacitorPlayers(),
+    videoCamera: new CapacitorVideoCamera(),
+    tempFiles: new CapacitorTempFiles(),
   };
 }
 

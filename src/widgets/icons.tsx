@@ -51,6 +51,19 @@ import replay from '@material-symbols/svg-400/outlined/replay.svg';
 import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
 import type { CSSProperties } from 'react';
+import sentiment_very_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_very_dissatisfied.svg';
+import sentiment_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_dissatisfied.svg';
+import sentiment_neutral from '@material-symbols/svg-400/outlined/sentiment_neutral.svg';
+import sentiment_satisfied from '@material-symbols/svg-400/outlined/sentiment_satisfied.svg';
+import sentiment_very_satisfied from '@material-symbols/svg-400/outlined/sentiment_very_satisfied.svg';
+import star from '@material-symbols/svg-400/outlined/star-fill.svg';
+import star_outline from '@material-symbols/svg-400/outlined/star.svg';
+import send from '@material-symbols/svg-400/outlined/send.svg';
+import thumb_up from '@material-symbols/svg-400/outlined/thumb_up.svg';
+import build from '@material-symbols/svg-400/outlined/build.svg';
+import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
+import stop from '@material-symbols/svg-400/outlined/stop.svg';
+import notes from '@material-symbols/svg-400/outlined/notes.svg';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -106,6 +119,19 @@ const _urls = {
   replay,
   download,
   record_voice_over,
+  sentiment_very_dissatisfied,
+  sentiment_dissatisfied,
+  sentiment_neutral,
+  sentiment_satisfied,
+  sentiment_very_satisfied,
+  star,
+  star_outline,
+  send,
+  thumb_up,
+  build,
+  person_add,
+  stop,
+  notes,
 } as const;
 
 export type IconName = keyof typeof _urls;
