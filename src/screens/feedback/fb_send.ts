@@ -1,8 +1,11 @@
 import { openWhatsApp, shareFiles } from '../../core/channels';
 import type { AppState } from '../../core/app_state';
+import type { FeedbackMessage } from '../../core/messages';
+import { ProfileStore, SentRequest } from '../../core/profiles';
 import { S } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { showSnack } from '../../toolkit/snack';
+import type { ViewCtx } from '../../widgets/view_ctx';
 import type { FbMedia } from './fb_media';
 
 /**
@@ -49,4 +52,46 @@ export async function fbOpenReviewLink(state: AppState, link: string): Promise<v
     ok = false;
   }
   if (!ok) showSnack({ text: failed }, { hideCurrent: false });
+}
+
+export interface FbSent {
+  ref: string;
+  text: string;
+}
+
+export interface FbSendSteps {
+  /** Once the recording has stopped: the message, or null when a check stopped the send (it shows its own error). */
+  prepare(): FeedbackMessage | null;
+  /** The sent request's kind and the name it is recorded under. */
+  kind: 'feedback' | 'review';
+  name: string;
+  setSending(on: boolean): void;
+  done(sent: FbSent): void;
+}
+
+/**
+ * The send of the feedback and review screens. `busy` is set before the first wait, so a
+ * second tap in the same moment sends nothing; once WhatsApp was asked, the request is
+ * recorded even when the screen has closed meanwhile.
+ */
+export async function fbSend(ctx: ViewCtx, busy: { current: boolean }, media: FbMedia, steps: FbSendSteps): Promise<void> {
+  if (busy.current) return;
+  busy.current = true;
+  try {
+    await media.stopAll();
+    if (!ctx.mounted) return;
+    const msg = steps.prepare();
+    if (msg === null) return;
+    const text = msg.text;
+    steps.setSending(true);
+    await fbOpenWhatsApp(ctx.state, text);
+    ProfileStore.instance.addSent(
+      new SentRequest({ ref: msg.ref, at: new Date(platform.clock.now()), name: steps.name, kind: steps.kind }),
+    );
+    if (!ctx.mounted) return;
+    steps.setSending(false);
+    steps.done({ ref: msg.ref, text });
+  } finally {
+    busy.current = false;
+  }
 }
