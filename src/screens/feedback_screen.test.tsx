@@ -86,7 +86,7 @@ describe('FeedbackScreen', () => {
     await tap('Reception');
     await tap('Billing');
     await tap(en('next'));
-    fireEvent.change(screen.getByLabelText(en('fb_card_write')), { target: { value: '  Long\nqueue  ' } });
+    fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: '  Long\nqueue  ' } });
     await tap(en('next'));
 
     await tap(en('yes'));

@@ -202,19 +202,19 @@ export function FeedbackScreen() {
           <>
             {rating >= 3 && (
               <>
-                <h3 className="fb-heading">{s('fb_good_q')}</h3>
+                <h2 className="fb-heading">{s('fb_good_q')}</h2>
                 <Hint icon="info" text={s('fb_pick_any')} />
                 {chips(feedbackOptions('good', read.lang), (k) => liked.includes(k), (k) => toggle(liked, setLiked, k))}
               </>
             )}
             {rating <= 3 && (
               <>
-                <h3 className="fb-heading">{s('fb_bad_q')}</h3>
+                <h2 className="fb-heading">{s('fb_bad_q')}</h2>
                 <Hint icon="info" text={s('fb_pick_any')} />
                 {chips(feedbackOptions('improve', read.lang), (k) => improve.includes(k), (k) => toggle(improve, setImprove, k))}
               </>
             )}
-            <h3 className="fb-heading">{s('fb_area_q')}</h3>
+            <h2 className="fb-heading">{s('fb_area_q')}</h2>
             {chips(feedbackOptions('area', read.lang), (k) => k === area, (k) => setArea(k === area ? '' : k))}
           </>
         );
@@ -222,7 +222,7 @@ export function FeedbackScreen() {
       case 'more':
         content = (
           <>
-            <h3 className="fb-heading">{s('fb_more_title')}</h3>
+            <h2 className="fb-heading">{s('fb_more_title')}</h2>
             <Hint icon="info" text={s('fb_more_help')} />
             <FbTellUsCards media={media} comment={fields.comment} limit={400} />
             {media.path !== null && (
@@ -240,10 +240,10 @@ export function FeedbackScreen() {
             )}
             <ErrorText text={error} />
             <section className="fb-photo-box">
-              <h3 className="fb-heading fb-photo-title">
+              <h2 className="fb-heading fb-photo-title">
                 <Icon name="photo_camera" size={24} />
                 {s('fb_photo_title')}
-              </h3>
+              </h2>
               <Hint icon="info" text={s('fb_photo_help')} />
               <AttachPicker files={photos} onChange={setPhotos} compact />
             </section>
@@ -253,7 +253,7 @@ export function FeedbackScreen() {
       case 'callback':
         content = (
           <>
-            <h3 className="fb-heading">{s('fb_callback_q')}</h3>
+            <h2 className="fb-heading">{s('fb_callback_q')}</h2>
             <div className="fb-chips">
               {([true, false] as const).map((v) => (
                 <PickChip
@@ -285,7 +285,7 @@ export function FeedbackScreen() {
       case 'send':
         content = (
           <>
-            <h3 className="fb-heading">{s('review_title')}</h3>
+            <h2 className="fb-heading">{s('review_title')}</h2>
             <Summary rating={rating} answers={answers()} media={media} />
             <ErrorText text={error} />
             <Hint icon="chat" text={s('fb_send_wa_help')} />

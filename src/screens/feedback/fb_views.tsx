@@ -215,7 +215,6 @@ function WriteCard({ comment, limit, centred }: { comment: TextController; limit
     >
       <SmartField
         controller={comment}
-        label={s('fb_card_write')}
         kind={SmartKind.multiline}
         hint={s('fb_write_hint')}
         maxLength={limit}

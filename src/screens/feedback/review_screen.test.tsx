@@ -58,7 +58,7 @@ describe('ReviewScreen', () => {
     await act(async () => fireEvent.click(send));
     expect(screen.getByRole('alert')).toHaveTextContent(en('rv_v_empty'));
 
-    fireEvent.change(screen.getByLabelText(en('fb_card_write')), { target: { value: 'Kind staff' } });
+    fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: 'Kind staff' } });
     fireEvent.change(screen.getByLabelText(en('rv_first_name')), { target: { value: 'Asha' } });
     fireEvent.click(screen.getByRole('button', { name: en('rv_t_checkup') }));
     fireEvent.click(screen.getByRole('switch', { name: new RegExp(en('rv_show').slice(0, 20).replace(/[()]/g, '.')) }));
@@ -104,7 +104,7 @@ describe('ReviewScreen', () => {
     const { fakes, state } = renderInApp(<ReviewScreen />);
     state.reviewLink = 'https://g.page/r/quorvel/review';
     fireEvent.click(screen.getByRole('button', { name: en('rv_star_n', { n: 5 }) }));
-    fireEvent.change(screen.getByLabelText(en('fb_card_write')), { target: { value: 'Good' } });
+    fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: 'Good' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en('send_wa') })));
     fakes.links.answer = () => false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en('fb_google') })));
