@@ -86,6 +86,15 @@ import swipe from '@material-symbols/svg-400/outlined/swipe.svg';
 import support_agent from '@material-symbols/svg-400/outlined/support_agent.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
+import sentiment_very_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_very_dissatisfied.svg';
+import sentiment_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_dissatisfied.svg';
+import sentiment_neutral from '@material-symbols/svg-400/outlined/sentiment_neutral.svg';
+import sentiment_satisfied from '@material-symbols/svg-400/outlined/sentiment_satisfied.svg';
+import sentiment_very_satisfied from '@material-symbols/svg-400/outlined/sentiment_very_satisfied.svg';
+import star from '@material-symbols/svg-400/outlined/star-fill.svg';
+import star_outline from '@material-symbols/svg-400/outlined/star.svg';
+import thumb_up from '@material-symbols/svg-400/outlined/thumb_up.svg';
+import build from '@material-symbols/svg-400/outlined/build.svg';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -176,6 +185,15 @@ const _urls = {
   refresh,
   swipe,
   support_agent,
+  sentiment_very_dissatisfied,
+  sentiment_dissatisfied,
+  sentiment_neutral,
+  sentiment_satisfied,
+  sentiment_very_satisfied,
+  star,
+  star_outline,
+  thumb_up,
+  build,
 } as const;
 
 export type IconName = keyof typeof _urls;
