@@ -37,15 +37,20 @@ export interface KioskPageProps {
   insets?: Insets;
 }
 
-/** The frame of every screen: header, body, optional bottom bar, footer, dictation dock. */
-export function KioskPage({ body, title, readText, bottom, scroll = true, insets = defaultInsets }: KioskPageProps) {
-  useAppState();
-  const pad: CSSProperties = {
+/** Insets as CSS padding. */
+export function insetPadding(insets: Insets): CSSProperties {
+  return {
     paddingLeft: insets.left,
     paddingTop: insets.top,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
   };
+}
+
+/** The frame of every screen: header, body, optional bottom bar, footer, dictation dock. */
+export function KioskPage({ body, title, readText, bottom, scroll = true, insets = defaultInsets }: KioskPageProps) {
+  useAppState();
+  const pad = insetPadding(insets);
   return (
     <div className="kiosk-page">
       <KioskHeader title={title} />
