@@ -1,7 +1,6 @@
 import { ValueNotifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import type { JsonObject } from './json_read';
-import { isJsonMap } from './texts';
+import { isJsonMap, type JsonMap } from './json';
 
 /** The build number of this app; a manifest with a higher build is newer. */
 export const currentBuild = 6;
@@ -14,7 +13,7 @@ const _headMs = 15_000;
 const _bodyMs = 15_000;
 const _maxBytes = 64 * 1024;
 
-export type Manifest = JsonObject;
+export type Manifest = JsonMap;
 
 class _NotNumber extends Error {}
 

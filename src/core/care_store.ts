@@ -1,6 +1,6 @@
 import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import { isJsonMap, own, textForm, type JsonMap } from './texts';
+import { isJsonMap, own, textForm, type JsonMap } from './json';
 import { isLang, type Lang } from './app_state';
 import { CareCourse, CareDoc, dateOnly, dayKey, DropSchedule, FollowUp } from './care_records';
 import { newId } from './record_id';

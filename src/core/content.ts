@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { isJsonMap, own, textForm, tr, type JsonMap } from './texts';
+import { freezeJson, isJsonMap, own, textForm, tr, type JsonMap } from './json';
 
 const _path = 'assets/content/kiosk-content.json';
 const _emptyList: readonly unknown[] = Object.freeze([]);
@@ -7,15 +7,6 @@ const _emptyMap: JsonMap = Object.freeze({});
 const _yesNo: readonly string[] = Object.freeze(['yes', 'no']);
 
 let _j: JsonMap = _emptyMap;
-
-/** Freezes a decoded document all the way down, so no view can change the shared copy. */
-export function freezeJson<T>(v: T): T {
-  if (typeof v === 'object' && v !== null && !Object.isFrozen(v)) {
-    Object.freeze(v);
-    for (const child of Object.values(v)) freezeJson(child);
-  }
-  return v;
-}
 
 function _contentError(what: string, expected: string): TypeError {
   return new TypeError(`kiosk content: ${what} is not ${expected}`);

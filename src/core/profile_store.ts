@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { Notifier } from '../toolkit/notifier';
 import type { ConsultRequest } from './consult_request';
-import { isJsonMap, type JsonMap } from './texts';
+import { isJsonMap, type JsonMap } from './json';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
 
