@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // A busy machine can take seconds for a long screen test; a time limit here measures nothing.
+    testTimeout: 20_000,
   },
 });
