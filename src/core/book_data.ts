@@ -5,7 +5,7 @@ import { Content, optKey } from './content';
 import { HistoryData } from './history_data';
 import type { PatientProfile } from './patient_profile';
 import { TextController } from './text_controller';
-import { isJsonMap, own, textForm, tr } from './texts';
+import { isJsonMap, own, textForm, tr } from './json';
 
 export * from './book_checks';
 

@@ -3,7 +3,7 @@ import { useAppState } from '../core/app_scope';
 import { iolGuide, type IolResult } from '../core/rules/iol_guide';
 import type { GuideItem } from '../core/rules/guide_item';
 import { useEduText } from '../core/texts';
-import { isJsonMap } from '../core/texts';
+import { isJsonMap } from '../core/json';
 import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../widgets/measure';

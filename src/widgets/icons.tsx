@@ -1,3 +1,4 @@
+import './icons.css';
 import arrow_back from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrow_forward from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import home from '@material-symbols/svg-400/outlined/home.svg';

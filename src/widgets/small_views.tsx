@@ -3,7 +3,7 @@ import { Photos } from '../core/photos';
 import { gradientCss, themeGradients } from '../core/theme';
 import { Icon, type IconName } from './icons';
 import { useNarrowPhone, useScreenSize, useTextZoom } from './measure';
-import './widgets.css';
+import './small_views.css';
 
 export { gradientCss };
 

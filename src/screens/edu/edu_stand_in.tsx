@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Photos } from '../../core/photos';
-import { isJsonMap, own, tr } from '../../core/texts';
+import { isJsonMap, own, tr } from '../../core/json';
 import { Icon, type IconName } from '../../widgets/icons';
 import './edu_stand_in.css';
 
