@@ -6,6 +6,7 @@ import { installFakes } from '../../platform/create_platform';
 import { HistItem } from '../../core/hist_item';
 import { PatientProfile } from '../../core/patient_profile';
 import { ProfileStore } from '../../core/profile_store';
+import { ReadAloud } from '../../core/read_aloud';
 import { S } from '../../core/texts';
 import { snacks } from '../../toolkit/snack';
 import { renderInApp } from '../../widgets/test_frame';
@@ -105,6 +106,19 @@ describe('BookFlowScreen', () => {
     expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
     await wait(1000);
     expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+  });
+
+  it('reads each new question aloud when read-aloud is on, and nothing on opening', async () => {
+    const app = renderInApp(<p>home</p>, { routes: { '/book': () => <BookFlowScreen /> }, state: { readAloud: true } });
+    ReadAloud.instance.state = app.state;
+    act(() => void app.nav.push('/book'));
+    await wait(1000);
+    expect(app.fakes.tts.spoken).toEqual([]);
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance);
+    await wait(1000);
+    expect(app.fakes.tts.spoken.map((u) => u.text).join(' ')).toContain(en('np_name'));
+    ReadAloud.instance.state = null;
   });
 
   it('starts a registered person past the filled steps, with the hint naming them', async () => {
