@@ -174,4 +174,78 @@ describe('booking a consultation', () => {
     await expect(again.screen.getByText(mr('who_filled', { name: 'सुनीता पाटील' })).count()).resolves.toBe(1);
     await scan('again-visit-type');
   });
+
+  it('books as a returning patient with a report attached, and shares the file from the done page', async () => {
+    phone = await openPhone({ route: '/book', prefs: _prefs });
+    const { page } = phone;
+    const book = await new BookPage(page).waitFor();
+    const scan = async (name: string) => {
+      await checkA11y(page, `book old ${name}`);
+      await keepScreenshot(page, `book-old-${name}`);
+    };
+
+    await book.card('opt_old').click();
+    await expectStep(book, 2, 12);
+    await book.field(mr('q_uhid')).fill('qm24815');
+    await expect(book.field(mr('q_uhid')).inputValue()).resolves.toBe('QM24815');
+    await scan('uhid');
+    await book.next().click();
+
+    await expectStep(book, 3, 12);
+    await book.field(mr('np_name')).fill('रमेश जोशी');
+    await book.field(mr('np_mobile')).fill('9822012345');
+    await scan('details');
+    await book.next().click();
+
+    await expectStep(book, 4, 12);
+    await book.card('vt_Follow-up').click();
+    await expectStep(book, 5, 12);
+    await scan('mode');
+    await book.card('mode_written').click();
+    await expectStep(book, 6, 12);
+    await book.card('visit_other').click();
+
+    await expectStep(book, 7, 12);
+    await book.card('fu_same').click();
+    await book.option(mr('relief_1')).click();
+    await book.option('50 %').click();
+    await scan('follow-up');
+    await book.next().click();
+
+    await expectStep(book, 8, 12);
+    await book.option('सांधेदुखी').click();
+    await book.screen.locator('.green-box input').first().fill('3');
+    await book.option(mr('unit_weeks')).click();
+    await scan('complaints');
+    await book.next().click();
+    await book.next().click();
+    await book.next().click();
+
+    await expectStep(book, 11, 12);
+    const chooser = page.waitForEvent('filechooser');
+    await book.screen.locator('.attach-picker .attach-way').nth(2).click();
+    await (await chooser).setFiles([{ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2000) }]);
+    await expect.poll(() => book.next().textContent()).toBe(mr('next'));
+    await scan('reports');
+    await book.next().click();
+
+    await expectStep(book, 12, 12);
+    await book.switchOf(new RegExp(mr('np_consent_note'))).click();
+    await book.option(mr('send_wa')).click();
+    await book.code().waitFor();
+    const ref = (await book.code().textContent()) ?? '';
+    const links = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
+    const text = decodeURIComponent(links.at(-1)!.url.split('?text=')[1] ?? '');
+    expect(text).toContain('\nPatient: Old\nUHID: QM24815\nName: रमेश जोशी\n');
+    expect(text).toContain('\nMode: Online written (Rs 200)\n');
+    expect(text).toContain('\nCame before for this: Same problem\nCompared with last visit: a little better, relief 50 %\n');
+    expect(text).toContain('\nReports: 1\n');
+
+    // When I send the file from the done page, the share sheet gets it with the request code
+    await book.option(mr('bk_send_file1')).click();
+    await expect.poll(() => fakesOf<{ text: string; files: string[] }[]>(page, (f) => f.share.shared)).toHaveLength(1);
+    const shared = await fakesOf<{ text: string; files: string[] }[]>(page, (f) => f.share.shared);
+    expect([shared[0]?.text, shared[0]?.files.length]).toEqual([`QUORVEL REQ ${ref} — reports`, 1]);
+    await scan('done');
+  });
 });
