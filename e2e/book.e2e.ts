@@ -112,6 +112,8 @@ describe('booking a consultation', () => {
     await book.option(mr('send_wa')).click();
     await expect.poll(() => book.error().textContent()).toBe(mr('v_consent'));
     await book.switchOf(new RegExp(mr('np_consent_note'))).click();
+    await book.option(mr('send_wa')).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'book-15b-review-send');
     await book.option(mr('send_wa')).click();
 
     // Then the done page shows the request code, and WhatsApp got the English message

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
@@ -42,6 +42,15 @@ export function BookFlowScreen() {
 
   useEffect(() => flow.setOnTop(top), [flow, top]);
   useEffect(() => () => flow.dispose(), [flow]);
+
+  // Each step opens at its question, not where the last step was scrolled to.
+  const page = useRef<HTMLDivElement>(null);
+  const at = flow.sent ? -1 : flow.index;
+  const shownStep = flow.step;
+  useLayoutEffect(() => {
+    const body = page.current?.closest('.kiosk-body');
+    if (body) body.scrollTop = 0;
+  }, [at, shownStep]);
 
   useBackGuard(
     flow.sent
@@ -139,7 +148,7 @@ export function BookFlowScreen() {
   }
   const nextKey = flow.nextKey;
   const body = (
-    <div className="book-flow">
+    <div className="book-flow" ref={page}>
       <StepHeader step={flow.index + 1} total={steps.length} label={s('step_of', { n: flow.index + 1, t: steps.length })} />
       <div className="book-step" key={step}>
         {view}
