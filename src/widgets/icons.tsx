@@ -50,6 +50,13 @@ import play_arrow from '@material-symbols/svg-400/outlined/play_arrow.svg';
 import replay from '@material-symbols/svg-400/outlined/replay.svg';
 import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
+import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
+import timer from '@material-symbols/svg-400/outlined/timer.svg';
+import calendar_month from '@material-symbols/svg-400/outlined/calendar_month.svg';
+import schedule from '@material-symbols/svg-400/outlined/schedule.svg';
+import list from '@material-symbols/svg-400/outlined/list.svg';
+import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
+import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
 import type { CSSProperties } from 'react';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
@@ -106,6 +113,13 @@ const _urls = {
   replay,
   download,
   record_voice_over,
+  touch_app,
+  timer,
+  calendar_month,
+  schedule,
+  list,
+  family_restroom,
+  person_add,
 } as const;
 
 export type IconName = keyof typeof _urls;
