@@ -18,7 +18,7 @@ export function useCareStartMember(): string | null {
 }
 
 export function CareLabel({ text }: { text: string }) {
-  return <h3 className="care-label">{text}</h3>;
+  return <h2 className="care-label">{text}</h2>;
 }
 
 export function CarePickButton({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {

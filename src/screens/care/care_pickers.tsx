@@ -47,8 +47,10 @@ function PickerFrame({ title, help, onOk, children }: { title: string; help: str
       }
       bottom={
         <ShellBottomBar>
-          <BigButton label={s('cancel')} icon="close" secondary onTap={() => nav.pop()} />
-          <BigButton label={s('cr_ok')} icon="check" onTap={onOk} />
+          <div className="care-two-buttons">
+            <BigButton label={s('cancel')} icon="close" secondary onTap={() => nav.pop()} />
+            <BigButton label={s('cr_ok')} icon="check" onTap={onOk} />
+          </div>
         </ShellBottomBar>
       }
     />
@@ -92,7 +94,7 @@ function DatePage({ initial, first, last }: { initial: Date; first: Date; last: 
         <button type="button" className="care-round-button" disabled={!canBack} aria-label={s('cr_prev_month')} onClick={() => move(-1)}>
           <Icon name="chevron_left" size={30} />
         </button>
-        <h3 className="care-month-name">{_monthName(shown.year, shown.month, lang)}</h3>
+        <h2 className="care-month-name">{_monthName(shown.year, shown.month, lang)}</h2>
         <button type="button" className="care-round-button" disabled={!canOn} aria-label={s('cr_next_month')} onClick={() => move(1)}>
           <Icon name="chevron_right" size={30} />
         </button>
@@ -151,7 +153,7 @@ function TimePage({ initial }: { initial: number }) {
       <p className="care-picked" aria-live="polite">
         {careTime(hour * 60 + minute, lang)}
       </p>
-      <h3 className="care-label">{s('cr_hour')}</h3>
+      <h2 className="care-label">{s('cr_hour')}</h2>
       <div className="care-grid care-grid-3" role="group" aria-label={s('cr_hour')}>
         {Array.from({ length: 24 }, (_, h) => (
           <button key={h} type="button" className={h === hour ? 'care-cell care-cell-on' : 'care-cell'} aria-pressed={h === hour} onClick={() => setHour(h)}>
@@ -159,7 +161,7 @@ function TimePage({ initial }: { initial: number }) {
           </button>
         ))}
       </div>
-      <h3 className="care-label">{s('cr_minute')}</h3>
+      <h2 className="care-label">{s('cr_minute')}</h2>
       <div className="care-grid care-grid-4" role="group" aria-label={s('cr_minute')}>
         {minutes.map((m) => (
           <button key={m} type="button" className={m === minute ? 'care-cell care-cell-on' : 'care-cell'} aria-pressed={m === minute} onClick={() => setMinute(m)}>

@@ -141,7 +141,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
     return (
       <div key={i} className="care-card care-stage">
         <div className="care-stage-head">
-          <h4 className="care-stage-title">{s('cr_stage_n', { n: i + 1 })}</h4>
+          <h3 className="care-stage-title">{s('cr_stage_n', { n: i + 1 })}</h3>
           {steps.length >= 2 && (
             <button
               type="button"
@@ -155,7 +155,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
           )}
         </div>
         <CareLabel text={s('cr_times_day')} />
-        <div className="care-chips" role="group" aria-label={`${s('cr_stage_n', { n: i + 1 })}: ${s('cr_times_day')}`}>
+        <div className="care-chips care-chips-numbers" role="group" aria-label={`${s('cr_stage_n', { n: i + 1 })}: ${s('cr_times_day')}`}>
           {[1, 2, 3, 4, 5, 6].map((n) => (
             <PickChip key={n} label={String(n)} selected={st.perDay === n} onTap={() => setPerDay(i, n)} />
           ))}
