@@ -40,16 +40,6 @@ export function CareDeleteButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A framed amber note, for advice that must not be missed. */
-export function CareNote({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <p className="care-note">
-      <Icon name={icon} size={22} />
-      <span>{text}</span>
-    </p>
-  );
-}
-
 export interface CareMemberChooserProps {
   /** A person id, "" for Others, or null when nobody can be chosen. */
   member: string | null;

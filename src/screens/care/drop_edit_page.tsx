@@ -16,8 +16,9 @@ import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views'
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
+import { amberNote, NoteBox } from '../edu/edu_common';
 import { remindersChanged } from './care_actions';
-import { CareLabel, CareMemberChooser, CareNote, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
 import { carePickDate, carePickTime } from './care_pickers';
 import { addedPerDay, checkDropForm, daysText, everyHoursChoices, formStages, maxStages } from './drop_edit_model';
 import { timesLine } from './reminders_model';
@@ -223,7 +224,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
           <CareLabel text={s('cr_taper')} />
           <Hint icon="info" text={s('cr_taper_help')} />
           <CarePickButton icon="list" label={s('cr_preset')} onTap={() => setStages(cataractTaperPreset())} />
-          <CareNote icon="info" text={s('cr_preset_warn')} />
+          <NoteBox icon="info" text={s('cr_preset_warn')} palette={amberNote} />
           {steps.map((_, i) => stageBox(i))}
           <button type="button" className="care-text-button" disabled={steps.length >= maxStages} onClick={addStage}>
             <Icon name="add" size={22} />

@@ -13,7 +13,8 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, SectionTitle } from '../../widgets/small_views';
 import { shellConfirm } from '../shell/shell_parts';
-import { CareDeleteButton, CareNote, careMemberName, useCareStartMember } from './care_parts';
+import { amberNote, NoteBox } from '../edu/edu_common';
+import { CareDeleteButton, careMemberName, useCareStartMember } from './care_parts';
 import { DropEditPage } from './drop_edit_page';
 import {
   dropCardLines,
@@ -62,7 +63,7 @@ export function RemindersScreen() {
               <DoseRow key={doseKey(d.drop.id, d.at)} dose={d} />
             ))}
           </div>
-          {gap !== '' && <CareNote icon="timer" text={gap} />}
+          {gap !== '' && <NoteBox icon="timer" text={gap} palette={amberNote} />}
           <SectionTitle text={s('cr_drops')} />
           <div className="care-list">
             {care.drops.map((d) => (
