@@ -1,4 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import type { HBlock } from '../../core/hospital_content';
 import { Photos, type Focal } from '../../core/photos';
 import { platform } from '../../platform/platform';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -276,4 +277,14 @@ const _icons: Readonly<Record<string, IconName>> = {
 /** The icon of a content icon name, matched exactly; any other name gives the info sign. */
 export function hIcon(name: string): IconName {
   return Object.hasOwn(_icons, name) ? _icons[name]! : 'info';
+}
+
+/** A content block's title over its text; a blank text is left out. */
+export function HTitleText({ block, lang }: { block: HBlock; lang: string }) {
+  return (
+    <div className="h-title-text">
+      <h3 className="h-card-title">{block.title.of(lang)}</h3>
+      {block.text.isNotEmpty && <p className="h-text">{block.text.of(lang)}</p>}
+    </div>
+  );
 }
