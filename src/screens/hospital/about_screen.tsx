@@ -10,7 +10,7 @@ import { useElementWidth } from '../../widgets/measure';
 import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
 import { hOpenLink } from './hospital_actions';
 import { joinSpoken } from './hospital_spoken';
-import { HCard, hIcon, HTitleText, HNote, HNumber, HPhotoBox, HTone } from './hospital_widgets';
+import { HCard, hIcon, HIconCard, HNumberedCard, HTitleText, HNote, HPhotoBox, HTone } from './hospital_widgets';
 
 /** The about page read aloud: name, tagline, story, mission, then the three parts with their titles. */
 export function aboutSpoken(state: AppState): string {
@@ -71,12 +71,7 @@ export function AboutScreen() {
         <>
           <SectionTitle text={s('h_approach')} />
           {approach.map((b, i) => (
-            <HCard key={i}>
-              <div className="h-row">
-                <HNumber n={i + 1} diameter={34} />
-                <HTitleText block={b} lang={lang} />
-              </div>
-            </HCard>
+            <HNumberedCard key={i} n={i + 1} block={b} lang={lang} />
           ))}
           <HNote text={HospitalContent.ayurvedaNote().of(lang)} tone={HTone.amber} />
         </>
@@ -85,14 +80,7 @@ export function AboutScreen() {
         <>
           <SectionTitle text={s('h_values')} />
           {values.map((b, i) => (
-            <HCard key={i}>
-              <div className="h-row">
-                <span className="h-icon-disc">
-                  <Icon name={hIcon(b.icon)} size={24} />
-                </span>
-                <HTitleText block={b} lang={lang} />
-              </div>
-            </HCard>
+            <HIconCard key={i} block={b} lang={lang} disc />
           ))}
         </>
       )}

@@ -288,3 +288,29 @@ export function HTitleText({ block, lang }: { block: HBlock; lang: string }) {
     </div>
   );
 }
+
+/** A card of a content block's icon beside its title and text; `disc` sets the icon on a pale circle. */
+export function HIconCard({ block, lang, disc = false }: { block: HBlock; lang: string; disc?: boolean }) {
+  return (
+    <HCard>
+      <div className="h-row">
+        <span className={disc ? 'h-icon-disc' : 'h-travel-icon'}>
+          <Icon name={hIcon(block.icon)} size={disc ? 24 : 26} />
+        </span>
+        <HTitleText block={block} lang={lang} />
+      </div>
+    </HCard>
+  );
+}
+
+/** A card of a content block numbered from 1, its title and text beside the number. */
+export function HNumberedCard({ n, block, lang }: { n: number; block: HBlock; lang: string }) {
+  return (
+    <HCard>
+      <div className="h-row">
+        <HNumber n={n} diameter={34} />
+        <HTitleText block={block} lang={lang} />
+      </div>
+    </HCard>
+  );
+}

@@ -1,12 +1,11 @@
 import { useAppState } from '../../core/app_scope';
 import { HospitalContent, type HBlock } from '../../core/hospital_content';
 import { S, useS } from '../../core/texts';
-import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
 import { hCall, hEmail, hOpenLink, hWhatsApp } from './hospital_actions';
 import { joinSpoken } from './hospital_spoken';
-import { HBullets, HCard, hIcon, HTitleText, HNote, HNumber, HPhotoBox, HTone } from './hospital_widgets';
+import { HBullets, HCard, HIconCard, HNumberedCard, HTitleText, HNote, HPhotoBox, HTone } from './hospital_widgets';
 
 const _titleText = (b: HBlock, lang: string) => `${b.title.of(lang)}. ${b.text.of(lang)}`;
 
@@ -54,12 +53,7 @@ export function InternationalScreen() {
         <>
           <SectionTitle text={s('h_journey')} />
           {journey.map((b, i) => (
-            <HCard key={i}>
-              <div className="h-row">
-                <HNumber n={i + 1} diameter={34} />
-                <HTitleText block={b} lang={lang} />
-              </div>
-            </HCard>
+            <HNumberedCard key={i} n={i + 1} block={b} lang={lang} />
           ))}
         </>
       )}
@@ -89,14 +83,7 @@ export function InternationalScreen() {
         <>
           <SectionTitle text={s('h_travel')} />
           {travel.map((b, i) => (
-            <HCard key={i}>
-              <div className="h-row">
-                <span className="h-travel-icon">
-                  <Icon name={hIcon(b.icon)} size={26} />
-                </span>
-                <HTitleText block={b} lang={lang} />
-              </div>
-            </HCard>
+            <HIconCard key={i} block={b} lang={lang} />
           ))}
         </>
       )}
