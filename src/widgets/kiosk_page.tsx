@@ -127,6 +127,22 @@ function HeaderChip() {
   );
 }
 
+/** Where a menu key moves the focus among `count` items from `at` (-1: none); null for other keys. */
+export function menuFocusStep(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return (at + 1) % count;
+    case 'ArrowUp':
+      return at <= 0 ? count - 1 : at - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /** The header's language button; its menu lists the three languages in the fixed order. */
 export function LangButton() {
   const state = useAppState();
@@ -179,7 +195,16 @@ export function LangButton() {
           role="menu"
           aria-label="Language / भाषा"
           onKeyDown={(e) => {
-            if (e.key === 'Escape') close();
+            if (e.key === 'Escape' || e.key === 'Tab') {
+              e.preventDefault();
+              close();
+              return;
+            }
+            const items = Array.from(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? []);
+            const next = menuFocusStep(e.key, items.indexOf(document.activeElement as HTMLElement), items.length);
+            if (next === null) return;
+            e.preventDefault();
+            items[next]?.focus();
           }}
         >
           {LANGS.map((code) => {
@@ -190,6 +215,7 @@ export function LangButton() {
                 type="button"
                 role="menuitemradio"
                 aria-checked={current}
+                tabIndex={-1}
                 lang={code}
                 className="lang-menu-item"
                 onClick={() => choose(code)}
