@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Content } from '../../core/content';
 import { HospitalContent, L3, type HTestGroup } from '../../core/hospital_content';
@@ -13,6 +14,8 @@ import {
   wholeCount,
   withFees,
 } from './treatments_model';
+import { TreatmentsScreen } from './treatments_screen';
+import { renderInApp } from '../../widgets/test_frame';
 
 const en = (key: string) => S.get(key, 'en');
 const tri = (en: string) => ({ en, mr: `mr ${en}`, hi: `hi ${en}` });
@@ -134,5 +137,26 @@ describe('sections', () => {
         'Voice 500, written 200',
       ].join('. '),
     );
+  });
+});
+
+describe('TreatmentsScreen', () => {
+  it('with empty documents shows the jump label without chips, and the tail', () => {
+    const { container } = renderInApp(<TreatmentsScreen />);
+    expect(screen.getByText(en('h_jump'))).toBeTruthy();
+    expect(container.querySelectorAll('.h-jump-chip, section')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: en('h_book') })).toBeTruthy();
+  });
+
+  it('shows HMS operations under their shown names, the system name below only when it differs', () => {
+    Content.setForTest({ hms: { surgeryProcedures: ['DCR', 'Syringing '], pkPackages: [{ name: 'P', days: 0 }, { name: 'Q', days: 6.5, mode: 'admission' }] } });
+    HospitalContent.setForTest({ treatments: { surgeries: { DCR: tri('Tear duct operation'), 'Syringing ': tri('Syringing') } } });
+    const { container } = renderInApp(<TreatmentsScreen />);
+    const rows = Array.from(container.querySelectorAll('.h-term')).map((li) => li.textContent);
+    expect(rows).toEqual(['Tear duct operationDCR', 'Syringing']);
+    const tags = Array.from(container.querySelectorAll('section:last-of-type .h-card')).map((card) =>
+      Array.from(card.querySelectorAll('.h-tag')).map((t) => t.textContent),
+    );
+    expect(tags).toEqual([[], [S.get('h_days', 'en', { n: 7 }), en('h_mode_admission')]]);
   });
 });
