@@ -17,4 +17,13 @@ describe('the patient area', () => {
     await keepScreenshot(phone.page, name);
     await checkA11y(phone.page, name);
   });
+
+  it('shows the contact settings in Marathi with big text, passing the scan', async () => {
+    phone = await openPhone({ route: '/settings', prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    const area = await new AreaPage(phone.page, '/settings').waitFor();
+    await keepScreenshot(phone.page, 'area-mr-settings');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await keepScreenshot(phone.page, 'area-mr-settings-middle');
+    await checkA11y(phone.page, 'area-mr-settings');
+  });
 });
