@@ -37,4 +37,17 @@ describe('the release build', () => {
     expect(holds(bundleText('dist'), marker)).toBe(true);
     expect(holds(bundleText(out), marker)).toBe(false);
   });
+
+  // The script index.html loads first is what every start pays for.
+  it('starts without plugin code, inline icons or unused font files', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const entry = /<script[^>]+src="\.\/(assets\/index-[^"]+\.js)"/.exec(html)?.[1];
+    expect(entry).toBeTruthy();
+    const start = readFileSync(join(out, entry!), 'utf8');
+    const quoted = (name: string) => new RegExp(`[\`'"]${name}[\`'"]`);
+    for (const plugin of ['AppLauncher', 'QuorvelSystem', 'LocalNotifications', 'SpeechRecognition']) expect(start).not.toMatch(quoted(plugin));
+    expect(start).not.toContain('data:image/svg+xml');
+    const fonts = readdirSync(join(out, 'assets')).filter((f) => /\.woff2?$/.test(f));
+    expect(fonts.every((f) => /^noto-sans-devanagari-(devanagari|latin)-\d00-normal-.*\.woff2$/.test(f))).toBe(true);
+  });
 });

@@ -7,10 +7,10 @@ import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
 import { Navigator, NavigatorController, useNavigator, type RouteTable } from './toolkit/navigator';
 import { useNotifier } from './toolkit/notifier';
-import { SnackHost } from './toolkit/snack';
 import { appRoutes } from './app_routes';
 import { LanguageGate } from './screens/language_gate';
 import { AppShell } from './screens/home_screen';
+import { AppSnackHost } from './widgets/snack_host';
 
 /** A named route opened over the first page at start, with its text argument. */
 export interface StartRoute {
@@ -66,13 +66,12 @@ function AppRoot({ state, routes, startRoute }: { state: AppState; routes: Route
   const startOpened = useRef(false);
 
   useEffect(() => {
-    nav.backInterceptors.push(dialogs.interceptBack);
+    const offDialogs = nav.addBackInterceptor(dialogs.interceptBack);
     nav.onBackAtFirstPage(() => platform.backButton.exitApp());
     const offBack = platform.backButton.onBack(() => void nav.back());
     return () => {
       offBack();
-      const i = nav.backInterceptors.indexOf(dialogs.interceptBack);
-      if (i >= 0) nav.backInterceptors.splice(i, 1);
+      offDialogs();
     };
   }, [nav]);
 
@@ -94,7 +93,7 @@ function AppRoot({ state, routes, startRoute }: { state: AppState; routes: Route
     <TextMetricsContext.Provider value={metrics}>
       <div className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
         <Navigator controller={nav} pageWrapper={_pageWrapper} />
-        <SnackHost />
+        <AppSnackHost />
         <DialogHost />
       </div>
     </TextMetricsContext.Provider>

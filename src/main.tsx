@@ -1,7 +1,4 @@
-import '@fontsource/noto-sans-devanagari/400.css';
-import '@fontsource/noto-sans-devanagari/600.css';
-import '@fontsource/noto-sans-devanagari/700.css';
-import '@fontsource/noto-sans-devanagari/800.css';
+import './fonts.css';
 import './app.css';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/create_platform';
@@ -12,7 +9,7 @@ import { appRoutes, prefetchScreens } from './app_routes';
 async function main(): Promise<void> {
   // The mode is fixed at build time, so a release bundle holds none of the test build.
   const test = import.meta.env.MODE === 'e2e' ? (await import('./test_build/test_build')).startTestBuild(window.location.search) : null;
-  if (!test) installPlatform();
+  if (!test) await installPlatform();
   const routes = test ? { ...appRoutes, ...test.routes } : appRoutes;
   const started = await startUp();
   const root = createRoot(document.getElementById('root')!);

@@ -22,7 +22,7 @@ export interface TextStyle {
 
 export const themeColors = Object.freeze({
   seed: '#0D9488',
-  primary: '#059669',
+  primary: '#047857',
   secondary: '#F97316',
   error: '#DC2626',
   surface: '#FFFFFF',

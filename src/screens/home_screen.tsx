@@ -38,7 +38,7 @@ const _tabs: readonly _TabDef[] = [
     icon: 'local_hospital',
     selectedIcon: 'local_hospital_fill',
     View: HospitalTab,
-    spoken: () => hospitalTabReadText(),
+    spoken: hospitalTabReadText,
     own: true,
   },
   { label: 'tab_me', icon: 'person', selectedIcon: 'person_fill', View: MeTab, spoken: MeTab.spoken },

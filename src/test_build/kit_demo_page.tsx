@@ -11,6 +11,7 @@ export function KitDemoPage() {
   const s = useS();
   const [picked, setPicked] = useState(0);
   const [files, setFiles] = useState<readonly AttachedFile[]>([]);
+  const [sheetFiles, setSheetFiles] = useState<readonly AttachedFile[]>([]);
   const title = s('att_attach');
   const lead = s('att_camera_sub');
   return (
@@ -28,6 +29,7 @@ export function KitDemoPage() {
           <PickChip label={s('add_file')} selected={picked === 2} onTap={() => setPicked(2)} />
           <InfoCard art="t_iol" title={s('add_gallery')} subtitle={s('att_gallery_sub')} lines={[s('att_file_sub')]} />
           <AttachPicker files={files} onChange={setFiles} allowDocuments />
+          <AttachPicker files={sheetFiles} onChange={setSheetFiles} compact />
           <ErrorText text={picked === 2 ? s('att_err_pick') : ''} />
           <div className="kit-demo-deck" style={{ height: 560 }}>
             <Deck

@@ -53,25 +53,30 @@ import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_o
 import home_fill from '@material-symbols/svg-400/outlined/home-fill.svg';
 import menu_book from '@material-symbols/svg-400/outlined/menu_book.svg';
 import menu_book_fill from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
-import local_hospital from '@material-symbols/svg-400/outlined/local_hospital.svg';
 import local_hospital_fill from '@material-symbols/svg-400/outlined/local_hospital-fill.svg';
 import person_fill from '@material-symbols/svg-400/outlined/person-fill.svg';
-import event_available from '@material-symbols/svg-400/outlined/event_available.svg';
-import directions from '@material-symbols/svg-400/outlined/directions.svg';
 import upload_file from '@material-symbols/svg-400/outlined/upload_file.svg';
 import calendar_today from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import alarm from '@material-symbols/svg-400/outlined/alarm.svg';
 import folder_shared from '@material-symbols/svg-400/outlined/folder_shared.svg';
 import reviews from '@material-symbols/svg-400/outlined/reviews.svg';
 import emergency from '@material-symbols/svg-400/outlined/emergency.svg';
-import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
 import lock from '@material-symbols/svg-400/outlined/lock.svg';
 import cleaning_services from '@material-symbols/svg-400/outlined/cleaning_services.svg';
 import medical_information from '@material-symbols/svg-400/outlined/medical_information.svg';
 import notes from '@material-symbols/svg-400/outlined/notes.svg';
 import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
-import schedule from '@material-symbols/svg-400/outlined/schedule.svg';
+import badge from '@material-symbols/svg-400/outlined/badge.svg';
+import block from '@material-symbols/svg-400/outlined/block.svg';
+import checklist from '@material-symbols/svg-400/outlined/checklist.svg';
+import eco from '@material-symbols/svg-400/outlined/eco.svg';
+import healing from '@material-symbols/svg-400/outlined/healing.svg';
+import monitor_heart from '@material-symbols/svg-400/outlined/monitor_heart.svg';
+import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
+import person_pin_circle from '@material-symbols/svg-400/outlined/person_pin_circle.svg';
+import send from '@material-symbols/svg-400/outlined/send.svg';
 import type { CSSProperties } from 'react';
+import { moreIconUrls } from './icons_more';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -130,24 +135,29 @@ const _urls = {
   home_fill,
   menu_book,
   menu_book_fill,
-  local_hospital,
   local_hospital_fill,
   person_fill,
-  event_available,
-  directions,
   upload_file,
   calendar_today,
   alarm,
   folder_shared,
   reviews,
   emergency,
-  person_add,
   lock,
   cleaning_services,
   medical_information,
   notes,
   family_restroom,
-  schedule,
+  badge,
+  block,
+  checklist,
+  eco,
+  healing,
+  monitor_heart,
+  person_add,
+  person_pin_circle,
+  send,
+  ...moreIconUrls,
 } as const;
 
 export type IconName = keyof typeof _urls;
