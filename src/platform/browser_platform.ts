@@ -19,9 +19,14 @@ import { BrowserSystemChannel } from './system_channel/system_channel_browser';
 import { BrowserAppSettings } from './app_settings/app_settings_browser';
 import { BrowserNotifications } from './notifications/local_notifications_browser';
 import { BrowserAppFiles } from './app_files/app_files_browser';
+import { BrowserRecorders } from './recorder/audio_recorder_browser';
+import { BrowserPlayers } from './player/audio_player_browser';
+import { BrowserVideoCamera } from './video_camera/video_camera_browser';
+import { BrowserTempFiles } from './temp_files/temp_files_browser';
 
 // Picked browser files by path, shared by the pickers and the share sheet.
 const _files = new FileRegistry();
+const _temp = new BrowserTempFiles(_files);
 
 export function browserPlatform(): Platform {
   return {
@@ -44,5 +49,9 @@ export function browserPlatform(): Platform {
     appSettings: new BrowserAppSettings(),
     notifications: new BrowserNotifications(),
     files: new BrowserAppFiles(_files.resolve),
+    recorders: new BrowserRecorders(_temp),
+    players: new BrowserPlayers(_temp),
+    videoCamera: new BrowserVideoCamera(_files),
+    tempFiles: _temp,
   };
 }

@@ -19,6 +19,10 @@ import { FakeSystemChannel } from './system_channel/system_channel_fake';
 import { FakeAppSettings } from './app_settings/app_settings_fake';
 import { FakeNotifications } from './notifications/local_notifications_fake';
 import { FakeAppFiles } from './app_files/app_files_fake';
+import { FakeRecorders } from './recorder/audio_recorder_fake';
+import { FakePlayers } from './player/audio_player_fake';
+import { FakeVideoCamera } from './video_camera/video_camera_fake';
+import { FakeTempFiles } from './temp_files/temp_files_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -40,6 +44,10 @@ export interface Fakes {
   appSettings: FakeAppSettings;
   notifications: FakeNotifications;
   files: FakeAppFiles;
+  recorders: FakeRecorders;
+  players: FakePlayers;
+  videoCamera: FakeVideoCamera;
+  tempFiles: FakeTempFiles;
 }
 
 function _fakeTts(): FakeTts {
@@ -68,6 +76,10 @@ export function createFakes(): Fakes {
     appSettings: new FakeAppSettings(),
     notifications: new FakeNotifications(),
     files: new FakeAppFiles(),
+    recorders: new FakeRecorders(),
+    players: new FakePlayers(),
+    videoCamera: new FakeVideoCamera(),
+    tempFiles: new FakeTempFiles(),
   };
 }
 
@@ -93,6 +105,10 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     appSettings: f.appSettings,
     notifications: f.notifications,
     files: f.files,
+    recorders: f.recorders,
+    players: f.players,
+    videoCamera: f.videoCamera,
+    tempFiles: f.tempFiles,
   });
   return f;
 }

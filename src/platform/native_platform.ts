@@ -16,6 +16,10 @@ import { CapacitorSystemChannel } from './system_channel/system_channel_capacito
 import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
 import { CapacitorNotifications } from './notifications/local_notifications_capacitor';
 import { CapacitorAppFiles } from './app_files/app_files_capacitor';
+import { CapacitorRecorders } from './recorder/audio_recorder_capacitor';
+import { CapacitorPlayers } from './player/audio_player_capacitor';
+import { CapacitorVideoCamera } from './video_camera/video_camera_capacitor';
+import { CapacitorTempFiles } from './temp_files/temp_files_capacitor';
 
 export function nativePlatform(): Platform {
   return {
@@ -35,5 +39,9 @@ export function nativePlatform(): Platform {
     appSettings: new CapacitorAppSettings(),
     notifications: new CapacitorNotifications(),
     files: new CapacitorAppFiles(),
+    recorders: new CapacitorRecorders(),
+    players: new CapacitorPlayers(),
+    videoCamera: new CapacitorVideoCamera(),
+    tempFiles: new CapacitorTempFiles(),
   };
 }
