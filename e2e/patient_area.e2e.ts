@@ -18,6 +18,16 @@ describe('the patient area', () => {
     await checkA11y(phone.page, name);
   });
 
+  it('shows the profile editor of a saved person in Marathi with big text, passing the scan', async () => {
+    phone = await openPhone({ route: '/profile', arg: 'p2', prefs: { ...seededArea(), lang: '"mr"', big: 'true' } });
+    const area = await new AreaPage(phone.page, '/profile').waitFor();
+    await expect.poll(() => area.field('रुग्णाचे पूर्ण नाव').inputValue()).toBe('Vasant Deshmukh');
+    await keepScreenshot(phone.page, 'area-mr-profile');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await keepScreenshot(phone.page, 'area-mr-profile-middle');
+    await checkA11y(phone.page, 'area-mr-profile');
+  });
+
   it('shows the contact settings in Marathi with big text, passing the scan', async () => {
     phone = await openPhone({ route: '/settings', prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
     const area = await new AreaPage(phone.page, '/settings').waitFor();
