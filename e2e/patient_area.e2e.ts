@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
+import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { AreaPage, seededArea } from './pages/patient_area_pages';
+import { ShellPage } from './pages/shell_page';
 
 describe('the patient area', () => {
   let phone: Phone | undefined;
@@ -35,5 +36,45 @@ describe('the patient area', () => {
     await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await keepScreenshot(phone.page, 'area-mr-settings-middle');
     await checkA11y(phone.page, 'area-mr-settings');
+  });
+});
+
+describe('a family member and the hospital number', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('adds a family member from Home, then sends the next WhatsApp message to a changed hospital number', async () => {
+    const seeded = seededArea();
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"en"', 'sent.v1': seeded['sent.v1']! } });
+    const { page } = phone;
+    const shell = await new ShellPage(page).waitFor();
+
+    // When I add my mother from the Home chip, her chip is there to book for her
+    await shell.button('Add family member').click();
+    const editor = await new AreaPage(page, '/profile').waitFor();
+    await editor.button('Mother').click();
+    await editor.field("Patient's full name").fill('Sunita  Deshmukh');
+    await editor.field('Mobile number (WhatsApp)').fill('9822012345');
+    await editor.button('Save').click();
+    await shell.waitFor();
+    await shell.button('Sunita Deshmukh (Mother)').waitFor();
+    await checkA11y(page, 'home-with-family');
+
+    // When I change the hospital's WhatsApp number in the settings
+    await shell.openTab('Me');
+    await shell.button(/^Settings/).click();
+    const settings = await new AreaPage(page, '/settings').waitFor();
+    await settings.field('Hospital WhatsApp number').fill('9123456780');
+    await settings.button('Save').click();
+    await shell.waitFor();
+
+    // Then asking about a sent request opens the chat with the new number
+    await shell.button(/^My requests/).click();
+    const history = await new AreaPage(page, '/requests').waitFor();
+    await history.cards().first().getByRole('button', { name: 'Ask on WhatsApp' }).click();
+    await expect.poll(async () => (await fakesOf<{ url: string }[]>(page, (f) => f.links.opened)).at(-1)?.url).toMatch(/^https:\/\/wa\.me\/919123456780\?text=/);
   });
 });
