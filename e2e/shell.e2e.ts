@@ -5,7 +5,7 @@ import { ShellPage } from './pages/shell_page';
 const tabs = {
   en: ['Home', 'Learn', 'Hospital', 'Me'],
   mr: ['मुख्य पान', 'शिका', 'हॉस्पिटल', 'मी'],
-  hi: ['मुख्य पृष्ठ', 'सीखें', 'अस्पताल', 'मैं'],
+  hi: ['होम पेज', 'सीखें', 'अस्पताल', 'मैं'],
 } as const;
 
 describe('the tabbed shell', () => {

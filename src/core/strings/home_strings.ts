@@ -5,7 +5,7 @@ import { assistantDeva, exampleUhid, hospitalPhoneDigits, productDeva } from './
 const _save = _t('Save', 'जतन करा', 'सेव करें');
 
 export const homeStrings: TextTable = {
-  tab_home: _t('Home', 'मुख्य पान', 'मुख्य पृष्ठ'),
+  tab_home: _t('Home', 'मुख्य पान', 'होम पेज'),
   tab_learn: _t('Learn', 'शिका', 'सीखें'),
   tab_hospital: _t('Hospital', 'हॉस्पिटल', 'अस्पताल'),
   tab_me: _t('Me', 'मी', 'मैं'),
