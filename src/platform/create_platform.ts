@@ -46,6 +46,8 @@ import { FakeSystemChannel } from './system_channel/system_channel_fake';
 import { BrowserAppSettings } from './app_settings/app_settings_browser';
 import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
 import { FakeAppSettings } from './app_settings/app_settings_fake';
+import { BrowserWebViews } from './web_view/web_view_browser';
+import { FakeWebViews } from './web_view/web_view_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -65,6 +67,7 @@ export interface Fakes {
   system: FakeSystemChannel;
   speech: FakeSpeech;
   appSettings: FakeAppSettings;
+  webViews: FakeWebViews;
 }
 
 function _fakeTts(): FakeTts {
@@ -91,6 +94,7 @@ export function createFakes(): Fakes {
     system: new FakeSystemChannel(),
     speech: new FakeSpeech(),
     appSettings: new FakeAppSettings(),
+    webViews: new FakeWebViews(),
   };
 }
 
@@ -114,6 +118,7 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     speech: f.speech,
     system: f.system,
     appSettings: f.appSettings,
+    webViews: f.webViews,
   });
   return f;
 }
@@ -140,6 +145,7 @@ function _browser(): Platform {
     speech: new BrowserSpeech(),
     system: new BrowserSystemChannel(),
     appSettings: new BrowserAppSettings(),
+    webViews: new BrowserWebViews(),
   };
 }
 

@@ -14,6 +14,7 @@ import type { TtsEngine } from './tts/tts_engine';
 import type { SpeechRecognizer } from './speech/speech_recognizer';
 import type { SystemChannel } from './system_channel/system_channel';
 import type { AppSettingsOpener } from './app_settings/app_settings';
+import type { WebViewService } from './web_view/web_view';
 
 /** Every platform service the app uses. Product code reaches them only through `platform`. */
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
   speech: SpeechRecognizer;
   system: SystemChannel;
   appSettings: AppSettingsOpener;
+  webViews: WebViewService;
 }
 
 let _current: Platform | null = null;
