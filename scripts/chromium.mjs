@@ -28,6 +28,9 @@ export function chromiumArgs() {
     '--disable-component-update',
     '--disable-sync',
     '--lang=en-US',
+    // A tone generator in place of a microphone, granted without a prompt, for recording journeys.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
   ];
   // Chromium refuses to start as root without this; ordinary users keep the sandbox.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -14,6 +14,12 @@ import type { TtsEngine } from './tts/tts_engine';
 import type { SpeechRecognizer } from './speech/speech_recognizer';
 import type { SystemChannel } from './system_channel/system_channel';
 import type { AppSettingsOpener } from './app_settings/app_settings';
+import type { LocalNotifications } from './notifications/local_notifications';
+import type { AppFiles } from './app_files/app_files';
+import type { AudioRecorders } from './recorder/audio_recorder';
+import type { AudioPlayers } from './player/audio_player';
+import type { VideoCamera } from './video_camera/video_camera';
+import type { TempFiles } from './temp_files/temp_files';
 import type { WebViewService } from './web_view/web_view';
 
 /** Every platform service the app uses. Product code reaches them only through `platform`. */
@@ -36,6 +42,12 @@ export interface Platform {
   speech: SpeechRecognizer;
   system: SystemChannel;
   appSettings: AppSettingsOpener;
+  notifications: LocalNotifications;
+  files: AppFiles;
+  recorders: AudioRecorders;
+  players: AudioPlayers;
+  videoCamera: VideoCamera;
+  tempFiles: TempFiles;
   webViews: WebViewService;
 }
 

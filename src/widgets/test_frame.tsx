@@ -6,7 +6,8 @@ import { bigFactor, TextMetricsContext } from '../core/theme';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { DialogHost } from '../toolkit/dialog';
 import { Navigator, NavigatorController, type RouteTable } from '../toolkit/navigator';
-import { SnackHost, snacks } from '../toolkit/snack';
+import { snacks } from '../toolkit/snack';
+import { AppSnackHost } from './snack_host';
 
 export interface FrameOptions {
   state?: Partial<Pick<AppState, 'lang' | 'big' | 'readAloud' | 'hospitalName'>>;
@@ -16,6 +17,8 @@ export interface FrameOptions {
   height?: number;
   /** The clamped phone text scale. */
   scale?: number;
+  /** The fake clock's time, in milliseconds since the epoch. */
+  now?: number;
 }
 
 export function setScreen(width: number, height = 800): void {
@@ -27,6 +30,7 @@ export function setScreen(width: number, height = 800): void {
 /** Renders `home` as the first page of a navigator under a fresh app state and platform fakes. */
 export function renderInApp(home: ReactElement, opts: FrameOptions = {}) {
   const fakes: Fakes = installFakes();
+  if (opts.now !== undefined) fakes.clock.ms = opts.now;
   snacks.clear();
   const state = Object.assign(new AppState(), { lang: 'en' }, opts.state);
   setScreen(opts.width ?? 412, opts.height ?? 800);
@@ -36,7 +40,7 @@ export function renderInApp(home: ReactElement, opts: FrameOptions = {}) {
     <AppScope state={state}>
       <TextMetricsContext.Provider value={{ scale, zoom: scale * bigFactor(state.big) }}>
         <Navigator controller={nav} />
-        <SnackHost />
+        <AppSnackHost />
         <DialogHost />
       </TextMetricsContext.Provider>
     </AppScope>,

@@ -13,6 +13,19 @@ export class FileRegistry {
     return path;
   }
 
+  /** Keeps `file` under a path the caller chose (a recording in the temporary folder). */
+  put(path: string, file: File): void {
+    this.remove(path);
+    this._files.set(path, file);
+  }
+
+  remove(path: string): void {
+    const u = this._urls.get(path);
+    if (u && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(u);
+    this._urls.delete(path);
+    this._files.delete(path);
+  }
+
   readonly resolve = (path: string): File | undefined => this._files.get(path);
 
   /** An object URL for the file, made once per path. */

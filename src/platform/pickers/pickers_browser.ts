@@ -1,14 +1,14 @@
 import type { FileRegistry } from './file_registry';
 import type { FilePickers, ImagePickOptions, PickedFile } from './pickers';
 
-interface InputSetup {
+export interface InputSetup {
   accept: string;
   multiple: boolean;
-  capture?: 'environment';
+  capture?: 'environment' | 'user';
 }
 
 /** Opens a file chooser; an empty list when the user closes it without choosing. */
-function _choose(setup: InputSetup): Promise<File[]> {
+export function chooseFiles(setup: InputSetup): Promise<File[]> {
   return new Promise<File[]>((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -76,17 +76,17 @@ export class BrowserPickers implements FilePickers {
   }
 
   async camera(opts: ImagePickOptions): Promise<PickedFile[]> {
-    const files = await _choose({ accept: 'image/*', multiple: false, capture: 'environment' });
+    const files = await chooseFiles({ accept: 'image/*', multiple: false, capture: 'environment' });
     return this._register(await Promise.all(files.slice(0, 1).map((f) => _shrink(f, opts))));
   }
 
   async gallery(opts: ImagePickOptions): Promise<PickedFile[]> {
-    const files = await _choose({ accept: 'image/*', multiple: true });
+    const files = await chooseFiles({ accept: 'image/*', multiple: true });
     return this._register(await Promise.all(files.map((f) => _shrink(f, opts))));
   }
 
   async documents(extensions: readonly string[]): Promise<PickedFile[]> {
-    const files = await _choose({ accept: extensions.map((e) => `.${e}`).join(','), multiple: true });
+    const files = await chooseFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple: true });
     return this._register(files);
   }
 

@@ -8,7 +8,7 @@ import { useIsTopPage, useRouteArg } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, useReadNow } from '../../widgets/kiosk_page';
 import { Hint, Lead, PickChip } from '../../widgets/small_views';
-import { greenNote, NoteBox, trList } from '../edu/edu_stand_in';
+import { greenNote, NoteBox, trList } from '../edu/edu_common';
 import { simPhoto } from './discover_common';
 import { SimBridge } from './sim_bridge';
 import { pressureLine, simSpoken, stageName, stageSay } from './sim_texts';
@@ -107,7 +107,7 @@ function SimView({ sim }: { sim: SimInfo }) {
           </ul>
         </div>
       )}
-      {doctor.trim() !== '' && <NoteBox text={doctor} icon="medical_services" {...greenNote} />}
+      {doctor.trim() !== '' && <NoteBox text={doctor} icon="medical_services" palette={greenNote} />}
     </div>
   );
   return <KioskPage title={tr(sim.title, lang)} body={body} readText={() => simSpoken(sim, stage, lang, e)} />;

@@ -1,6 +1,6 @@
 import type { SimInfo } from '../../core/content_more';
 import { tr } from '../../core/texts';
-import { trList } from '../edu/edu_stand_in';
+import { trList } from '../edu/edu_read';
 
 type _Text = (key: string) => string;
 

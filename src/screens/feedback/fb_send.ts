@@ -1,0 +1,97 @@
+import { openWhatsApp, shareFiles } from '../../core/channels';
+import type { AppState } from '../../core/app_state';
+import type { FeedbackMessage } from '../../core/messages';
+import { ProfileStore, SentRequest } from '../../core/profiles';
+import { S } from '../../core/texts';
+import { platform } from '../../platform/platform';
+import { showSnack } from '../../toolkit/snack';
+import type { ViewCtx } from '../../widgets/view_ctx';
+import type { FbMedia } from './fb_media';
+
+/**
+ * Copies the message and opens the hospital's WhatsApp chat with it; says so when the chat
+ * did not open. A failed copy does not stop the chat. Records nothing.
+ */
+export async function fbOpenWhatsApp(state: AppState, text: string): Promise<void> {
+  const noWa = S.get('no_wa', state.lang, { number: `+91 ${state.whatsapp}` });
+  await platform.clipboard.setText(text).catch(() => false);
+  const opened = await openWhatsApp(state.waIntl, text);
+  if (!opened) showSnack({ text: noWa }, { hideCurrent: false });
+}
+
+export async function fbCopy(state: AppState, text: string): Promise<void> {
+  const copied = S.get('copied', state.lang);
+  await platform.clipboard.setText(text).catch(() => false);
+  showSnack({ text: copied }, { hideCurrent: false });
+}
+
+/** The share button's text key for what is held: a recording wins over photos; empty shows nothing. */
+export function fbShareLabelKey(media: FbMedia, photos: number): string {
+  if (media.path === null) return photos > 0 ? 'fb_share_photos' : '';
+  return media.kind === 'video' ? 'fb_share_video' : 'fb_share_voice';
+}
+
+/** The recording first, then the photos; share failures are left unsaid, as the button stays. */
+export async function fbShare(media: FbMedia, photoPaths: readonly string[], ref: string): Promise<void> {
+  await media.stopAll();
+  const paths = media.path !== null ? [media.path, ...photoPaths] : [...photoPaths];
+  try {
+    await shareFiles(paths, `QUORVEL FEEDBACK ${ref}`);
+  } catch {
+    // the patient can press the button again
+  }
+}
+
+/** Opens the hospital's public review page; only a secure web link is ever opened. */
+export async function fbOpenReviewLink(state: AppState, link: string): Promise<void> {
+  const failed = S.get('fb_no_link', state.lang);
+  let ok = false;
+  try {
+    ok = new URL(link).protocol === 'https:' && (await platform.links.open(link, 'external'));
+  } catch {
+    ok = false;
+  }
+  if (!ok) showSnack({ text: failed }, { hideCurrent: false });
+}
+
+export interface FbSent {
+  ref: string;
+  text: string;
+}
+
+export interface FbSendSteps {
+  /** Once the recording has stopped: the message, or null when a check stopped the send (it shows its own error). */
+  prepare(): FeedbackMessage | null;
+  /** The sent request's kind and the name it is recorded under. */
+  kind: 'feedback' | 'review';
+  name: string;
+  setSending(on: boolean): void;
+  done(sent: FbSent): void;
+}
+
+/**
+ * The send of the feedback and review screens. `busy` is set before the first wait, so a
+ * second tap in the same moment sends nothing; once WhatsApp was asked, the request is
+ * recorded even when the screen has closed meanwhile.
+ */
+export async function fbSend(ctx: ViewCtx, busy: { current: boolean }, media: FbMedia, steps: FbSendSteps): Promise<void> {
+  if (busy.current) return;
+  busy.current = true;
+  try {
+    await media.stopAll();
+    if (!ctx.mounted) return;
+    const msg = steps.prepare();
+    if (msg === null) return;
+    const text = msg.text;
+    steps.setSending(true);
+    await fbOpenWhatsApp(ctx.state, text);
+    ProfileStore.instance.addSent(
+      new SentRequest({ ref: msg.ref, at: new Date(platform.clock.now()), name: steps.name, kind: steps.kind }),
+    );
+    if (!ctx.mounted) return;
+    steps.setSending(false);
+    steps.done({ ref: msg.ref, text });
+  } finally {
+    busy.current = false;
+  }
+}

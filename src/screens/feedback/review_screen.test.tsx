@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import doc from '../../../public/assets/content/kiosk-content.json';
+import { Content } from '../../core/content';
+import { ProfileStore } from '../../core/profiles';
+import { S } from '../../core/texts';
+import { renderInApp } from '../../widgets/test_frame';
+import { reviewCommentLine, reviewMissing } from './review_model';
+import { ReviewScreen } from './review_screen';
+
+const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
+
+beforeEach(() => {
+  Content.setForTest(doc);
+  ProfileStore.reset();
+});
+afterEach(() => Content.reset());
+
+describe('reviewMissing', () => {
+  it.each([
+    ['no stars, whatever else is filled', { stars: 0, recorded: true, comment: 'good', keep: true }, 'rv_v_stars'],
+    ['stars and nothing else', { stars: 4, recorded: false, comment: '', keep: false }, 'rv_v_empty'],
+    ['stars and blanks only', { stars: 4, recorded: false, comment: ' \n ', keep: false }, 'rv_v_empty'],
+    ['a recording without the keep permission', { stars: 5, recorded: true, comment: 'x', keep: false }, 'fb_consent_needed'],
+    ['a recording with the keep permission', { stars: 5, recorded: true, comment: '', keep: true }, ''],
+    ['words without a recording', { stars: 1, recorded: false, comment: 'ok', keep: false }, ''],
+  ])('%s', (_what, input, key) => {
+    expect(reviewMissing(input)).toBe(key);
+  });
+});
+
+describe('reviewCommentLine', () => {
+  it.each([
+    ['everything', { treatment: 'cataract', firstName: ' Asha ', city: 'Pune ', comment: 'Clear sight\n  again.' }, 'Review — Cataract surgery — Asha, Pune: Clear sight again.'],
+    ['a name without a city', { treatment: '', firstName: 'Asha', city: '  ', comment: '' }, 'Review — Asha'],
+    ['a city without a name', { treatment: '', firstName: '', city: 'Satara', comment: '' }, 'Review — Satara'],
+    ['a treatment key the table lacks', { treatment: 'laser', firstName: '', city: '', comment: 'ok' }, 'Review — laser: ok'],
+    ['stars and a recording only', { treatment: '', firstName: '', city: '', comment: '' }, 'Review'],
+  ])('%s', (_what, input, line) => {
+    expect(reviewCommentLine(input)).toBe(line);
+  });
+});
+
+function sentText(fakes: ReturnType<typeof renderInApp>['fakes']): string {
+  const url = fakes.links.opened[0]?.url ?? '';
+  return decodeURIComponent(url.slice(url.indexOf('?text=') + 6));
+}
+
+describe('ReviewScreen', () => {
+  it('stops at the first missing thing, then sends once, records a review and thanks', async () => {
+    const { fakes } = renderInApp(<ReviewScreen />);
+    const send = screen.getByRole('button', { name: en('send_wa') });
+    await act(async () => fireEvent.click(send));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('rv_v_stars'));
+
+    fireEvent.click(screen.getByRole('button', { name: en('rv_star_n', { n: 5 }) }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => fireEvent.click(send));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('rv_v_empty'));
+
+    fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: 'Kind staff' } });
+    fireEvent.change(screen.getByLabelText(en('rv_first_name')), { target: { value: 'Asha' } });
+    fireEvent.click(screen.getByRole('button', { name: en('rv_t_checkup') }));
+    fireEvent.click(screen.getByRole('switch', { name: new RegExp(en('rv_show').slice(0, 20).replace(/[()]/g, '.')) }));
+    await act(async () => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+    });
+
+    expect(fakes.links.opened).toHaveLength(1);
+    const text = sentText(fakes);
+    expect(text).toContain('\nRating: 5\n');
+    expect(text).toContain('\nComment: Review — Eye check-up — Asha: Kind staff\n');
+    expect(text).toContain('\nReview: may be shared by the hospital\n');
+    expect(fakes.clipboard.text).toBe(text);
+    expect(ProfileStore.instance.sent.map((r) => [r.kind, r.name])).toEqual([['review', 'Asha']]);
+    expect(screen.getByText(en('rv_thanks'))).toBeInTheDocument();
+    // Nothing recorded, no review link set: no share button and no rate-us button.
+    expect(screen.queryByRole('button', { name: en('fb_google') })).toBeNull();
+    expect(screen.queryByRole('button', { name: en('fb_share_voice') })).toBeNull();
+  });
+
+  it('asks for the keep permission only while a recording is held', async () => {
+    const { fakes } = renderInApp(<ReviewScreen />);
+    expect(screen.queryByRole('switch', { name: new RegExp(en('rv_keep').slice(0, 12)) })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('fb_record') })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('fb_stop') })));
+    fireEvent.click(screen.getByRole('button', { name: en('rv_star_n', { n: 4 }) }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('send_wa') })));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('fb_consent_needed'));
+
+    fireEvent.click(screen.getByRole('switch', { name: new RegExp(en('rv_keep').slice(0, 12)) }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('send_wa') })));
+    const text = sentText(fakes);
+    expect(text).toContain('\nComment: Review\n');
+    expect(text).toContain('\nRecording: voice (sent next)\n');
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('fb_share_voice') })));
+    expect(fakes.share.shared[0]?.files).toEqual([fakes.recorders.last!.started[0]!.path]);
+    expect(fakes.share.shared[0]?.text).toMatch(/^QUORVEL FEEDBACK [2-9A-Z]{5}$/);
+  });
+
+  it('opens a set review link, and says so when it cannot', async () => {
+    const { fakes, state } = renderInApp(<ReviewScreen />);
+    state.reviewLink = 'https://g.page/r/quorvel/review';
+    fireEvent.click(screen.getByRole('button', { name: en('rv_star_n', { n: 5 }) }));
+    fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: 'Good' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('send_wa') })));
+    fakes.links.answer = () => false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('fb_google') })));
+    expect(fakes.links.opened.at(-1)).toEqual({ url: 'https://g.page/r/quorvel/review', mode: 'external' });
+    expect(screen.getByText(en('fb_no_link'))).toBeInTheDocument();
+  });
+});
