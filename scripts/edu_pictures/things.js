@@ -598,6 +598,9 @@ const _things = {
   'front-cataract': sized(W, H, frontOf({ pupil: 'cloudy' })),
   'front-dry_eye': sized(W, H, frontOf({ vessels: 8, vesselColour: 'rgba(200,60,60,0.35)', sclera: '#f7efe8' })),
   'front-conjunctivitis': sized(W, H, frontOf({ vessels: 22, sclera: '#f6c9c4', vesselColour: 'rgba(190,20,30,0.7)', tears: true, lidColour: '#9a3b2e' })),
+  // The still pictures of the dry-eye and red-eye simulations.
+  'front-dry': sized(W, H, frontOf({ vessels: 8, vesselColour: 'rgba(200,60,60,0.35)', sclera: '#f7efe8' })),
+  'front-red': sized(W, H, frontOf({ vessels: 22, sclera: '#f6c9c4', vesselColour: 'rgba(190,20,30,0.7)' })),
   'front-uveitis': sized(W, H, frontOf({ flush: true, pupil: 'small', vessels: 8 })),
   'front-squint': sized(W, H, frontSquint),
   'front-keratoconus': sized(W, H, (ctx) => sideEye(ctx, { cone: true, focusX: 560 })),
