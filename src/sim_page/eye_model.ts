@@ -29,6 +29,8 @@ export interface EyeModel {
 
 const _cut = [new Plane(new Vector3(-1, 0, 0), 0)];
 const _inside = new Set(['disc', 'retina', 'macula', 'myopia']);
+/** The angle of the white's front opening, as wide as the iris. */
+const _opening = 0.47;
 
 function _fundus(model: string, at: number): FundusLook {
   return {
@@ -67,7 +69,9 @@ export function buildEye(model: string): EyeModel {
   };
 
   const sclera = new MeshStandardMaterial({ map: scleraTexture(0), roughness: 0.5, side: cutaway ? DoubleSide : undefined });
-  mesh(new SphereGeometry(1, 72, 48), sclera);
+  // Open at the front, where the cornea sits; turned so that its opening faces forward.
+  const white = mesh(new SphereGeometry(1, 72, 48, 0, Math.PI * 2, _opening, Math.PI - _opening), sclera);
+  white.rotation.x = Math.PI / 2;
 
   const retina = new MeshStandardMaterial({ map: fundusTexture(_fundus(model, 0)), roughness: 0.8, side: BackSide });
   if (!cutaway) retina.color = new Color(0.35, 0.3, 0.3);

@@ -88,9 +88,11 @@ function _stop(): void {
   r.renderer.dispose();
 }
 
-function _camera(eye: EyeModel): PerspectiveCamera {
+function _camera(eye: EyeModel, model: string): PerspectiveCamera {
   const camera = new PerspectiveCamera(40, 1, 0.1, 50);
-  if (eye.cutaway) camera.position.set(3.1, 0.9, 2.2);
+  // Short sight is about the eye's length, best seen from the side; the retina from inside.
+  if (model === 'myopia') camera.position.set(4.2, 0.6, 0.2);
+  else if (eye.cutaway) camera.position.set(3.1, 0.9, 2.2);
   else camera.position.set(0.9, 0.5, 3.6);
   camera.lookAt(0, 0, 0);
   return camera;
@@ -124,7 +126,7 @@ window.simStart = (model, title, photo, at) => {
   scene.add(fill);
   const eye = buildEye(String(model));
   scene.add(eye.group);
-  const camera = _camera(eye);
+  const camera = _camera(eye, String(model));
   const controls = new OrbitControls(camera, glCanvas);
   controls.enableDamping = true;
   controls.enablePan = false;

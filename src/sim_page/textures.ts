@@ -114,31 +114,29 @@ export function fundusTexture(look: FundusLook): CanvasTexture {
   return _texture(c);
 }
 
-/** The white of the eye; `redness` 0..1 adds swollen vessels round the front. */
+/** The white of the eye, its front rim along the top of the map; `redness` 0..1 adds swollen vessels. */
 export function scleraTexture(redness: number): CanvasTexture {
   const [c, g] = _canvas(_W, _H);
   g.fillStyle = '#f4efe6';
   g.fillRect(0, 0, _W, _H);
-  // The front of the eye sits at a quarter of the map's width.
-  const front = { x: _W * 0.25, y: _H / 2 };
   if (redness > 0) {
-    _spot(g, front.x, front.y, 230, `rgba(230,120,110,${0.45 * redness})`, 'rgba(230,120,110,0)');
+    const tint = g.createLinearGradient(0, 0, 0, _H * 0.5);
+    tint.addColorStop(0, `rgba(228,110,100,${0.55 * redness})`);
+    tint.addColorStop(1, 'rgba(228,110,100,0)');
+    g.fillStyle = tint;
+    g.fillRect(0, 0, _W, _H * 0.5);
   }
   const rnd = seeded(3);
-  const count = 10 + Math.round(redness * 40);
+  const count = 14 + Math.round(redness * 40);
   for (let i = 0; i < count; i++) {
-    const a = rnd() * Math.PI * 2;
-    const r0 = 120 + rnd() * 40;
-    g.strokeStyle = i < 10 ? 'rgba(200,90,90,0.45)' : `rgba(205,40,40,${0.5 + 0.4 * redness})`;
+    const x = rnd() * _W;
+    const y0 = _H * (0.18 + rnd() * 0.06);
+    const y1 = _H * (0.32 + rnd() * 0.18);
+    g.strokeStyle = i < 14 ? 'rgba(200,90,90,0.4)' : `rgba(200,35,35,${0.5 + 0.4 * redness})`;
     g.lineWidth = 1 + rnd() * 1.5;
     g.beginPath();
-    g.moveTo(front.x + Math.cos(a) * r0 * 2, front.y + Math.sin(a) * r0);
-    g.quadraticCurveTo(
-      front.x + Math.cos(a + 0.2) * (r0 + 60) * 2,
-      front.y + Math.sin(a + 0.2) * (r0 + 60),
-      front.x + Math.cos(a) * (r0 + 120) * 2,
-      front.y + Math.sin(a) * (r0 + 120),
-    );
+    g.moveTo(x, y0);
+    g.bezierCurveTo(x + (rnd() - 0.5) * 40, (y0 + y1) / 2, x + (rnd() - 0.5) * 60, y1 - 20, x + (rnd() - 0.5) * 50, y1);
     g.stroke();
   }
   return _texture(c);
