@@ -76,6 +76,8 @@ import medical_information from '@material-symbols/svg-400/outlined/medical_info
 import notes from '@material-symbols/svg-400/outlined/notes.svg';
 import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
 import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
+import currency_rupee from '@material-symbols/svg-400/outlined/currency_rupee.svg';
+import rotation_3d from '@material-symbols/svg-400/outlined/3d_rotation.svg';
 import list from '@material-symbols/svg-400/outlined/list.svg';
 import stop from '@material-symbols/svg-400/outlined/stop.svg';
 import computer from '@material-symbols/svg-400/outlined/computer.svg';
@@ -177,6 +179,8 @@ const _urls = {
   notes,
   family_restroom,
   touch_app,
+  '3d_rotation': rotation_3d,
+  currency_rupee,
   list,
   stop,
   computer,
