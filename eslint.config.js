@@ -3,11 +3,31 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Browser services and plugins are reached only through src/platform.
-const platformOnly = {
-  patterns: [
-    { group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', 'capacitor-native-settings'], message: 'Use the platform layer (src/platform).' },
-  ],
+const pluginPattern = { group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', 'capacitor-native-settings'], message: 'Use the platform layer (src/platform).' };
+
+// Layers: main -> screens -> widgets -> core -> toolkit, each importing only below itself; every
+// layer may use platform through its interfaces and the one instance.
+const _up = (dirs) => `^(\\.\\./)+(${dirs.join('|')})(/|$)`;
+const _main = ['main', 'app_root', 'app_routes', 'start_up', 'test_build'];
+const _above = {
+  toolkit: [..._main, 'screens', 'widgets', 'core'],
+  core: [..._main, 'screens', 'widgets'],
+  widgets: [..._main, 'screens'],
+  screens: _main,
+  platform: [..._main, 'screens', 'widgets', 'core', 'toolkit'],
 };
+const concretePlatform = {
+  regex: '(^|/)platform/(create_platform|[a-z_]+/([a-z_]+_(browser|capacitor|fake)|file_registry))$',
+  message: 'Use the platform service through `platform` (src/platform/platform.ts) and its interfaces.',
+};
+function layerImports(layer, { concrete }) {
+  const patterns = [{ regex: _up(_above[layer]), message: `The ${layer} layer imports only from the layers below it.` }];
+  if (layer !== 'platform') patterns.push(pluginPattern);
+  if (!concrete) patterns.push(concretePlatform);
+  return ['error', { patterns }];
+}
+// Tests and the test frame install the fakes themselves.
+const _testFiles = (layer) => [`src/${layer}/**/*.test.{ts,tsx}`, ...(layer === 'widgets' ? ['src/widgets/test_frame.tsx'] : [])];
 const browserGlobals = [
   'speechSynthesis',
   'SpeechSynthesisUtterance',
@@ -44,11 +64,19 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', platformOnly],
+      'no-restricted-imports': ['error', { patterns: [pluginPattern] }],
       'no-restricted-globals': ['error', ...browserGlobals],
       'no-restricted-properties': ['error', ...browserMembers],
     },
   },
+  ...Object.keys(_above).map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': layerImports(layer, { concrete: layer === 'platform' }) },
+  })),
+  ...['toolkit', 'core', 'widgets', 'screens'].map((layer) => ({
+    files: _testFiles(layer),
+    rules: { 'no-restricted-imports': layerImports(layer, { concrete: true }) },
+  })),
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -8,10 +8,10 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app once and serves it for every journey. */
+/** Builds the test build of the app once (fakes and address switches on) and serves it for every journey. */
 export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
   const server = await serve('dist');
   project.provide('baseUrl', server.url);

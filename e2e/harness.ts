@@ -37,7 +37,7 @@ function _launch(): Promise<Browser> {
 }
 
 export function appUrl(opts: OpenOptions = {}): string {
-  const params = new URLSearchParams({ fakes: '1', ...(opts.query ?? {}) });
+  const params = new URLSearchParams(opts.query ?? {});
   if (opts.route) params.set('route', opts.route);
   if (opts.arg !== undefined) params.set('arg', opts.arg);
   return `${inject('baseUrl')}?${params.toString()}`;
@@ -105,10 +105,65 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
   });
 }
 
-/** One axe scan of the page as it stands, and the 48 px touch-target rule; any finding fails the journey. */
+/**
+ * Visible texts over a gradient whose colour falls below 4.5:1 against one of the
+ * gradient's colour stops (axe cannot see gradients), described for the failure message.
+ */
+export async function gradientContrastFindings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba | null => {
+      const m = /rgba?\(([^)]+)\)/.exec(css);
+      if (!m) return null;
+      const [r = 0, g = 0, b = 0, a = 1] = m[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+      return [r, g, b, a];
+    };
+    // A see-through stop is taken over white, the page's surface.
+    const over = ([r, g, b, a]: Rgba): Rgba => [r * a + 255 * (1 - a), g * a + 255 * (1 - a), b * a + 255 * (1 - a), 1];
+    const lum = (c: Rgba): number => {
+      const [r, g, b] = c.slice(0, 3).map((v) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const ratio = (a: Rgba, b: Rgba): number => {
+      const [x, y] = [lum(a), lum(b)];
+      return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+    };
+    const out: string[] = [];
+    const seen = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || seen.has(el) || !n.textContent?.trim()) continue;
+      seen.add(el);
+      if (el.closest('[hidden], [inert], [aria-hidden=true]') || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      let bg: Element | null = el;
+      while (bg && !getComputedStyle(bg).backgroundImage.includes('gradient(')) {
+        if (parse(getComputedStyle(bg).backgroundColor)?.[3]) break;
+        bg = bg.parentElement;
+      }
+      if (!bg || !getComputedStyle(bg).backgroundImage.includes('gradient(')) continue;
+      const text = over(parse(style.color) ?? [0, 0, 0, 1]);
+      const stops = getComputedStyle(bg).backgroundImage.match(/rgba?\([^)]+\)/g) ?? [];
+      const worst = Math.min(...stops.map((c) => ratio(text, over(parse(c)!))));
+      if (worst < 4.5) out.push(`"${n.textContent.trim().slice(0, 30)}" ${style.color} at ${worst.toFixed(2)}:1 over ${getComputedStyle(bg).backgroundImage}`);
+    }
+    return out;
+  });
+}
+
+/**
+ * One axe scan of the page as it stands, the 48 px touch-target rule and the contrast
+ * of texts over gradients; any finding fails the journey.
+ */
 export async function checkA11y(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   expect(await smallTouchTargets(page), `touch targets under 48 px on ${name}`).toEqual([]);
+  expect(await gradientContrastFindings(page), `text over a gradient under 4.5:1 on ${name}`).toEqual([]);
   const results = await new AxeBuilder({ page }).analyze();
   mkdirSync(_artifacts, { recursive: true });
   writeFileSync(join(_artifacts, `axe-${name}.json`), JSON.stringify(results.violations, null, 2));

@@ -28,6 +28,17 @@ describe('the kiosk page frame', () => {
     await keepScreenshot(phone.page, 'kit-hi');
     await checkA11y(phone.page, 'kit-hi');
 
+    // When I open the compact picker's sheet, the focus stays inside it until Escape hands it back
+    const sheet = await demo.openAttachSheet();
+    await expect(sheet.evaluate((el) => el.contains(document.activeElement))).resolves.toBe(true);
+    for (let i = 0; i < 4; i++) await phone.page.keyboard.press('Tab');
+    await expect(sheet.evaluate((el) => el.contains(document.activeElement))).resolves.toBe(true);
+    await keepScreenshot(phone.page, 'kit-hi-sheet');
+    await checkA11y(phone.page, 'kit-hi-sheet');
+    await phone.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect(demo.focusedName()).resolves.toBe('फ़ोटो या फ़ाइल जोड़ें');
+
     // Then Home takes me back to the shell
     await demo.footerButtons().nth(1).click();
     await demo.root.waitFor({ state: 'detached' });

@@ -1,11 +1,14 @@
 // Draws the brand images (an eye in a teal disc, with a leaf for the Ayurvedic side) and writes them
-// as PNG files under public/assets/brand/. Run: node scripts/make_brand_images.mjs
+// as PNG files under public/assets/brand/, with the Android launcher icons and splash screens.
+// Run: node scripts/make_brand_images.mjs
 import { deflateSync } from 'node:zlib';
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
-const _outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'brand');
+const _root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const _outDir = join(_root, 'public', 'assets', 'brand');
+const _res = join(_root, 'android', 'app', 'src', 'main', 'res');
 const _samples = 4; // per axis; 16 samples per pixel smooth the edges
 
 const _teal = [0x0d, 0x94, 0x88];
@@ -155,10 +158,34 @@ function _png(width, height, rgba) {
   ]);
 }
 
-function _write(name, width, height, shade) {
-  writeFileSync(join(_outDir, name), _png(width, height, _render(width, height, shade)));
+function _write(name, width, height, shade, dir = _outDir) {
+  writeFileSync(join(dir, name), _png(width, height, _render(width, height, shade)));
 }
+
+// The mark centred at `share` of the frame's shorter side, on a background colour or transparent.
+function _centred(width, height, share, background = null) {
+  const side = Math.min(width, height) * share;
+  const left = (width - side) / 2;
+  const top = (height - side) / 2;
+  return (px, py) => _mark((px - left) / side, (py - top) / side) ?? background;
+}
+
+const _densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 mkdirSync(_outDir, { recursive: true });
 _write('logo_mark.png', 512, 512, (px, py) => _mark(px / 512, py / 512));
 _write('logo.png', 1200, 360, _wide(1200, 360));
+
+for (const [name, k] of Object.entries(_densities)) {
+  const dir = join(_res, `mipmap-${name}`);
+  const icon = 48 * k;
+  _write('ic_launcher.png', icon, icon, _centred(icon, icon, 1), dir);
+  _write('ic_launcher_round.png', icon, icon, _centred(icon, icon, 1), dir);
+  // Adaptive icons crop to the middle 72 of 108 dp, so the mark keeps inside it.
+  const fg = 108 * k;
+  _write('ic_launcher_foreground.png', fg, fg, _centred(fg, fg, 0.62), dir);
+  for (const [orient, w, h] of [['port', 320, 480], ['land', 480, 320]]) {
+    _write('splash.png', w * k, h * k, _centred(w * k, h * k, 0.4, _white), join(_res, `drawable-${orient}-${name}`));
+  }
+}
+_write('splash.png', 480, 320, _centred(480, 320, 0.4, _white), join(_res, 'drawable'));

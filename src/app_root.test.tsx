@@ -23,10 +23,10 @@ async function settle(): Promise<void> {
   });
 }
 
-async function startApp(opts: { seen?: boolean; search?: string } = {}): Promise<AppState> {
+async function startApp(opts: { seen?: boolean; route?: string } = {}): Promise<AppState> {
   if (opts.seen) f.raw.data.set('seen', 'true');
   const state = await AppState.load();
-  render(<QuorvelApp state={state} search={opts.search ?? ''} />);
+  render(<QuorvelApp state={state} startRoute={opts.route ? { name: opts.route } : undefined} />);
   await settle();
   return state;
 }
@@ -86,7 +86,7 @@ describe('text scale and theme', () => {
 
   it('big text applies on top of the clamped scale and keeps the page stack', async () => {
     f.textScale.factor = 2;
-    const state = await startApp({ seen: true, search: '?route=/hospital' });
+    const state = await startApp({ seen: true, route: '/hospital' });
     expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
     act(() => state.toggleBig());
     expect(appRoot().style.getPropertyValue('--fs-body-m')).toBe('22.32px');
@@ -103,13 +103,13 @@ describe('text scale and theme', () => {
 });
 
 describe('navigation', () => {
-  it('the test flag opens a named route over the home page; an unknown name opens nothing', async () => {
-    await startApp({ seen: true, search: '?route=/nowhere' });
+  it('a start route opens over the home page; an unknown name opens nothing', async () => {
+    await startApp({ seen: true, route: '/nowhere' });
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
   });
 
   it('the system back closes an open dialog before it pops the page', async () => {
-    await startApp({ seen: true, search: '?route=/book' });
+    await startApp({ seen: true, route: '/book' });
     let answer: boolean | undefined;
     act(() => {
       void confirmDialog({ title: 'T', confirm: 'OK', cancel: 'No' }).then((a) => (answer = a));

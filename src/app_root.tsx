@@ -5,26 +5,32 @@ import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './cor
 import { useS } from './core/texts';
 import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
-import { Navigator, NavigatorController, openRouteFromUrl, useNavigator, type RouteTable } from './toolkit/navigator';
+import { Navigator, NavigatorController, useNavigator, type RouteTable } from './toolkit/navigator';
 import { useNotifier } from './toolkit/notifier';
-import { SnackHost } from './toolkit/snack';
 import { appRoutes } from './app_routes';
 import { LanguageGate } from './screens/language_gate';
 import { AppShell } from './screens/shell/app_shell';
+import { AppSnackHost } from './widgets/snack_host';
+
+/** A named route opened over the first page at start, with its text argument. */
+export interface StartRoute {
+  name: string;
+  arg?: string;
+}
 
 export interface QuorvelAppProps {
   state: AppState;
-  /** The address's query, for the test flag that opens a route at start. */
-  search?: string;
-  /** The named routes; browser tests add demo pages to the app's own table. */
+  /** The named routes; the test build adds demo pages to the app's own table. */
   routes?: RouteTable;
+  /** Opened over the first page at start (the test build's address switch). */
+  startRoute?: StartRoute | undefined;
 }
 
 /** The root view: the app state's scope, the theme, the page stack and the snack-bar and dialog hosts. */
-export function QuorvelApp({ state, search = '', routes = appRoutes }: QuorvelAppProps) {
+export function QuorvelApp({ state, routes = appRoutes, startRoute }: QuorvelAppProps) {
   return (
     <AppScope state={state}>
-      <AppRoot state={state} search={search} routes={routes} />
+      <AppRoot state={state} routes={routes} startRoute={startRoute} />
     </AppScope>
   );
 }
@@ -52,29 +58,28 @@ function usePhoneTextScale(): number {
   return scale;
 }
 
-function AppRoot({ state, search, routes }: { state: AppState; search: string; routes: RouteTable }) {
+function AppRoot({ state, routes, startRoute }: { state: AppState; routes: RouteTable; startRoute: StartRoute | undefined }) {
   useNotifier(state);
   const phoneScale = usePhoneTextScale();
   // The home page is chosen once; later the gate replaces itself with the shell.
   const [nav] = useState(() => new NavigatorController(routes, state.firstRun ? <LanguageGate /> : <AppShell tab={0} />));
-  const openedFromUrl = useRef(false);
+  const startOpened = useRef(false);
 
   useEffect(() => {
-    nav.backInterceptors.push(dialogs.interceptBack);
+    const offDialogs = nav.addBackInterceptor(dialogs.interceptBack);
     nav.onBackAtFirstPage(() => platform.backButton.exitApp());
     const offBack = platform.backButton.onBack(() => void nav.back());
     return () => {
       offBack();
-      const i = nav.backInterceptors.indexOf(dialogs.interceptBack);
-      if (i >= 0) nav.backInterceptors.splice(i, 1);
+      offDialogs();
     };
   }, [nav]);
 
   useEffect(() => {
-    if (openedFromUrl.current) return;
-    openedFromUrl.current = true;
-    openRouteFromUrl(nav, search);
-  }, [nav, search]);
+    if (startOpened.current || !startRoute) return;
+    startOpened.current = true;
+    void nav.push(startRoute.name, startRoute.arg);
+  }, [nav, startRoute]);
 
   useEffect(() => {
     document.documentElement.lang = state.lang;
@@ -88,7 +93,7 @@ function AppRoot({ state, search, routes }: { state: AppState; search: string; r
     <TextMetricsContext.Provider value={metrics}>
       <div className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
         <Navigator controller={nav} pageWrapper={_pageWrapper} />
-        <SnackHost />
+        <AppSnackHost />
         <DialogHost />
       </div>
     </TextMetricsContext.Provider>

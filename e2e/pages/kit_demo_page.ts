@@ -40,6 +40,22 @@ export class KitDemoPage {
     await (await chooser).setFiles(files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.alloc(f.bytes) })));
   }
 
+  /** Opens the compact picker's sheet of ways and answers it. */
+  async openAttachSheet(): Promise<Locator> {
+    await this.root.locator('.attach-picker').nth(1).getByRole('button').click();
+    const sheet = this.page.getByRole('dialog');
+    await sheet.waitFor();
+    return sheet;
+  }
+
+  /** The accessible name (or text) of the focused element. */
+  focusedName(): Promise<string> {
+    return this.page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+    });
+  }
+
   attachedNames(): Promise<string[]> {
     return this.root.locator('.attach-file-name').allTextContents();
   }

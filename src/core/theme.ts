@@ -22,7 +22,7 @@ export interface TextStyle {
 
 export const themeColors = Object.freeze({
   seed: '#0D9488',
-  primary: '#059669',
+  primary: '#047857',
   secondary: '#F97316',
   error: '#DC2626',
   surface: '#FFFFFF',
@@ -35,6 +35,20 @@ export const themeColors = Object.freeze({
   border: '#E2E8F0',
   fieldBorder: '#CBD5E1',
 });
+
+/**
+ * Gradients behind white labels. Every stop gives white text at least 4.5:1, so a
+ * label stays legible wherever it falls on the gradient.
+ */
+export const themeGradients = Object.freeze({
+  primary: Object.freeze(['#047857', '#0F766E', '#115E59']),
+  accent: Object.freeze(['#C2410C', '#DC2626', '#B91C1C']),
+});
+
+/** A CSS gradient from top left to bottom right through `colors`. */
+export function gradientCss(colors: readonly string[]): string {
+  return `linear-gradient(135deg, ${colors.join(', ')})`;
+}
 
 const _heading = themeColors.heading;
 
@@ -118,6 +132,7 @@ export function themeVars(theme: Theme, textScale: number): CSSProperties {
   for (const [name, value] of Object.entries(theme.colors)) {
     vars[`--c-${name.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`] = value;
   }
+  for (const [name, colors] of Object.entries(themeGradients)) vars[`--g-${name}`] = gradientCss(colors);
   vars['--text-scale'] = String(textScale);
   vars['--text-zoom'] = String(_round(theme.factor * textScale));
   return vars as CSSProperties;

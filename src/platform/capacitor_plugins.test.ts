@@ -4,6 +4,8 @@ import { Prefs, PrefTypeError } from './prefs/prefs';
 import { CapacitorClipboard } from './clipboard/clipboard_capacitor';
 import { CapacitorShare } from './share/share_capacitor';
 import { CapacitorTextScale } from './text_scale/text_scale_capacitor';
+import { CapacitorNotifications } from './notifications/local_notifications_capacitor';
+import { CapacitorAppFiles } from './app_files/app_files_capacitor';
 
 // The phone implementations against stand-ins for their plugins: what they send, and how they fail.
 describe('Capacitor implementations', () => {
@@ -49,5 +51,51 @@ describe('Capacitor implementations', () => {
   ] as const)('text scale %s reads as %s', async (value, expected) => {
     const getPreferred = () => (value === 'throw' ? Promise.reject(new Error('x')) : Promise.resolve({ value }));
     await expect(new CapacitorTextScale({ getPreferred }).get()).resolves.toBe(expected);
+  });
+});
+
+describe('Capacitor notifications and files', () => {
+  it('schedules one inexact notification allowed while idle, and cancels all pending', async () => {
+    const api = {
+      createChannel: vi.fn(() => Promise.resolve()),
+      checkPermissions: vi.fn(() => Promise.resolve({ display: 'denied' as const })),
+      requestPermissions: vi.fn(() => Promise.resolve({ display: 'granted' as const })),
+      cancelAll: vi.fn(() => Promise.resolve()),
+      schedule: vi.fn(() => Promise.resolve({ notifications: [] })),
+    };
+    const n = new CapacitorNotifications(api);
+    await n.init('@drawable/ic_notification');
+    const at = new Date(2025, 2, 6, 7, 0);
+    await n.schedule({ id: 3, title: 'T', body: 'B', at, channelId: 'care_reminders' });
+    expect(api.schedule).toHaveBeenCalledWith({
+      notifications: [
+        expect.objectContaining({
+          id: 3,
+          channelId: 'care_reminders',
+          isExactNotification: false,
+          schedule: { at, allowWhileIdle: true },
+        }),
+      ],
+    });
+    await expect(n.enabled()).resolves.toBe(false);
+    await expect(n.requestPermission()).resolves.toBe(true);
+    await n.cancelPending();
+    expect(api.cancelAll).toHaveBeenCalledOnce();
+  });
+
+  it('leaves no partial file behind when a copy fails', async () => {
+    const fs = {
+      getUri: vi.fn(() => Promise.resolve({ uri: 'file:///data/files/' })),
+      mkdir: vi.fn(() => Promise.resolve()),
+      stat: vi.fn(() => Promise.reject(new Error('missing'))),
+      copy: vi.fn(() => Promise.reject(new Error('disk full'))),
+      deleteFile: vi.fn(() => Promise.resolve()),
+    };
+    const files = new CapacitorAppFiles(fs as never);
+    await expect(files.documentsDir()).resolves.toBe('file:///data/files');
+    await files.makeDir('file:///data/files/care_docs');
+    expect(fs.mkdir).toHaveBeenCalledWith({ path: 'file:///data/files/care_docs', recursive: true });
+    await expect(files.copy('content://x', 'file:///data/files/care_docs/a.pdf')).rejects.toThrow('disk full');
+    expect(fs.deleteFile).toHaveBeenCalledWith({ path: 'file:///data/files/care_docs/a.pdf' });
   });
 });

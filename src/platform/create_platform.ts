@@ -1,62 +1,27 @@
-import { Capacitor } from '@capacitor/core';
 import { setPlatform, type Platform } from './platform';
+import { browserPlatform } from './browser_platform';
 import { Prefs } from './prefs/prefs';
-import { BrowserRawStore } from './prefs/prefs_browser';
-import { CapacitorRawStore } from './prefs/prefs_capacitor';
 import { MemoryRawStore } from './prefs/prefs_fake';
-import { BrowserAssets } from './assets/assets_browser';
 import { FakeAssets } from './assets/assets_fake';
-import { BrowserLinks } from './links/links_browser';
-import { CapacitorLinks } from './links/links_capacitor';
 import { FakeLinks } from './links/links_fake';
-import { BrowserClipboard } from './clipboard/clipboard_browser';
-import { CapacitorClipboard } from './clipboard/clipboard_capacitor';
 import { FakeClipboard } from './clipboard/clipboard_fake';
-import { BrowserShare } from './share/share_browser';
-import { CapacitorShare } from './share/share_capacitor';
 import { FakeShare } from './share/share_fake';
-import { FileRegistry } from './pickers/file_registry';
-import { BrowserPickers } from './pickers/pickers_browser';
-import { CapacitorPickers } from './pickers/pickers_capacitor';
 import { FakePickers } from './pickers/pickers_fake';
-import { CryptoRandom } from './random/random_browser';
 import { FakeRandom } from './random/random_fake';
-import { SystemClock } from './clock/clock_browser';
 import { FakeClock } from './clock/clock_fake';
-import { FetchHttp } from './http/http_browser';
 import { FakeHttp } from './http/http_fake';
-import { BrowserLifecycle } from './lifecycle/lifecycle_browser';
-import { CapacitorLifecycle } from './lifecycle/lifecycle_capacitor';
 import { FakeLifecycle } from './lifecycle/lifecycle_fake';
-import { BrowserBackButton } from './back_button/back_button_browser';
-import { CapacitorBackButton } from './back_button/back_button_capacitor';
 import { FakeBackButton } from './back_button/back_button_fake';
-import { BrowserTextScale } from './text_scale/text_scale_browser';
-import { CapacitorTextScale } from './text_scale/text_scale_capacitor';
 import { FakeTextScale } from './text_scale/text_scale_fake';
-import { BrowserTts } from './tts/tts_engine_browser';
-import { CapacitorTts } from './tts/tts_engine_capacitor';
 import { FakeTts, fakePhoneVoices } from './tts/tts_engine_fake';
-import { BrowserSpeech } from './speech/speech_recognizer_browser';
-import { CapacitorSpeech } from './speech/speech_recognizer_capacitor';
 import { FakeSpeech } from './speech/speech_recognizer_fake';
-import { BrowserSystemChannel } from './system_channel/system_channel_browser';
-import { CapacitorSystemChannel } from './system_channel/system_channel_capacitor';
 import { FakeSystemChannel } from './system_channel/system_channel_fake';
-import { BrowserAppSettings } from './app_settings/app_settings_browser';
-import { CapacitorAppSettings } from './app_settings/app_settings_capacitor';
 import { FakeAppSettings } from './app_settings/app_settings_fake';
-import { BrowserRecorders } from './recorder/audio_recorder_browser';
-import { CapacitorRecorders } from './recorder/audio_recorder_capacitor';
+import { FakeNotifications } from './notifications/local_notifications_fake';
+import { FakeAppFiles } from './app_files/app_files_fake';
 import { FakeRecorders } from './recorder/audio_recorder_fake';
-import { BrowserPlayers } from './player/audio_player_browser';
-import { CapacitorPlayers } from './player/audio_player_capacitor';
 import { FakePlayers } from './player/audio_player_fake';
-import { BrowserVideoCamera } from './video_camera/video_camera_browser';
-import { CapacitorVideoCamera } from './video_camera/video_camera_capacitor';
 import { FakeVideoCamera } from './video_camera/video_camera_fake';
-import { BrowserTempFiles } from './temp_files/temp_files_browser';
-import { CapacitorTempFiles } from './temp_files/temp_files_capacitor';
 import { FakeTempFiles } from './temp_files/temp_files_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
@@ -77,6 +42,8 @@ export interface Fakes {
   system: FakeSystemChannel;
   speech: FakeSpeech;
   appSettings: FakeAppSettings;
+  notifications: FakeNotifications;
+  files: FakeAppFiles;
   recorders: FakeRecorders;
   players: FakePlayers;
   videoCamera: FakeVideoCamera;
@@ -107,6 +74,8 @@ export function createFakes(): Fakes {
     system: new FakeSystemChannel(),
     speech: new FakeSpeech(),
     appSettings: new FakeAppSettings(),
+    notifications: new FakeNotifications(),
+    files: new FakeAppFiles(),
     recorders: new FakeRecorders(),
     players: new FakePlayers(),
     videoCamera: new FakeVideoCamera(),
@@ -134,6 +103,8 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     speech: f.speech,
     system: f.system,
     appSettings: f.appSettings,
+    notifications: f.notifications,
+    files: f.files,
     recorders: f.recorders,
     players: f.players,
     videoCamera: f.videoCamera,
@@ -142,96 +113,45 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
   return f;
 }
 
-// Picked browser files by path, shared by the pickers and the share sheet.
-const _files = new FileRegistry();
-
-const _temp = new BrowserTempFiles(_files);
-
-function _browser(): Platform {
-  return {
-    isNative: false,
-    prefs: new Prefs(new BrowserRawStore()),
-    assets: new BrowserAssets(),
-    links: new BrowserLinks(),
-    clipboard: new BrowserClipboard(),
-    share: new BrowserShare(_files.resolve),
-    pickers: new BrowserPickers(_files),
-    random: new CryptoRandom(),
-    clock: new SystemClock(),
-    http: new FetchHttp(),
-    lifecycle: new BrowserLifecycle(),
-    backButton: new BrowserBackButton(),
-    textScale: new BrowserTextScale(),
-    tts: new BrowserTts(),
-    speech: new BrowserSpeech(),
-    system: new BrowserSystemChannel(),
-    appSettings: new BrowserAppSettings(),
-    recorders: new BrowserRecorders(_temp),
-    players: new BrowserPlayers(_temp),
-    videoCamera: new BrowserVideoCamera(_files),
-    tempFiles: _temp,
-  };
+/**
+ * Picks the services for this run: the Capacitor ones inside the Android app, the
+ * browser ones elsewhere.
+ */
+export async function installPlatform(): Promise<Platform> {
+  const p = _insideApp() ? (await import('./native_platform')).nativePlatform() : browserPlatform();
+  setPlatform(p);
+  return p;
 }
 
-function _native(): Platform {
-  return {
-    ..._browser(),
-    isNative: true,
-    prefs: new Prefs(new CapacitorRawStore()),
-    links: new CapacitorLinks(),
-    clipboard: new CapacitorClipboard(),
-    share: new CapacitorShare(),
-    pickers: new CapacitorPickers(),
-    lifecycle: new CapacitorLifecycle(),
-    backButton: new CapacitorBackButton(),
-    textScale: new CapacitorTextScale(),
-    tts: new CapacitorTts(),
-    system: new CapacitorSystemChannel(),
-    speech: new CapacitorSpeech(),
-    appSettings: new CapacitorAppSettings(),
-    recorders: new CapacitorRecorders(),
-    players: new CapacitorPlayers(),
-    videoCamera: new CapacitorVideoCamera(),
-    tempFiles: new CapacitorTempFiles(),
-  };
-}
-
-declare global {
-  interface Window {
-    /** Present only when the app runs with the `fakes` flag, for browser tests. */
-    __quorvelFakes?: Fakes;
-  }
+// The Android shell injects its bridge before any page script runs; reading it here keeps
+// @capacitor/core out of the browser's start-up bundle.
+function _insideApp(): boolean {
+  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return bridge?.isNativePlatform?.() === true;
 }
 
 /**
- * Picks the services for this run. With `?fakes=1` in the address (browser tests),
- * links, shares, the clipboard and speech are observed instead of performed, while
- * the preference store and the assets stay real so that a reload keeps its state.
+ * The test build's services (browser journeys): links, shares, the clipboard,
+ * speech and notifications are observed instead of performed, while the preference store and the
+ * assets stay real so that a reload keeps its state. `textScale` in the address
+ * sets the phone's text scale.
  */
-export function installPlatform(search: string = window.location.search): Platform {
-  const params = new URLSearchParams(search);
-  if (params.get('fakes') === '1') {
-    const f = createFakes();
-    const scale = Number(params.get('textScale'));
-    if (Number.isFinite(scale) && scale > 0) f.textScale.factor = scale;
-    window.__quorvelFakes = f;
-    const p: Platform = {
-      ..._browser(),
-      links: f.links,
-      clipboard: f.clipboard,
-      share: f.share,
-      http: f.http,
-      textScale: f.textScale,
-      tts: f.tts,
-      system: f.system,
-      speech: f.speech,
-      appSettings: f.appSettings,
-      clock: new SystemClock(),
-    };
-    setPlatform(p);
-    return p;
-  }
-  const p = Capacitor.isNativePlatform() ? _native() : _browser();
-  setPlatform(p);
-  return p;
+export function installTestPlatform(search: string): Fakes {
+  const f = createFakes();
+  const scale = Number(new URLSearchParams(search).get('textScale'));
+  if (Number.isFinite(scale) && scale > 0) f.textScale.factor = scale;
+  setPlatform({
+    ...browserPlatform(),
+    links: f.links,
+    clipboard: f.clipboard,
+    share: f.share,
+    http: f.http,
+    textScale: f.textScale,
+    tts: f.tts,
+    system: f.system,
+    speech: f.speech,
+    appSettings: f.appSettings,
+    notifications: f.notifications,
+  });
+  return f;
 }

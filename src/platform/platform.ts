@@ -14,6 +14,8 @@ import type { TtsEngine } from './tts/tts_engine';
 import type { SpeechRecognizer } from './speech/speech_recognizer';
 import type { SystemChannel } from './system_channel/system_channel';
 import type { AppSettingsOpener } from './app_settings/app_settings';
+import type { LocalNotifications } from './notifications/local_notifications';
+import type { AppFiles } from './app_files/app_files';
 import type { AudioRecorders } from './recorder/audio_recorder';
 import type { AudioPlayers } from './player/audio_player';
 import type { VideoCamera } from './video_camera/video_camera';
@@ -39,6 +41,8 @@ export interface Platform {
   speech: SpeechRecognizer;
   system: SystemChannel;
   appSettings: AppSettingsOpener;
+  notifications: LocalNotifications;
+  files: AppFiles;
   recorders: AudioRecorders;
   players: AudioPlayers;
   videoCamera: VideoCamera;

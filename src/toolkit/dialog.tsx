@@ -1,4 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { ModalDialog } from './modal_dialog';
 import { Notifier } from './notifier';
 
 export interface ConfirmOptions {
@@ -11,8 +12,11 @@ export interface ConfirmOptions {
 }
 
 interface Open extends ConfirmOptions {
+  readonly id: number;
   readonly resolve: (ok: boolean) => void;
 }
+
+let _nextId = 1;
 
 export class DialogController extends Notifier {
   private _open: Open | null = null;
@@ -25,7 +29,7 @@ export class DialogController extends Notifier {
   confirm(opts: ConfirmOptions): Promise<boolean> {
     this._open?.resolve(false);
     return new Promise<boolean>((resolve) => {
-      this._open = { ...opts, resolve };
+      this._open = { ...opts, id: _nextId++, resolve };
       this.notifyListeners();
     });
   }
@@ -58,45 +62,33 @@ export function DialogHost({ controller = dialogs }: { controller?: DialogContro
     () => controller.open,
     () => controller.open,
   );
-  const cancelRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    if (open) cancelRef.current?.focus();
-  }, [open]);
   if (!open) return null;
+  // Keyed per question, so that a dialog replacing another opens afresh.
   return (
-    <div className="dialog-backdrop" onClick={() => controller.answer(false)}>
-      <div
-        className="dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="dialog-title"
-        aria-describedby={open.message ? 'dialog-message' : undefined}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') controller.answer(false);
-        }}
-      >
-        <h2 id="dialog-title" className="dialog-title">
-          {open.title}
-        </h2>
-        {open.message && (
-          <p id="dialog-message" className="dialog-message">
-            {open.message}
-          </p>
-        )}
-        <div className="dialog-actions">
-          <button ref={cancelRef} type="button" className="btn-text" onClick={() => controller.answer(false)}>
-            {open.cancel}
-          </button>
-          <button
-            type="button"
-            className={open.destructive ? 'btn-filled btn-danger' : 'btn-filled'}
-            onClick={() => controller.answer(true)}
-          >
-            {open.confirm}
-          </button>
-        </div>
+    <ModalDialog
+      key={open.id}
+      className="dialog"
+      role="alertdialog"
+      labelledBy="dialog-title"
+      describedBy={open.message ? 'dialog-message' : undefined}
+      onDismiss={() => controller.answer(false)}
+    >
+      <h2 id="dialog-title" className="dialog-title">
+        {open.title}
+      </h2>
+      {open.message && (
+        <p id="dialog-message" className="dialog-message">
+          {open.message}
+        </p>
+      )}
+      <div className="dialog-actions">
+        <button type="button" className="btn-text" onClick={() => controller.answer(false)}>
+          {open.cancel}
+        </button>
+        <button type="button" className={open.destructive ? 'btn-filled btn-danger' : 'btn-filled'} onClick={() => controller.answer(true)}>
+          {open.confirm}
+        </button>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

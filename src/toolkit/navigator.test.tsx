@@ -73,12 +73,14 @@ describe('NavigatorController', () => {
     expect(nav.stack).toHaveLength(1);
     expect(left).toBe(1);
     act(() => void nav.push('/arg', 1));
-    let taken = 0;
-    nav.backInterceptors.push(() => ++taken === 1);
+    const asked: string[] = [];
+    nav.addBackInterceptor(() => (asked.push('outer'), false));
+    const off = nav.addBackInterceptor(() => (asked.push('inner'), true));
     await act(() => nav.back());
-    expect(nav.stack).toHaveLength(2);
+    expect([nav.stack.length, asked]).toEqual([2, ['inner']]);
+    off();
     await act(() => nav.back());
-    expect(nav.stack).toHaveLength(1);
+    expect([nav.stack.length, asked]).toEqual([1, ['inner', 'outer']]);
   });
 
   it('replaces the top page and hands the old caller the new page result; popToFirst closes all', async () => {

@@ -36,8 +36,7 @@ let _nextId = 1;
 export class NavigatorController extends Notifier {
   private _stack: Entry[];
   private _backBusy = false;
-  /** Handlers that take Back before any page (an open dialog). */
-  readonly backInterceptors: (() => boolean)[] = [];
+  private _interceptors: (() => boolean)[] = [];
   private _atFirstPage: () => void = () => {};
 
   constructor(
@@ -121,6 +120,18 @@ export class NavigatorController extends Notifier {
     for (const e of closed) e.resolve(undefined);
   }
 
+  /**
+   * Lets `fn` take Back before any page (an open dialog or sheet): it answers true
+   * when it dealt with Back. The last added asks first. Returns the removal.
+   */
+  addBackInterceptor(fn: () => boolean): () => void {
+    const entry = () => fn();
+    this._interceptors = [...this._interceptors, entry];
+    return () => {
+      this._interceptors = this._interceptors.filter((x) => x !== entry);
+    };
+  }
+
   /** What Back does when the first page lets it through (on a phone, the app leaves). */
   onBackAtFirstPage(fn: () => void): void {
     this._atFirstPage = fn;
@@ -136,8 +147,8 @@ export class NavigatorController extends Notifier {
    * an open dialog first, then the top page's guard, then a pop.
    */
   async back(): Promise<void> {
-    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
-      if (this.backInterceptors[i]!()) return;
+    for (const fn of [...this._interceptors].reverse()) {
+      if (fn()) return;
     }
     if (this._backBusy) return;
     this._backBusy = true;
@@ -232,16 +243,4 @@ function NavPage({ entry, isTop, children }: { entry: Entry; isTop: boolean; chi
       </div>
     </_RouteCtx.Provider>
   );
-}
-
-/**
- * Reads the test flag `?route=/name&arg=text` and opens that route over the first
- * page, so a browser test can start on any screen.
- */
-export function openRouteFromUrl(controller: NavigatorController, search: string): void {
-  const params = new URLSearchParams(search);
-  const name = params.get('route');
-  if (!name) return;
-  const arg = params.get('arg');
-  void controller.push(name, arg ?? undefined);
 }

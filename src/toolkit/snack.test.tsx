@@ -19,7 +19,7 @@ describe('SnackController', () => {
     vi.useFakeTimers();
     const c = new SnackController();
     const onPress = vi.fn();
-    render(<SnackHost controller={c} />);
+    render(<SnackHost controller={c} dismiss={{ label: 'Close', icon: 'x' }} />);
     act(() => {
       c.show({ text: 'first', durationMs: 1000, action: { label: 'Undo', onPress } }, { hideCurrent: false });
       c.show({ text: 'second' }, { hideCurrent: false });
@@ -31,8 +31,11 @@ describe('SnackController', () => {
     expect(screen.queryByText('second')).toBeNull();
     act(() => c.show({ text: 'stays', durationMs: Infinity }, { hideCurrent: true }));
     act(() => vi.advanceTimersByTime(60_000));
-    act(() => screen.getByText('stays').click());
+    act(() => screen.getByRole('button', { name: 'Close' }).click());
     expect(screen.queryByText('stays')).toBeNull();
+    act(() => c.show({ text: 'tapped', durationMs: Infinity }, { hideCurrent: true }));
+    act(() => screen.getByText('tapped').click());
+    expect(screen.queryByText('tapped')).toBeNull();
     vi.useRealTimers();
   });
 });

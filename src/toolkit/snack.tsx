@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Notifier } from './notifier';
 
 export interface Snack {
@@ -66,7 +66,13 @@ export function showSnack(snack: Snack, opts: { hideCurrent: boolean }): void {
   snacks.show(snack, opts);
 }
 
-export function SnackHost({ controller = snacks }: { controller?: SnackController }) {
+export interface SnackHostProps {
+  controller?: SnackController;
+  /** The dismiss button's accessible name and its icon, in the app's language. */
+  dismiss: { label: string; icon: ReactNode };
+}
+
+export function SnackHost({ controller = snacks, dismiss }: SnackHostProps) {
   const current = useSyncExternalStore(
     controller.subscribe,
     () => controller.current,
@@ -80,7 +86,7 @@ export function SnackHost({ controller = snacks }: { controller?: SnackControlle
   return (
     <div className="snack-area" role="status" aria-live="polite">
       {current && (
-        // A tap on the bar dismisses it, as a swipe does on the phone's own snack bars.
+        // A tap anywhere on the bar also dismisses it, as a swipe does on the phone's own snack bars.
         <div className="snack" key={current.id} onClick={() => controller.dismiss(current.id)}>
           <span className="snack-text">{current.text}</span>
           {current.action && (
@@ -96,6 +102,18 @@ export function SnackHost({ controller = snacks }: { controller?: SnackControlle
               {current.action.label}
             </button>
           )}
+          <button
+            type="button"
+            className="snack-dismiss"
+            aria-label={dismiss.label}
+            title={dismiss.label}
+            onClick={(e) => {
+              e.stopPropagation();
+              controller.dismiss(current.id);
+            }}
+          >
+            {dismiss.icon}
+          </button>
         </div>
       )}
     </div>

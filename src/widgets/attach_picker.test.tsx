@@ -109,7 +109,8 @@ describe('AttachPicker', () => {
     const { fakes } = setup({ compact: true, allowDocuments: true });
     fireEvent.click(screen.getByRole('button', { name: en('att_attach') }));
     expect(screen.getByRole('dialog', { name: en('att_attach') })).toBeInTheDocument();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    // Escape reaches a modal dialog as its cancel event.
+    fireEvent(screen.getByRole('dialog'), new Event('cancel', { cancelable: true }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(fakes.pickers.calls).toEqual([]);
 

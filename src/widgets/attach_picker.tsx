@@ -4,6 +4,7 @@ import { bigFactor, useTextMetrics } from '../core/theme';
 import { S, useS } from '../core/texts';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/pickers/pickers';
+import { ModalDialog } from '../toolkit/modal_dialog';
 import { useNavigator } from '../toolkit/navigator';
 import { showSnack } from '../toolkit/snack';
 import { AttachedFile, _add, sizeLabel } from './attach_rules';
@@ -179,52 +180,35 @@ function WaySheet({ ways, onClose }: { ways: readonly _Way[]; onClose: (id: WayI
   const s = useS();
   const nav = useNavigator();
   const titleId = useId();
-  const sheetRef = useRef<HTMLDivElement>(null);
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
   });
-  useEffect(() => {
-    sheetRef.current?.querySelector<HTMLElement>('button')?.focus();
-    const back = () => {
-      closeRef.current(null);
-      return true;
-    };
-    nav.backInterceptors.push(back);
-    return () => {
-      const i = nav.backInterceptors.indexOf(back);
-      if (i >= 0) nav.backInterceptors.splice(i, 1);
-    };
-  }, [nav]);
+  useEffect(
+    () =>
+      nav.addBackInterceptor(() => {
+        closeRef.current(null);
+        return true;
+      }),
+    [nav],
+  );
   return (
-    <div className="sheet-backdrop" onClick={() => onClose(null)}>
-      <div
-        ref={sheetRef}
-        className="sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key === 'Escape') onClose(null);
-        }}
-      >
-        <h2 id={titleId} className="sheet-title">
-          {s('att_attach')}
-        </h2>
-        <div className="attach-ways">
-          {ways.map((w) => (
-            <button key={w.id} type="button" className="attach-way" onClick={() => onClose(w.id)}>
-              <Icon name={w.icon} size={26} />
-              <span className="attach-way-texts">
-                <span>{s(w.title)}</span>
-                <span className="attach-way-sub">{s(w.sub)}</span>
-              </span>
-            </button>
-          ))}
-        </div>
+    <ModalDialog className="sheet" placement="bottom" labelledBy={titleId} onDismiss={() => onClose(null)}>
+      <h2 id={titleId} className="sheet-title">
+        {s('att_attach')}
+      </h2>
+      <div className="attach-ways attach-ways-stacked">
+        {ways.map((w) => (
+          <button key={w.id} type="button" className="attach-way" onClick={() => onClose(w.id)}>
+            <Icon name={w.icon} size={26} />
+            <span className="attach-way-texts">
+              <span>{s(w.title)}</span>
+              <span className="attach-way-sub">{s(w.sub)}</span>
+            </span>
+          </button>
+        ))}
       </div>
-    </div>
+    </ModalDialog>
   );
 }
 

@@ -203,7 +203,7 @@ export function SlideView({ slide, closing }: { slide: Slide; closing?: ReactNod
         <div className="slide-photo" style={{ aspectRatio: String(ratio) }}>
           {Photos.image(slide.photo, 18)}
           {slide.tag ? (
-            <span className="slide-tag" style={{ backgroundColor: slide.tagColor ?? '#059669' }}>
+            <span className="slide-tag" style={{ backgroundColor: slide.tagColor ?? '#047857' }}>
               {slide.tag}
             </span>
           ) : null}

@@ -50,20 +50,18 @@ import play_arrow from '@material-symbols/svg-400/outlined/play_arrow.svg';
 import replay from '@material-symbols/svg-400/outlined/replay.svg';
 import download from '@material-symbols/svg-400/outlined/download.svg';
 import record_voice_over from '@material-symbols/svg-400/outlined/record_voice_over.svg';
-import type { CSSProperties } from 'react';
-import sentiment_very_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_very_dissatisfied.svg';
-import sentiment_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_dissatisfied.svg';
-import sentiment_neutral from '@material-symbols/svg-400/outlined/sentiment_neutral.svg';
-import sentiment_satisfied from '@material-symbols/svg-400/outlined/sentiment_satisfied.svg';
-import sentiment_very_satisfied from '@material-symbols/svg-400/outlined/sentiment_very_satisfied.svg';
-import star from '@material-symbols/svg-400/outlined/star-fill.svg';
-import star_outline from '@material-symbols/svg-400/outlined/star.svg';
-import send from '@material-symbols/svg-400/outlined/send.svg';
-import thumb_up from '@material-symbols/svg-400/outlined/thumb_up.svg';
-import build from '@material-symbols/svg-400/outlined/build.svg';
+import badge from '@material-symbols/svg-400/outlined/badge.svg';
+import block from '@material-symbols/svg-400/outlined/block.svg';
+import checklist from '@material-symbols/svg-400/outlined/checklist.svg';
+import eco from '@material-symbols/svg-400/outlined/eco.svg';
+import healing from '@material-symbols/svg-400/outlined/healing.svg';
+import monitor_heart from '@material-symbols/svg-400/outlined/monitor_heart.svg';
 import person_add from '@material-symbols/svg-400/outlined/person_add.svg';
-import stop from '@material-symbols/svg-400/outlined/stop.svg';
-import notes from '@material-symbols/svg-400/outlined/notes.svg';
+import person_pin_circle from '@material-symbols/svg-400/outlined/person_pin_circle.svg';
+import send from '@material-symbols/svg-400/outlined/send.svg';
+import type { CSSProperties } from 'react';
+import { moreIconUrls } from './icons_more';
+import { feedbackIconUrls } from './icons_feedback';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -119,19 +117,17 @@ const _urls = {
   replay,
   download,
   record_voice_over,
-  sentiment_very_dissatisfied,
-  sentiment_dissatisfied,
-  sentiment_neutral,
-  sentiment_satisfied,
-  sentiment_very_satisfied,
-  star,
-  star_outline,
-  send,
-  thumb_up,
-  build,
+  badge,
+  block,
+  checklist,
+  eco,
+  healing,
+  monitor_heart,
   person_add,
-  stop,
-  notes,
+  person_pin_circle,
+  send,
+  ...moreIconUrls,
+  ...feedbackIconUrls,
 } as const;
 
 export type IconName = keyof typeof _urls;

@@ -148,7 +148,7 @@ describe('KioskHeader', () => {
     expect(screen.getByRole('button', { name: label })).toHaveAttribute('title', 'Language / भाषा');
   });
 
-  it('lists the languages in fixed order with the current one checked; a choice switches, dismissing does not', () => {
+  it('lists the languages in fixed order with the current one focused; arrows move, a choice switches, Escape does not', () => {
     const { state } = renderInApp(page(), { state: { lang: 'hi' } });
     fireEvent.click(screen.getByRole('button', { name: 'हिंदी' }));
     const items = screen.getAllByRole('menuitemradio');
@@ -157,8 +157,16 @@ describe('KioskHeader', () => {
       ['मराठी', 'false'],
       ['हिंदी', 'true'],
     ]);
+    expect(items[2]).toHaveFocus();
+    fireEvent.keyDown(items[2]!, { key: 'ArrowDown' });
+    expect(items[0]).toHaveFocus();
+    fireEvent.keyDown(items[0]!, { key: 'ArrowUp' });
+    expect(items[2]).toHaveFocus();
+    fireEvent.keyDown(items[2]!, { key: 'Home' });
+    expect(items[0]).toHaveFocus();
     fireEvent.keyDown(items[0]!, { key: 'Escape' });
     expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'हिंदी' })).toHaveFocus();
     expect(state.lang).toBe('hi');
 
     fireEvent.click(screen.getByRole('button', { name: 'हिंदी' }));

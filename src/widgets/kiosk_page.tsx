@@ -37,15 +37,20 @@ export interface KioskPageProps {
   insets?: Insets;
 }
 
-/** The frame of every screen: header, body, optional bottom bar, footer, dictation dock. */
-export function KioskPage({ body, title, readText, bottom, scroll = true, insets = defaultInsets }: KioskPageProps) {
-  useAppState();
-  const pad: CSSProperties = {
+/** Insets as CSS padding. */
+export function insetPadding(insets: Insets): CSSProperties {
+  return {
     paddingLeft: insets.left,
     paddingTop: insets.top,
     paddingRight: insets.right,
     paddingBottom: insets.bottom,
   };
+}
+
+/** The frame of every screen: header, body, optional bottom bar, footer, dictation dock. */
+export function KioskPage({ body, title, readText, bottom, scroll = true, insets = defaultInsets }: KioskPageProps) {
+  useAppState();
+  const pad = insetPadding(insets);
   return (
     <div className="kiosk-page">
       <KioskHeader title={title} />
@@ -122,6 +127,22 @@ function HeaderChip() {
   );
 }
 
+/** Where a menu key moves the focus among `count` items from `at` (-1: none); null for other keys. */
+export function menuFocusStep(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return (at + 1) % count;
+    case 'ArrowUp':
+      return at <= 0 ? count - 1 : at - 1;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /** The header's language button; its menu lists the three languages in the fixed order. */
 export function LangButton() {
   const state = useAppState();
@@ -174,7 +195,16 @@ export function LangButton() {
           role="menu"
           aria-label="Language / भाषा"
           onKeyDown={(e) => {
-            if (e.key === 'Escape') close();
+            if (e.key === 'Escape' || e.key === 'Tab') {
+              e.preventDefault();
+              close();
+              return;
+            }
+            const items = Array.from(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? []);
+            const next = menuFocusStep(e.key, items.indexOf(document.activeElement as HTMLElement), items.length);
+            if (next === null) return;
+            e.preventDefault();
+            items[next]?.focus();
           }}
         >
           {LANGS.map((code) => {
@@ -185,6 +215,7 @@ export function LangButton() {
                 type="button"
                 role="menuitemradio"
                 aria-checked={current}
+                tabIndex={-1}
                 lang={code}
                 className="lang-menu-item"
                 onClick={() => choose(code)}

@@ -1,16 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Photos } from '../core/photos';
+import { gradientCss, themeGradients } from '../core/theme';
 import { Icon, type IconName } from './icons';
 import { useNarrowPhone, useScreenSize, useTextZoom } from './measure';
 import './widgets.css';
 
-/** A CSS gradient from top left to bottom right through `colors`. */
-export function gradientCss(colors: readonly string[]): string {
-  return `linear-gradient(135deg, ${colors.join(', ')})`;
-}
+export { gradientCss };
 
-export const greenGradient: readonly string[] = ['#34D399', '#10B981', '#0D9488'];
-export const orangeGradient: readonly string[] = ['#FB923C', '#F97316', '#EF4444'];
+/** The primary (green) and accent (orange) gradients, for `BigButton`'s `gradient`. */
+export const greenGradient: readonly string[] = themeGradients.primary;
+export const orangeGradient: readonly string[] = themeGradients.accent;
 
 /** The colours of a photo tile of the shell tabs. */
 export class TileLook {

@@ -6,7 +6,8 @@ import { bigFactor, TextMetricsContext } from '../core/theme';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { DialogHost } from '../toolkit/dialog';
 import { Navigator, NavigatorController, type RouteTable } from '../toolkit/navigator';
-import { SnackHost, snacks } from '../toolkit/snack';
+import { snacks } from '../toolkit/snack';
+import { AppSnackHost } from './snack_host';
 
 export interface FrameOptions {
   state?: Partial<Pick<AppState, 'lang' | 'big' | 'readAloud' | 'hospitalName'>>;
@@ -36,7 +37,7 @@ export function renderInApp(home: ReactElement, opts: FrameOptions = {}) {
     <AppScope state={state}>
       <TextMetricsContext.Provider value={{ scale, zoom: scale * bigFactor(state.big) }}>
         <Navigator controller={nav} />
-        <SnackHost />
+        <AppSnackHost />
         <DialogHost />
       </TextMetricsContext.Provider>
     </AppScope>,

@@ -27,6 +27,7 @@ export const appStrings: TextTable = {
   done: _t('Done', 'झाले', 'हो गया'),
   home: _t('Home', 'मुख्य पान', 'मुख्य पृष्ठ'),
   cancel: _t('Cancel', 'रद्द करा', 'रद्द करें'),
+  close_message: _t('Close message', 'संदेश बंद करा', 'संदेश बंद करें'),
   change: _t('Change', 'बदला', 'बदलें'),
   yes: _t('Yes', 'हो', 'हाँ'),
   no: _t('No', 'नाही', 'नहीं'),

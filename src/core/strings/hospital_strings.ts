@@ -24,7 +24,7 @@ export const hospitalStrings: TextTable = {
     'डोळ्यांची काळजी, शस्त्रक्रिया, तपासण्या, टोविक्कर्म, पंचकर्म',
     'आँखों की देखभाल, सर्जरी, जाँचें, टोविक्कर्म, पंचकर्म',
   ),
-  h_visit: _t('Your visit, step by step', 'तुमची भेट, टप्प्याटप्प्याने', 'आपकी विज़िट, कदम-दर-कदम'),
+  h_visit: _t('Your visit, step by step', 'तुमची भेट, पायरी-पायरीने', 'आपकी विज़िट, चरण-दर-चरण'),
   h_visit_sub: _t('What happens, and what to bring', 'काय होते, आणि काय आणायचे', 'क्या होता है, और क्या लाना है'),
   h_gallery: _t('Photos', 'फोटो', 'फ़ोटो'),
   h_gallery_sub: _t('A look around the hospital', 'हॉस्पिटलची एक झलक', 'अस्पताल की एक झलक'),
@@ -108,9 +108,9 @@ export const hospitalStrings: TextTable = {
     'ही सर्वसाधारण माहिती आहे. तुमची तपासणी केल्यानंतर डॉक्टर तुमचे उपचार ठरवतात, आणि परिणाम व्यक्तीनुसार वेगवेगळे असतात.',
     'यह सामान्य जानकारी है। आपकी जाँच के बाद डॉक्टर आपका इलाज तय करते हैं, और नतीजे हर व्यक्ति में अलग होते हैं।',
   ),
-  h_steps: _t('Step by step', 'टप्प्याटप्प्याने', 'कदम-दर-कदम'),
+  h_steps: _t('Step by step', 'पायरी-पायरीने', 'चरण-दर-चरण'),
   h_bring: _t('What to bring', 'काय आणायचे', 'क्या लाना है'),
-  h_journey: _t('Your journey in six steps', 'सहा टप्प्यांत तुमचा प्रवास', 'छह कदमों में आपकी यात्रा'),
+  h_journey: _t('Your journey, step by step', 'तुमचा प्रवास, पायरी-पायरीने', 'आपकी यात्रा, चरण-दर-चरण'),
   h_send: _t('What to send us', 'आम्हाला काय पाठवायचे', 'हमें क्या भेजना है'),
   h_visa: _t('Medical visa', 'मेडिकल व्हिसा', 'मेडिकल वीज़ा'),
   h_visa_open: _t(
@@ -146,9 +146,9 @@ export const hospitalStrings: TextTable = {
   h_wa_hospital: _t('WhatsApp the hospital', 'हॉस्पिटलला WhatsApp करा', 'अस्पताल को WhatsApp करें'),
   h_call_mobile: _t('Call the mobile: {number}', 'मोबाइलवर फोन करा: {number}', 'मोबाइल पर फ़ोन करें: {number}'),
   h_emerg_hours: _t(
-    'The hospital is open {hours}.',
-    'हॉस्पिटल {hours} सुरू असते.',
-    'अस्पताल {hours} खुला रहता है।',
+    'Opening hours: {hours}',
+    'हॉस्पिटलच्या कामकाजाच्या वेळा: {hours}',
+    'अस्पताल के खुलने का समय: {hours}',
   ),
   h_emerg_nearest: _t(
     'If you cannot reach us, go at once to the nearest hospital or eye doctor. Do not wait.',

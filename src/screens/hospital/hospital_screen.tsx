@@ -1,6 +1,20 @@
-import { NotBuiltScreen } from '../not_built_screen';
+import { useAppState } from '../../core/app_scope';
+import { useS } from '../../core/texts';
+import { KioskPage, zeroInsets } from '../../widgets/kiosk_page';
+import { HospitalTab, hospitalTabInsets, hospitalTabReadText } from './hospital_tab';
 
-/** Placeholder until the screen is built. */
+/** The hospital hub as a page of its own. */
 export function HospitalScreen() {
-  return <NotBuiltScreen />;
+  const state = useAppState();
+  const s = useS();
+  const spoken = hospitalTabReadText(state);
+  return (
+    <KioskPage
+      title={s('h_title')}
+      body={<HospitalTab insets={hospitalTabInsets} />}
+      scroll={false}
+      insets={zeroInsets}
+      readText={() => spoken}
+    />
+  );
 }

@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { useS } from '../core/texts';
 import { ShellBottomBar } from '../screens/shell/shell_parts';
-import { AttachPicker, type AttachedFile } from './attach_picker';
-import { Deck } from './deck';
-import { KioskPage } from './kiosk_page';
-import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, SectionTitle, StepHeader } from './small_views';
+import { AttachPicker, type AttachedFile } from '../widgets/attach_picker';
+import { Deck } from '../widgets/deck';
+import { KioskPage } from '../widgets/kiosk_page';
+import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, SectionTitle, StepHeader } from '../widgets/small_views';
 
-/** A page of the kit's views for browser tests; registered only when the platform fakes are on. */
+/** A page of the kit's views for browser tests; only in the test build. */
 export function KitDemoPage() {
   const s = useS();
   const [picked, setPicked] = useState(0);
   const [files, setFiles] = useState<readonly AttachedFile[]>([]);
+  const [sheetFiles, setSheetFiles] = useState<readonly AttachedFile[]>([]);
   const title = s('att_attach');
   const lead = s('att_camera_sub');
   return (
@@ -28,6 +29,7 @@ export function KitDemoPage() {
           <PickChip label={s('add_file')} selected={picked === 2} onTap={() => setPicked(2)} />
           <InfoCard art="t_iol" title={s('add_gallery')} subtitle={s('att_gallery_sub')} lines={[s('att_file_sub')]} />
           <AttachPicker files={files} onChange={setFiles} allowDocuments />
+          <AttachPicker files={sheetFiles} onChange={setSheetFiles} compact />
           <ErrorText text={picked === 2 ? s('att_err_pick') : ''} />
           <div className="kit-demo-deck" style={{ height: 560 }}>
             <Deck

@@ -1,0 +1,56 @@
+import { tenDigits } from './hospital_defaults';
+
+/** Checks and normal forms of what patients type: mobiles, patient numbers, ages, names. */
+
+/** Trimmed, each run of line breaks with the blanks around it made ", ". */
+export function oneLine(text: string): string {
+  return text.trim().replace(/\s*[\r\n]+\s*/g, ', ');
+}
+
+export function validMobile(text: string): boolean {
+  return /^[6-9]\d{9}$/.test(text);
+}
+
+let _uhid: RegExp | null = null;
+
+/** A hospital patient number; test the trimmed, upper-cased text. */
+export function uhidRe(): RegExp {
+  return (_uhid ??= /^[A-Za-z]{1,3}\d{3,7}$/);
+}
+
+/** "+code number" for a number abroad, or the empty text when it cannot be one. */
+export function intlMobile(code: string, number: string): string {
+  const c = code.replace(/\D/g, '');
+  const n = number.replace(/\D/g, '');
+  if (c.length < 1 || c.length > 3 || c.startsWith('0') || c === '91') return '';
+  if (n.length < 5) return '';
+  const all = c.length + n.length;
+  if (all < 8 || all > 15) return '';
+  return `+${c} ${n}`;
+}
+
+/** A whole number written with digits only, or null; `parseInt` would take "12x" as 12. */
+export function wholeNumber(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+function _within(text: string, lo: number, hi: number): boolean {
+  const n = wholeNumber(text.trim());
+  return n !== null && n >= lo && n <= hi;
+}
+
+export function validYears(text: string): boolean {
+  return _within(text, 1, 120);
+}
+
+export function validMonths(text: string): boolean {
+  return _within(text, 1, 23);
+}
+
+/** The digits of a typed Indian mobile, without a leading "91" or "0". */
+export const _tenDigits = tenDigits;
+
+/** Counts letters only: Devanagari vowel signs are marks, not letters. */
+export function _letters(text: string): number {
+  return text.match(/\p{L}/gu)?.length ?? 0;
+}

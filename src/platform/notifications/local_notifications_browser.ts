@@ -1,0 +1,87 @@
+import {
+  NotificationsUnsupported,
+  type LocalNotifications,
+  type NotificationChannel,
+  type OneOffNotification,
+} from './local_notifications';
+
+// Browsers keep no schedule of their own: a timer shows each notification while the page
+// is open. Timers longer than this overflow, and seven days are far below it.
+const _longestTimer = 2 ** 31 - 1;
+
+function _api(): typeof Notification | null {
+  return typeof Notification === 'function' ? Notification : null;
+}
+
+/** The web's Notification API, shown from timers while the app is open; no channels. */
+export class BrowserNotifications implements LocalNotifications {
+  readonly hasChannels = false;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private _icon = '';
+
+  init(smallIcon: string): Promise<void> {
+    // The browser has no drawable resources; the app's own icon stands in.
+    this._icon = smallIcon.startsWith('@') ? '' : smallIcon;
+    return Promise.resolve();
+  }
+
+  createChannel(_channel: NotificationChannel): Promise<void> {
+    return Promise.resolve();
+  }
+
+  enabled(): Promise<boolean> {
+    return Promise.resolve(_api()?.permission === 'granted');
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const api = _api();
+    if (!api) return false;
+    if (api.permission === 'granted') return true;
+    try {
+      return (await api.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  cancelPending(): Promise<void> {
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    return Promise.resolve();
+  }
+
+  schedule(n: OneOffNotification): Promise<void> {
+    const api = _api();
+    if (!api) return Promise.reject(new NotificationsUnsupported());
+    const wait = n.at.getTime() - Date.now();
+    if (!(wait > 0)) return Promise.reject(new Error('the moment has passed'));
+    if (wait > _longestTimer) return Promise.reject(new Error('too far ahead for this browser'));
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (api.permission !== 'granted') return;
+      try {
+        new api(n.title, { body: n.body, tag: String(n.id), icon: this._icon || undefined });
+      } catch {
+        // Some browsers only show notifications from a service worker; then nothing shows.
+      }
+    }, wait);
+    this._timers.add(t);
+    return Promise.resolve();
+  }
+
+  deviceZone(): Promise<string | null> {
+    return Promise.resolve(readDeviceZone());
+  }
+}
+
+/** The zone the runtime reports, when it is one it can also use. */
+export function readDeviceZone(): string | null {
+  try {
+    const zone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (typeof zone !== 'string' || zone === '') return null;
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return zone;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The messages of the import rule for one line of source placed at `file`. */
+async function importFindings(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const used = x;\n`, { filePath: file });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('layer rules in lint', () => {
+  it.each([
+    ['src/core/a.ts', "import { x } from '../widgets/small_views';"],
+    ['src/core/strings/a.ts', "import { x } from '../../screens/shell/app_shell';"],
+    ['src/core/a.ts', "import { x } from '../app_root';"],
+    ['src/toolkit/a.ts', "import { x } from '../core/texts';"],
+    ['src/widgets/a.tsx', "import { x } from '../screens/shell/shell_parts';"],
+    ['src/widgets/a.tsx', "import { x } from '../platform/create_platform';"],
+    ['src/widgets/a.tsx', "import { x } from '../platform/pickers/pickers_browser';"],
+    ['src/screens/me/a.tsx', "import { x } from '../../platform/tts/tts_engine_capacitor';"],
+    ['src/screens/me/a.tsx', "import { x } from '../../app_routes';"],
+    ['src/screens/a.tsx', "import { x } from '../platform/links/links_fake';"],
+    ['src/platform/links/a.ts', "import { x } from '../../core/texts';"],
+    ['src/screens/a.tsx', "import { x } from '@capacitor/share';"],
+  ])('%s may not hold %s', async (file, source) => {
+    await expect(importFindings(file, source)).resolves.toHaveLength(1);
+  });
+
+  it.each([
+    ['src/core/a.ts', "import { x } from '../toolkit/notifier';"],
+    ['src/core/a.ts', "import { x } from '../platform/platform';"],
+    ['src/widgets/a.tsx', "import { x } from '../platform/pickers/pickers';"],
+    ['src/widgets/a.tsx', "import { x } from '../core/texts';"],
+    ['src/screens/me/a.tsx', "import { x } from '../../widgets/kiosk_page';"],
+    ['src/screens/me/a.tsx', "import { x } from '../shell/shell_parts';"],
+    ['src/screens/me/a.test.tsx', "import { x } from '../../platform/create_platform';"],
+    ['src/app_root.tsx', "import { x } from './screens/shell/app_shell';"],
+    ['src/test_build/a.tsx', "import { x } from '../platform/create_platform';"],
+    ['src/platform/create_platform.ts', "import { x } from './links/links_fake';"],
+  ])('%s may hold %s', async (file, source) => {
+    await expect(importFindings(file, source)).resolves.toEqual([]);
+  });
+});
