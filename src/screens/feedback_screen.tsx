@@ -182,7 +182,7 @@ export function FeedbackScreen() {
             <BigButton secondary label={s('fb_video_review')} icon="videocam" onTap={() => void nav.push('/review')} />
           </>
         )}
-        <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(read, sent.text)} />
+        <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(ctx, sent.text)} />
         <BigButton label={s('done')} icon="home" onTap={() => nav.popToFirst()} />
       </div>
     );

@@ -82,7 +82,7 @@ export function ReviewScreen() {
       <FbThanksHead title={s('rv_thanks')} subtitle={s('rv_thanks_sub')} code={sent.ref} />
       <FbShareBlock media={media} photoPaths={[]} code={sent.ref} />
       <FbGoogleButton />
-      <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(read, sent.text)} />
+      <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(ctx, sent.text)} />
       <BigButton label={s('done')} icon="home" onTap={() => nav.popToFirst()} />
     </div>
   ) : (
