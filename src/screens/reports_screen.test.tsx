@@ -86,15 +86,16 @@ describe('SendReportsScreen', () => {
     expect(app.fakes.links.opened).toHaveLength(0);
   });
 
-  it('sends once, shares the files, and a closed share sheet leaves them not yet sent', async () => {
+  it('sends once whatever the clipboard and WhatsApp do, shares the files, and a closed sheet leaves them not yet sent', async () => {
     const app = open(asha.id);
     await attach(app, ['a.pdf']);
     app.fakes.links.answer = () => false;
+    app.fakes.clipboard.fail = true;
     await act(async () => {
       fireEvent.click(button(en('rs_send_msg')));
       fireEvent.click(button(en('rs_send_msg')));
     });
-    // No WhatsApp on this phone: the request still counts and the second page shows.
+    // No WhatsApp on this phone and a clipboard that refused: the request still counts and the second page shows.
     expect(app.fakes.links.opened.filter((o) => o.mode === 'external')).toHaveLength(1);
     expect(ProfileStore.instance.sent).toHaveLength(1);
     expect(screen.getByText(en('no_wa', { number: '+91 9876501234' }))).toBeInTheDocument();

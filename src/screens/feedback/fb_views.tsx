@@ -13,7 +13,8 @@ import { fbOpenReviewLink, fbShare, fbShareLabelKey } from './fb_send';
 import './feedback.css';
 
 const _blueGradient: readonly string[] = ['#93C5FD', '#60A5FA', '#3B82F6'];
-const _googleGradient: readonly string[] = ['#FDBA74', '#FB923C', '#F97316'];
+// Amber to orange, dark enough at every stop for the white label to keep its contrast.
+const _googleGradient: readonly string[] = ['#B45309', '#C2410C', '#9A3412'];
 
 interface _Look {
   gradient: readonly string[];
