@@ -10,7 +10,7 @@ import { showSnack } from '../toolkit/snack';
 import { AttachedFile, _add, sizeLabel } from './attach_rules';
 import { Icon, type IconName } from './icons';
 import { useElementWidth } from './measure';
-import './widgets.css';
+import './attach_picker.css';
 
 export { AttachedFile, sizeLabel } from './attach_rules';
 
