@@ -72,13 +72,11 @@ import reviews from '@material-symbols/svg-400/outlined/reviews.svg';
 import emergency from '@material-symbols/svg-400/outlined/emergency.svg';
 import cleaning_services from '@material-symbols/svg-400/outlined/cleaning_services.svg';
 import medical_information from '@material-symbols/svg-400/outlined/medical_information.svg';
-import notes from '@material-symbols/svg-400/outlined/notes.svg';
 import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
 import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
 import currency_rupee from '@material-symbols/svg-400/outlined/currency_rupee.svg';
 import rotation_3d from '@material-symbols/svg-400/outlined/3d_rotation.svg';
 import list from '@material-symbols/svg-400/outlined/list.svg';
-import stop from '@material-symbols/svg-400/outlined/stop.svg';
 import computer from '@material-symbols/svg-400/outlined/computer.svg';
 import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg';
 import table_chart from '@material-symbols/svg-400/outlined/table_chart.svg';
@@ -90,14 +88,6 @@ import broken_image from '@material-symbols/svg-400/outlined/broken_image.svg';
 import folder from '@material-symbols/svg-400/outlined/folder.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
-import sentiment_very_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_very_dissatisfied.svg';
-import sentiment_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_dissatisfied.svg';
-import sentiment_neutral from '@material-symbols/svg-400/outlined/sentiment_neutral.svg';
-import sentiment_satisfied from '@material-symbols/svg-400/outlined/sentiment_satisfied.svg';
-import sentiment_very_satisfied from '@material-symbols/svg-400/outlined/sentiment_very_satisfied.svg';
-import star from '@material-symbols/svg-400/outlined/star-fill.svg';
-import thumb_up from '@material-symbols/svg-400/outlined/thumb_up.svg';
-import build from '@material-symbols/svg-400/outlined/build.svg';
 import { feedbackIconUrls } from './icons_feedback';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
