@@ -1,3 +1,4 @@
+import './icons.css';
 import arrow_back from '@material-symbols/svg-400/outlined/arrow_back.svg';
 import arrow_forward from '@material-symbols/svg-400/outlined/arrow_forward.svg';
 import home from '@material-symbols/svg-400/outlined/home.svg';
@@ -86,6 +87,9 @@ import table_chart from '@material-symbols/svg-400/outlined/table_chart.svg';
 import refresh from '@material-symbols/svg-400/outlined/refresh.svg';
 import swipe from '@material-symbols/svg-400/outlined/swipe.svg';
 import support_agent from '@material-symbols/svg-400/outlined/support_agent.svg';
+import fullscreen from '@material-symbols/svg-400/outlined/fullscreen.svg';
+import broken_image from '@material-symbols/svg-400/outlined/broken_image.svg';
+import folder from '@material-symbols/svg-400/outlined/folder.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
 import sentiment_very_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_very_dissatisfied.svg';
@@ -198,6 +202,9 @@ const _urls = {
   star_outline,
   thumb_up,
   build,
+  fullscreen,
+  broken_image,
+  folder,
 } as const;
 
 export type IconName = keyof typeof _urls;

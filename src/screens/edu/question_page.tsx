@@ -1,5 +1,5 @@
 import { optKey } from '../../core/content';
-import { isJsonMap, own, tr } from '../../core/texts';
+import { isJsonMap, own, tr } from '../../core/json';
 import { useAppState } from '../../core/app_scope';
 import { useEduText } from '../../core/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
