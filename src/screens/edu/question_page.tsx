@@ -1,7 +1,6 @@
 import { optKey } from '../../core/content';
-import { isJsonMap, own, tr } from '../../core/texts';
 import { useAppState } from '../../core/app_scope';
-import { useEduText } from '../../core/texts';
+import { isJsonMap, own, tr, useEduText } from '../../core/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
 import { ShellBottomBar } from '../shell/shell_parts';
