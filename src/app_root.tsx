@@ -9,7 +9,7 @@ import { Navigator, NavigatorController, useNavigator, type RouteTable } from '.
 import { useNotifier } from './toolkit/notifier';
 import { appRoutes } from './app_routes';
 import { LanguageGate } from './screens/language_gate';
-import { AppShell } from './screens/shell/app_shell';
+import { AppShell } from './screens/home_screen';
 import { AppSnackHost } from './widgets/snack_host';
 
 /** A named route opened over the first page at start, with its text argument. */

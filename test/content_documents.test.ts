@@ -103,7 +103,7 @@ describe('kiosk content document', () => {
       Content.map('speciality'),
     ];
     for (const l of lists) expect(l.length).toBeGreaterThan(0);
-    expect(maps.filter((m) => Object.keys(m).length === 0)).toEqual([Content.map('iolReasons')]);
+    expect(maps.filter((m) => Object.keys(m).length === 0)).toEqual([]);
 
     for (const name of Object.keys(Content.hms())) expect(Content.hmsNames(name).length).toBeGreaterThan(0);
     for (const key of Object.keys(Content.detail())) {

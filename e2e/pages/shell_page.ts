@@ -17,4 +17,31 @@ export class ShellPage {
   tab(): Promise<string | null> {
     return this.root.getAttribute('data-tab');
   }
+
+  /** The navigation bar's destination with this label. */
+  navItem(label: string): Locator {
+    return this.root.locator('.shell-nav').getByRole('button', { name: label, exact: true });
+  }
+
+  async openTab(label: string): Promise<void> {
+    await this.navItem(label).click();
+  }
+
+  /** The tab on show (the others stay laid out but hidden). */
+  get shown(): Locator {
+    return this.root.locator('.shell-tab[data-shown="true"]');
+  }
+
+  /** A button of the tab on show, by its visible text. */
+  button(name: string | RegExp): Locator {
+    return this.shown.getByRole('button', { name });
+  }
+
+  readButton(): Locator {
+    return this.root.locator('.shell-read');
+  }
+
+  scrollTop(): Promise<number> {
+    return this.shown.evaluate((el) => el.scrollTop);
+  }
 }

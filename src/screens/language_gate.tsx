@@ -4,7 +4,7 @@ import { S } from '../core/texts';
 import { platform } from '../platform/platform';
 import { useNavigator } from '../toolkit/navigator';
 import { langNames } from '../widgets/kiosk_page';
-import { AppShell } from './shell/app_shell';
+import { AppShell } from './home_screen';
 
 /** The first screen of a fresh installation: the language, asked in all three at once. */
 export function LanguageGate() {

@@ -17,6 +17,8 @@ export interface FrameOptions {
   height?: number;
   /** The clamped phone text scale. */
   scale?: number;
+  /** The fake clock's time, in milliseconds since the epoch. */
+  now?: number;
 }
 
 export function setScreen(width: number, height = 800): void {
@@ -28,6 +30,7 @@ export function setScreen(width: number, height = 800): void {
 /** Renders `home` as the first page of a navigator under a fresh app state and platform fakes. */
 export function renderInApp(home: ReactElement, opts: FrameOptions = {}) {
   const fakes: Fakes = installFakes();
+  if (opts.now !== undefined) fakes.clock.ms = opts.now;
   snacks.clear();
   const state = Object.assign(new AppState(), { lang: 'en' }, opts.state);
   setScreen(opts.width ?? 412, opts.height ?? 800);

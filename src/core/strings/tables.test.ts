@@ -156,7 +156,7 @@ describe('text tables', () => {
     ['step_of', 'mr', { n: 2, t: 5 }, 'पायरी 2 / 5'],
     ['step_of', 'hi', { n: 2, t: 5 }, 'चरण 2 / 5'],
     ['n_of_t', 'mr', { n: 1, t: 4 }, '1 / 4'],
-    ['pf_book_for', 'mr', { name: 'Asha' }, 'Asha यांची नोंदणी करा'],
+    ['pf_book_for', 'mr', { name: 'Asha' }, 'Asha यांच्यासाठी वेळ बुक करा'],
     ['pf_book_for', 'hi', { name: 'Asha' }, 'Asha के लिए बुक करें'],
     ['me_requests_sub', 'hi', { n: 3 }, 'इस फ़ोन से 3 भेजे गए'],
     ['vc_voice_for', 'mr', { lang: 'हिंदी' }, 'हिंदी साठी आवाज'],

@@ -1,0 +1,24 @@
+import { useRef, type ReactNode } from 'react';
+import { Deck, type DeckHandle, type Slide } from '../../widgets/deck';
+import { KioskPage, zeroInsets } from '../../widgets/kiosk_page';
+
+export interface DeckPageProps {
+  title: string;
+  slides: readonly Slide[];
+  /** Shown with the last slide (a finish button, a next-condition card). */
+  ending?: ReactNode;
+}
+
+/** A slide deck as a whole page; read-aloud speaks the slide now showing. */
+export function DeckPage({ title, slides, ending }: DeckPageProps) {
+  const deck = useRef<DeckHandle>(null);
+  return (
+    <KioskPage
+      title={title}
+      scroll={false}
+      insets={zeroInsets}
+      body={<Deck ref={deck} slides={slides} start={0} closing={ending} />}
+      readText={() => deck.current?.currentText() ?? ''}
+    />
+  );
+}

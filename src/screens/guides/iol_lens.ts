@@ -1,0 +1,112 @@
+import { Content } from '../../core/content';
+import type { GuideItem } from '../../core/rules/guide_item';
+import type { IolResult } from '../../core/rules/iol_guide';
+import { isJsonMap, own, tr, type JsonMap } from '../../core/json';
+import type { IconName } from '../../widgets/icons';
+import { findByKey } from '../edu/edu_stand_in';
+
+/** One aspect of a lens in the comparison: its icon, its key, and whether more of it is worse. */
+export interface Aspect {
+  readonly icon: IconName;
+  readonly key: 'far' | 'mid' | 'near' | 'halos';
+  readonly warn: boolean;
+}
+
+export const aspects: readonly Aspect[] = [
+  { icon: 'landscape', key: 'far', warn: false },
+  { icon: 'computer', key: 'mid', warn: false },
+  { icon: 'menu_book', key: 'near', warn: false },
+  { icon: 'bedtime', key: 'halos', warn: true },
+];
+
+export type CardKind = 'best' | 'also' | 'not';
+
+export const cardColors: Readonly<Record<CardKind, string>> = { best: '#ECFDF5', also: '#FFFFFF', not: '#FEF2F2' };
+
+const _tiers = ['', '₹', '₹₹', '₹₹₹'] as const;
+
+/** A lens type of the content joined with its levels; missing entries read as empty. */
+export class Lens {
+  private readonly _type: JsonMap;
+  private readonly _profile: JsonMap;
+
+  constructor(
+    readonly key: string,
+    private readonly _lang: string,
+  ) {
+    this._type = findByKey(Content.list('iolTypes'), key);
+    const p = own(Content.map('iolProfile'), key);
+    this._profile = isJsonMap(p) ? p : {};
+  }
+
+  get title(): string {
+    return tr(own(this._type, 'title'), this._lang);
+  }
+  get short(): string {
+    return tr(own(this._type, 'short'), this._lang);
+  }
+  get how(): string {
+    return tr(own(this._type, 'how'), this._lang);
+  }
+  get glasses(): string {
+    return tr(own(this._type, 'glasses'), this._lang);
+  }
+
+  /** The aspect's level, fraction dropped, within 0..3. */
+  level(aspect: string): number {
+    const v = own(this._profile, aspect);
+    const n = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+    return Math.min(3, Math.max(0, n));
+  }
+
+  get tier(): string {
+    return _tiers[this.level('tier')]!;
+  }
+}
+
+type _Text = (key: string) => string;
+
+/** A reason or note key in the patient's language, from the content's reason texts. */
+export function reasonText(key: string, lang: string): string {
+  return tr(own(Content.map('iolReasons'), key), lang);
+}
+
+/** The notes of a result on one line, keys without text left out. */
+export function notesLine(result: IolResult, lang: string): string {
+  return result.notes
+    .map((k) => reasonText(k, lang))
+    .filter((t) => t !== '')
+    .join(' ');
+}
+
+/** The check-marked lines of a lens card: how it works (not on a ruled-out card), glasses, then the reasons. */
+export function lensLines(item: GuideItem, kind: CardKind, lang: string, t: _Text): string[] {
+  const lens = new Lens(item.key, lang);
+  const lines = [...(kind === 'not' ? [] : [lens.how]), `${t('iol_glasses')}: ${lens.glasses}`, ...item.reasons.map((r) => reasonText(r, lang))];
+  return lines.filter((l) => l.trim() !== '');
+}
+
+const _kindTitle: Readonly<Record<CardKind, string>> = { best: 'iol_best', also: 'iol_also', not: 'iol_not' };
+
+export function lensSpoken(item: GuideItem, kind: CardKind, lang: string, t: _Text): string {
+  const lens = new Lens(item.key, lang);
+  return [t(_kindTitle[kind]), lens.title, lens.short, ...lensLines(item, kind, lang, t), `${t('iol_price')}: ${lens.tier}`].join('. ');
+}
+
+export function resultsSpoken(result: IolResult, lang: string, t: _Text): string {
+  return [
+    t('iol_result_title'),
+    notesLine(result, lang),
+    lensSpoken(result.best, 'best', lang, t),
+    ...result.others.map((i) => lensSpoken(i, 'also', lang, t)),
+    ...result.notSuitable.map((i) => lensSpoken(i, 'not', lang, t)),
+    t('iol_disclaimer'),
+  ]
+    .filter((p) => p.trim() !== '')
+    .join('. ');
+}
+
+export function compareSpoken(lang: string, t: _Text): string {
+  const rows = Content.list('iolTypes').map((ty) => (isJsonMap(ty) ? `${tr(own(ty, 'title'), lang)}: ${tr(own(ty, 'short'), lang)}` : ': '));
+  return [t('iol_compare'), ...rows, t('iol_disclaimer')].join('. ');
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Content } from '../../core/content';
+import { PatientProfile } from '../../core/patient_profile';
+import { ProfileStore } from '../../core/profile_store';
+import { ReadAloud } from '../../core/read_aloud';
+import { SentRequest } from '../../core/sent_request';
+import { S } from '../../core/texts';
+import { renderInApp } from '../../widgets/test_frame';
+import { AppShell } from '../home_screen';
+import { directionsUrl, HomeTab } from './home_tab';
+import { LearnTab } from './learn_tab';
+import { MeTab } from './me_tab';
+import { homeSpoken, learnSpoken, meSpoken } from './shell_model';
+
+const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
+const sevenTips = ['tip 0', 'tip 1', 'tip 2', 'tip 3', 'tip 4', 'tip 5', 'tip 6'];
+
+const routes = Object.fromEntries(
+  ['/book', '/profile', '/requests', '/profiles', '/emergency', '/hospital', '/ask', '/speciality'].map((r) => [r, () => <p>{`page ${r}`}</p>]),
+);
+
+const at = (y: number, m: number, d: number, h: number, min = 0) => ({ routes, now: new Date(y, m, d, h, min).getTime() });
+
+function sent(kind: string, name = 'Asha Patil'): SentRequest {
+  return new SentRequest({ kind, ref: 'K7M2Q', at: new Date(2026, 0, 15, 9, 5), name });
+}
+
+beforeEach(() => {
+  ProfileStore.reset();
+  Content.setForTest({ tips: sevenTips });
+});
+afterEach(() => {
+  Content.reset();
+  ProfileStore.reset();
+});
+
+describe('HomeTab', () => {
+  it.each([
+    [0, 0, 'hm_morning'],
+    [11, 59, 'hm_morning'],
+    [12, 0, 'hm_afternoon'],
+    [16, 59, 'hm_afternoon'],
+    [17, 0, 'hm_evening'],
+    [23, 59, 'hm_evening'],
+  ])('greets at %i:%i with %s, on screen and in the read text', (h, min, key) => {
+    const app = renderInApp(<HomeTab />, { ...at(2026, 0, 15, h, min), state: { lang: 'mr' } });
+    expect(screen.getByText(S.get(key, 'mr'))).toBeInTheDocument();
+    expect(HomeTab.spoken(app.state).split('\n')[0]).toBe(S.get(key, 'mr'));
+  });
+
+  it.each([
+    [7, 'tip 0'],
+    [14, 'tip 0'],
+    [28, 'tip 0'],
+    [1, 'tip 1'],
+    [31, 'tip 3'],
+  ])('shows on day %i of the month %s', (day, tip) => {
+    renderInApp(<HomeTab />, at(2026, 2, day, 10));
+    expect(screen.getByText(tip)).toBeInTheDocument();
+    expect(homeSpoken('en', 'H', new Date(2026, 2, day, 10)).split('\n').at(-1)).toBe(tip);
+  });
+
+  it('reads thirteen lines and leaves the last one empty when there are no tips', () => {
+    Content.setForTest({ tips: [] });
+    const app = renderInApp(<HomeTab />, at(2026, 0, 15, 9));
+    const lines = HomeTab.spoken(app.state).split('\n');
+    expect(lines).toHaveLength(13);
+    expect([lines[1], lines[2], lines[12]]).toEqual([app.state.hospitalName, en('hm_hours'), '']);
+    expect(screen.queryByText(en('hm_tip'))).toBeNull();
+  });
+
+  it('offers to add family when none is saved, then books for each saved person by id', () => {
+    const app = renderInApp(<HomeTab />, { routes });
+    expect(screen.getByRole('heading', { name: en('me_family') })).toBeInTheDocument();
+    expect(screen.getByText(en('hm_family_empty'))).toBeInTheDocument();
+
+    const self = new PatientProfile('self', { name: 'Asha Patil' });
+    const mother = new PatientProfile('mother', { name: 'Sunita Patil' });
+    act(() => {
+      ProfileStore.instance.upsert(self);
+      ProfileStore.instance.upsert(mother);
+    });
+    expect(screen.getByRole('heading', { name: en('hm_book_for') })).toBeInTheDocument();
+    expect(screen.queryByText(en('hm_family_empty'))).toBeNull();
+    expect(screen.getByRole('button', { name: 'Asha Patil' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: `Sunita Patil (${en('rel_mother')})` }));
+    expect([app.nav.top.name, app.nav.top.arg]).toEqual(['/book', mother.id]);
+  });
+
+  it('shows the newest sent request, labels an unknown kind as a consultation and goes once the history is cleared', () => {
+    renderInApp(<HomeTab />, { routes });
+    expect(screen.queryByText(en('hm_last_request'))).toBeNull();
+    act(() => ProfileStore.instance.addSent(sent('reports', '')));
+    act(() => ProfileStore.instance.addSent(sent('letter')));
+    const card = screen.getByText(en('hm_last_request')).closest('button')!;
+    expect(within(card).getByText(`${en('rq_consult')} · Asha Patil`)).toBeInTheDocument();
+    expect(within(card).getByText(`${en('rq_ref')} K7M2Q · 15/01/2026 · 09:05`)).toBeInTheDocument();
+    act(() => ProfileStore.instance.clearSent());
+    expect(screen.queryByText(en('hm_last_request'))).toBeNull();
+  });
+
+  it('says so when the phone cannot call, WhatsApp or open the map', async () => {
+    const { fakes, state } = renderInApp(<HomeTab />, { routes });
+    fakes.links.answer = () => false;
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${en('hm_call')}`) }));
+    await act(async () => {});
+    expect(screen.getByText(en('hm_call_failed', { number: state.phone }))).toBeInTheDocument();
+    expect(fakes.links.opened[0]?.url).toBe(`tel:${state.phoneDial}`);
+
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${en('hm_whatsapp')}`) }));
+    await act(async () => {});
+    expect(screen.getByText(en('rq_no_wa', { number: state.whatsapp }))).toBeInTheDocument();
+    expect(fakes.links.opened.at(-1)?.url).toBe(`https://wa.me/91${state.whatsapp}?text=`);
+  });
+
+  it('searches the map for the name and address as stored, blanks as plus signs', () => {
+    expect(directionsUrl('Eye Care', '12 Lotus Lane, Pune')).toBe(
+      'https://www.google.com/maps/search/?api=1&query=Eye+Care%2C+12+Lotus+Lane%2C+Pune',
+    );
+  });
+});
+
+describe('LearnTab', () => {
+  function withColumn(width: number): void {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+  }
+
+  it.each([
+    [260, 1, false, true],
+    [259, 1, false, false],
+    [332, 1, true, true],
+    [332, 1.2, true, false],
+  ])('with a %i px column at scale %s, big %s, pairs the tiles: %s', (width, scale, big, paired) => {
+    withColumn(width);
+    renderInApp(<LearnTab />, { routes, scale, state: { big } });
+    expect(document.querySelector('.learn-tab')).toHaveAttribute('data-paired', String(paired));
+    // Paired tiles drop their subtitles; the glasses tile keeps its own either way.
+    expect(screen.queryByText(en('sp_sub')) === null).toBe(paired);
+    expect(screen.getByText(en('home_frames_sub'))).toBeInTheDocument();
+  });
+
+  it('reads its sixteen texts', () => {
+    const lines = learnSpoken('en').split('\n');
+    expect([lines.length, lines[0], lines[15]]).toEqual([16, en('learn_title'), en('home_frames')]);
+  });
+});
+
+describe('MeTab', () => {
+  it('counts saved people and sent requests as the store changes', () => {
+    renderInApp(<MeTab />, { routes });
+    expect(screen.getByText(en('me_family_none'))).toBeInTheDocument();
+    expect(screen.getByText(en('me_requests_none'))).toBeInTheDocument();
+    act(() => {
+      for (const n of ['A', 'B', 'C']) ProfileStore.instance.upsert(new PatientProfile('other', { name: n }));
+      ProfileStore.instance.addSent(sent('consult'));
+    });
+    expect(screen.getByText(en('me_family_sub', { n: 3 }))).toBeInTheDocument();
+    expect(screen.getByText(en('me_requests_sub', { n: 1 }))).toBeInTheDocument();
+    expect(screen.getByText(en('up_sub', { v: '1.2.3' }))).toBeInTheDocument();
+    expect(screen.getByText(en('me_version', { v: '1.1.0' }))).toBeInTheDocument();
+  });
+
+  it('reads eleven texts, from its heading to privacy', () => {
+    const lines = meSpoken('en').split('\n');
+    expect([lines.length, lines[0], lines[10]]).toEqual([11, en('me_heading'), en('me_privacy')]);
+  });
+});
+
+describe('AppShell', () => {
+  function openShell() {
+    const speak = vi.spyOn(ReadAloud.instance, 'speak').mockResolvedValue();
+    const stop = vi.spyOn(ReadAloud.instance, 'stop').mockResolvedValue();
+    const app = renderInApp(<AppShell tab={0} />, { routes });
+    const tap = (label: string) =>
+      fireEvent.click(within(document.querySelector('.shell-nav')!).getByRole('button', { name: en(label) }));
+    const shown = () => document.querySelector('.app-shell')!.getAttribute('data-tab');
+    return { app, speak, stop, tap, shown };
+  }
+
+  it('reads the shown tab aloud, stops on a tab switch but not on a tap of the same tab', () => {
+    const { app, speak, stop, tap, shown } = openShell();
+    tap('tab_learn');
+    fireEvent.click(screen.getByRole('button', { name: en('read_aloud') }));
+    expect(app.state.readAloud).toBe(true);
+    expect(speak).toHaveBeenLastCalledWith(learnSpoken('en'), 'en');
+
+    tap('tab_learn');
+    expect([app.state.readAloud, stop.mock.calls.length]).toEqual([true, 0]);
+
+    tap('tab_me');
+    expect([shown(), app.state.readAloud, stop.mock.calls.length]).toEqual(['3', false, 1]);
+    fireEvent.click(screen.getByRole('button', { name: en('read_aloud') }));
+    expect(speak).toHaveBeenLastCalledWith(meSpoken('en'), 'en');
+    fireEvent.click(screen.getByRole('button', { name: en('reading_on') }));
+    expect([app.state.readAloud, stop.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it('keeps every tab mounted and takes Back to Home first, then out of the app', async () => {
+    const { app, tap, shown } = openShell();
+    app.nav.onBackAtFirstPage(() => app.fakes.backButton.exitApp());
+    tap('tab_me');
+    expect(document.querySelectorAll('.shell-tab')).toHaveLength(4);
+    await act(() => app.nav.back());
+    expect([shown(), app.fakes.backButton.exited]).toEqual(['0', 0]);
+    await act(() => app.nav.back());
+    expect(app.fakes.backButton.exited).toBe(1);
+  });
+});
