@@ -26,6 +26,8 @@ describe('the patient area', () => {
     await keepScreenshot(phone.page, 'area-mr-profile');
     await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await keepScreenshot(phone.page, 'area-mr-profile-middle');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.7));
+    await keepScreenshot(phone.page, 'area-mr-profile-history');
     await checkA11y(phone.page, 'area-mr-profile');
   });
 
