@@ -584,6 +584,54 @@ function routineHeader(ctx, w, h) {
   for (const [x, r] of [[120, -0.7], [w - 120, -2.4]]) for (let k = 0; k < 4; k++) leaf(ctx, x, h - 40, 130, r + k * 0.25, '#15803d');
 }
 
+/** An artificial lens for a cataract operation: a clear optic held by two curved arms. */
+function iolHeader(ctx, w, h) {
+  pale(ctx, w, h, '#ecfeff', '#dbeafe');
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.strokeStyle = '#0369a1';
+  ctx.lineCap = 'round';
+  ctx.lineWidth = 14;
+  for (const side of [1, -1]) {
+    ctx.beginPath();
+    ctx.moveTo(cx + side * 120, cy - side * 60);
+    ctx.bezierCurveTo(cx + side * 260, cy - side * 40, cx + side * 300, cy + side * 120, cx + side * 170, cy + side * 200);
+    ctx.stroke();
+  }
+  circle(ctx, cx, cy, 150, radial(ctx, cx - 40, cy - 50, 10, 170, ['#ffffff', '#bae6fd', '#7dd3fc']));
+  ctx.lineWidth = 8;
+  ctx.beginPath();
+  ctx.arc(cx, cy, 150, 0, Math.PI * 2);
+  ctx.stroke();
+  ellipse(ctx, cx - 55, cy - 60, 45, 22, 'rgba(255,255,255,0.85)');
+}
+
+/** An eye resting inside a ring of dough for Netra Tarpana, among healing leaves. */
+function therapyHeader(ctx, w, h) {
+  pale(ctx, w, h, '#ecfdf5', '#fef3c7');
+  for (const [x, y, r] of [[90, h - 40, -0.8], [w - 90, h - 40, -2.3], [90, 40, 0.8], [w - 90, 40, 2.3]]) {
+    for (let k = 0; k < 3; k++) leaf(ctx, x, y, 120, r + (k - 1) * 0.3, '#15803d');
+  }
+  ctx.save();
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h / 2 + 5, 265, 200, 0, 0, Math.PI * 2);
+  ctx.clip();
+  ctx.translate(w / 2 - W * 0.35, h / 2 - H * 0.35);
+  ctx.scale(0.7, 0.7);
+  skin(ctx, W, H);
+  eye(ctx, W / 2, H / 2 + 20, 0.9, {});
+  ctx.restore();
+  ctx.strokeStyle = '#d6a85c';
+  ctx.lineWidth = 30;
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h / 2 + 10, 210, 130, 0, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.fillStyle = 'rgba(250,204,21,0.25)';
+  ctx.beginPath();
+  ctx.ellipse(w / 2, h / 2 + 10, 195, 115, 0, 0, Math.PI * 2);
+  ctx.fill();
+}
+
 function screenRest(ctx) {
   pale(ctx, W, H, '#f0f9ff', '#e0f2fe');
   screenDevice(ctx, W / 2, H / 2 - 10, 1.15);
@@ -598,6 +646,9 @@ const _things = {
   'front-cataract': sized(W, H, frontOf({ pupil: 'cloudy' })),
   'front-dry_eye': sized(W, H, frontOf({ vessels: 8, vesselColour: 'rgba(200,60,60,0.35)', sclera: '#f7efe8' })),
   'front-conjunctivitis': sized(W, H, frontOf({ vessels: 22, sclera: '#f6c9c4', vesselColour: 'rgba(190,20,30,0.7)', tears: true, lidColour: '#9a3b2e' })),
+  // The still pictures of the dry-eye and red-eye simulations.
+  'front-dry': sized(W, H, frontOf({ vessels: 8, vesselColour: 'rgba(200,60,60,0.35)', sclera: '#f7efe8' })),
+  'front-red': sized(W, H, frontOf({ vessels: 22, sclera: '#f6c9c4', vesselColour: 'rgba(190,20,30,0.7)' })),
   'front-uveitis': sized(W, H, frontOf({ flush: true, pupil: 'small', vessels: 8 })),
   'front-squint': sized(W, H, frontSquint),
   'front-keratoconus': sized(W, H, (ctx) => sideEye(ctx, { cone: true, focusX: 560 })),
@@ -662,6 +713,8 @@ const _things = {
   t_diet: sized(960, 540, (ctx) => dietHeader(ctx, 960, 540)),
   t_routine: sized(960, 540, (ctx) => routineHeader(ctx, 960, 540)),
   t_frames: sized(960, 540, (ctx) => framesRack(ctx, 960, 540)),
+  t_iol: sized(960, 720, (ctx) => iolHeader(ctx, 960, 720)),
+  t_therapy: sized(960, 720, (ctx) => therapyHeader(ctx, 960, 720)),
   r_om: sized(W, H, (ctx) => {
     ctx.fillStyle = radial(ctx, W / 2, H / 2, 20, 420, ['#fffbeb', '#fef3c7', '#fde68a']);
     ctx.fillRect(0, 0, W, H);

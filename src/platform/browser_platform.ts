@@ -23,6 +23,7 @@ import { BrowserRecorders } from './recorder/audio_recorder_browser';
 import { BrowserPlayers } from './player/audio_player_browser';
 import { BrowserVideoCamera } from './video_camera/video_camera_browser';
 import { BrowserTempFiles } from './temp_files/temp_files_browser';
+import { BrowserWebViews } from './web_view/web_view_browser';
 
 // Picked browser files by path, shared by the pickers and the share sheet.
 const _files = new FileRegistry();
@@ -55,5 +56,7 @@ export function browserPlatform(): Platform {
     players: new BrowserPlayers(_temp),
     videoCamera: new BrowserVideoCamera(_files),
     tempFiles: _temp,
+    // The app itself runs in a web view on the phone, so its frame serves there too.
+    webViews: new BrowserWebViews(),
   };
 }
