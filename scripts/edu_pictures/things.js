@@ -637,6 +637,28 @@ function screenRest(ctx) {
   screenDevice(ctx, W / 2, H / 2 - 10, 1.15);
 }
 
+function openBook(ctx, cx, cy, s) {
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - 120 * s);
+    ctx.quadraticCurveTo(cx + side * 130 * s, cy - 150 * s, cx + side * 260 * s, cy - 125 * s);
+    ctx.lineTo(cx + side * 260 * s, cy + 130 * s);
+    ctx.quadraticCurveTo(cx + side * 130 * s, cy + 105 * s, cx, cy + 135 * s);
+    ctx.closePath();
+    ctx.fillStyle = '#fffdf7';
+    ctx.fill();
+    ctx.strokeStyle = '#a8a29e';
+    ctx.lineWidth = 4 * s;
+    ctx.stroke();
+    ctx.fillStyle = '#57534e';
+    for (let k = 0; k < 8; k++) {
+      const y = cy - 90 * s + k * 26 * s;
+      const x0 = side < 0 ? cx - 235 * s : cx + 25 * s;
+      ctx.fillRect(x0, y, (k === 7 ? 120 : 210) * s, 7 * s);
+    }
+  }
+}
+
 function sized(w, h, draw) {
   return { w, h, draw };
 }
@@ -653,6 +675,11 @@ const _things = {
   'front-squint': sized(W, H, frontSquint),
   'front-keratoconus': sized(W, H, (ctx) => sideEye(ctx, { cone: true, focusX: 560 })),
   'front-myopia': sized(W, H, (ctx) => sideEye(ctx, { long: 90, focusX: 560 })),
+  'front-presbyopia': sized(W, H, (ctx) => {
+    pale(ctx, W, H, '#fff7ed', '#fde68a');
+    openBook(ctx, W / 2, H / 2 + 90, 1.1);
+    glasses(ctx, W / 2, 150, 0.75, '#7c2d12', 'rgba(255,255,255,0.55)');
+  }),
   'front-glaucoma': sized(W, H, fundus({ cup: 0.8, seed: 2 })),
   'front-diabetic_retinopathy': sized(W, H, fundus({ bleeds: 26, seed: 5 })),
   'front-amd': sized(W, H, fundus({ drusen: 30, seed: 8 })),
