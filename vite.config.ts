@@ -48,7 +48,7 @@ export default defineConfig(({ mode }) => {
       // Icons stay files the page fetches when it shows them, instead of text in the start-up script.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
       // The simulation page is a second page of its own, with three.js, beside the app.
-      rolldownOptions: { input: { main: 'index.html', sim: 'assets/sim/sim.html' } },
+      rolldownOptions: { input: { index: 'index.html', sim: 'assets/sim/sim.html' } },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

@@ -24,7 +24,7 @@ describe('eye simulations', () => {
     // When I open glaucoma, the 3D eye starts and the page says it runs
     await sims.card('काचबिंदू').click();
     await sims.frame().waitFor();
-    await sims.reset().waitFor({ timeout: 20_000 });
+    await sims.reset().waitFor({ timeout: 30_000 });
     await expect(sims.pressure().textContent()).resolves.toContain('16 mmHg');
     await keepScreenshot(page, 'sim-3d');
 

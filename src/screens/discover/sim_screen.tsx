@@ -7,7 +7,7 @@ import { platform } from '../../platform/platform';
 import { useIsTopPage, useRouteArg } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, useReadNow } from '../../widgets/kiosk_page';
-import { Hint, Lead, PickChip } from '../../widgets/small_views';
+import { Hint, Lead, PickChip, SectionTitle } from '../../widgets/small_views';
 import { greenNote, NoteBox, trList } from '../edu/edu_common';
 import { simPhoto } from './discover_common';
 import { SimBridge } from './sim_bridge';
@@ -96,7 +96,7 @@ function SimView({ sim }: { sim: SimInfo }) {
       </section>
       {helps.length > 0 && (
         <div className="sim-helps">
-          <h2 className="section-title">{e('cond_help')}</h2>
+          <SectionTitle text={e('cond_help')} />
           <ul>
             {helps.map((h, i) => (
               <li key={i}>
