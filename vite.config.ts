@@ -1,5 +1,14 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { updateHost } from './src/core/update_host';
+
+/** Puts the update host into the page's content security policy, from the same setting the app reads. */
+function updateHostPolicy(host: string): Plugin {
+  return {
+    name: 'update-host-policy',
+    transformIndexHtml: (html) => html.split('__UPDATE_ORIGIN__').join(`https://${host}`),
+  };
+}
 
 // The first page draws Devanagari in these weights; preloading them lets its text paint in the
 // bundled font without waiting for layout to discover it.
@@ -25,19 +34,23 @@ function preloadFonts(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), preloadFonts()],
-  // Relative base: the same build runs from the dev server, the test server and the Android WebView.
-  base: './',
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    sourcemap: false,
-    // Icons stay files the page fetches when it shows them, instead of text in the start-up script.
-    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
-    // The simulation page is a second page of its own, with three.js, beside the app.
-    rolldownOptions: { input: { index: 'index.html', sim: 'assets/sim/sim.html' } },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
-  preview: { host: '127.0.0.1' },
+export default defineConfig(({ mode }) => {
+  const host = updateHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_UPDATE_HOST);
+  return {
+    plugins: [react(), updateHostPolicy(host), preloadFonts()],
+    define: { 'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host) },
+    // Relative base: the same build runs from the dev server, the test server and the Android WebView.
+    base: './',
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      // Icons stay files the page fetches when it shows them, instead of text in the start-up script.
+      assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+      // The simulation page is a second page of its own, with three.js, beside the app.
+      rolldownOptions: { input: { index: 'index.html', sim: 'assets/sim/sim.html' } },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+  };
 });

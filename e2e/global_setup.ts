@@ -11,7 +11,8 @@ declare module 'vitest' {
 /** Builds the test build of the app once (fakes and address switches on) and serves it for every journey. */
 export default async function setup(project: TestProject) {
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit' });
+    // The test runner's NODE_ENV would give React's development build; journeys run the production one.
+    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
   }
   const server = await serve('dist');
   project.provide('baseUrl', server.url);

@@ -27,10 +27,20 @@ describe('the release build', () => {
   let out = '';
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'quorvel-release-'));
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], { stdio: 'inherit' });
+    // A deployment's own update host, given as an origin with a port.
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production', VITE_UPDATE_HOST: 'https://updates.example.org:8443/' },
+    });
   });
   afterAll(() => {
     if (out) rmSync(out, { recursive: true, force: true });
+  });
+
+  it('lets the page connect to the host the update check asks', () => {
+    const policy = /connect-src 'self' https:\/\/([^;\s]+);/.exec(readFileSync(join(out, 'index.html'), 'utf8'));
+    expect(policy?.[1]).toBe('updates.example.org:8443');
+    expect(bundleText(out).includes('updates.example.org:8443'), 'the update host in the bundle').toBe(true);
   });
 
   it.each(markers)('holds none of %s, which the test build has', (_what, marker) => {

@@ -5,7 +5,7 @@ import { ShellPage } from './pages/shell_page';
 const tabs = {
   en: ['Home', 'Learn', 'Hospital', 'Me'],
   mr: ['मुख्य पान', 'शिका', 'हॉस्पिटल', 'मी'],
-  hi: ['मुख्य पृष्ठ', 'सीखें', 'अस्पताल', 'मैं'],
+  hi: ['होम पेज', 'सीखें', 'अस्पताल', 'मैं'],
 } as const;
 
 describe('the tabbed shell', () => {
@@ -23,6 +23,8 @@ describe('the tabbed shell', () => {
       await shell.openTab(label);
       await expect.poll(() => shell.tab()).toBe(String(i));
       await expect(shell.navItem(label).getAttribute('aria-current')).resolves.toBe('page');
+      // Every text is there in this language: a missing one shows as its key in brackets
+      expect(await shell.shown.innerText()).not.toMatch(/\[[a-z][a-z0-9_]*\]/);
       await keepScreenshot(phone.page, `shell-${lang}-tab${i}`);
       await checkA11y(phone.page, `shell-${lang}-tab${i}`);
       if (lang === 'mr') {

@@ -1,8 +1,7 @@
 import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
 import { hospitalDefaults, tenDigits } from './hospital_defaults';
-import { readText } from './json_read';
-import { isJsonMap } from './texts';
+import { isJsonMap, readText } from './json';
 
 export type Lang = 'en' | 'mr' | 'hi';
 export const LANGS: readonly Lang[] = ['en', 'mr', 'hi'];

@@ -46,6 +46,8 @@ describe('trustedLink', () => {
     [`https://${host}.evil.io/q.apk`, false],
     [`https://evil.io/${host}`, false],
     [`https://user@evil.io/q.apk`, false],
+    [`https://${host}:8443/q.apk`, false],
+    [`https://${host}:443/q.apk`, true],
     ['not a link', false],
     [null, false],
     [undefined, false],
@@ -128,9 +130,17 @@ describe('updateHost', () => {
   it.each([
     ['https://apps.quorvel.in', 'apps.quorvel.in'],
     ['Apps.Other.org', 'apps.other.org'],
+    ['https://apps.other.org:8443/', 'apps.other.org:8443'],
+    ['https://apps.other.org:443', 'apps.other.org'],
     ['', 'apps.quorvel.in'],
     [undefined, 'apps.quorvel.in'],
   ])('%j → %s', (setting, expected) => {
     expect(updateHost(setting)).toBe(expected);
+  });
+
+  it('a host on its own port is trusted only on that port', () => {
+    const onPort = new AppUpdate(updateHost('https://apps.other.org:8443'));
+    expect(onPort.manifestUrl).toBe('https://apps.other.org:8443/app/latest.json');
+    expect([onPort.trustedLink('https://apps.other.org:8443/a.apk'), onPort.trustedLink('https://apps.other.org/a.apk')]).toEqual([true, false]);
   });
 });

@@ -1,28 +1,19 @@
 import { ValueNotifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import type { JsonObject } from './json_read';
-import { isJsonMap } from './texts';
+import { isJsonMap, type JsonMap } from './json';
 
 /** The build number of this app; a manifest with a higher build is newer. */
 export const currentBuild = 6;
 
-const _defaultHost = 'apps.quorvel.in';
+import { updateHost } from './update_host';
+
+export { updateHost };
+
 const _headMs = 15_000;
 const _bodyMs = 15_000;
 const _maxBytes = 64 * 1024;
 
-/** The maker's web host from the build setting, given as a host name or an origin. */
-export function updateHost(setting: unknown): string {
-  if (typeof setting !== 'string' || setting.trim() === '') return _defaultHost;
-  const s = setting.trim();
-  try {
-    return new URL(s.includes('://') ? s : `https://${s}`).hostname || _defaultHost;
-  } catch {
-    return _defaultHost;
-  }
-}
-
-export type Manifest = JsonObject;
+export type Manifest = JsonMap;
 
 class _NotNumber extends Error {}
 
@@ -50,6 +41,8 @@ export class AppUpdate {
     return (AppUpdate._instance ??= new AppUpdate(updateHost(import.meta.env.VITE_UPDATE_HOST)));
   }
 
+  /** `host` is a host name with its port when that is not 443, as `updateHost` gives it. */
+
   readonly found = new ValueNotifier<Manifest | null>(null);
 
   constructor(readonly host: string) {}
@@ -70,7 +63,7 @@ export class AppUpdate {
     return Math.trunc(build) > currentBuild;
   }
 
-  /** Only https links to the maker's host (or its www. form) are opened as they are. */
+  /** Only https links to the maker's host (or its www. form), on its port, are opened as they are. */
   trustedLink(link: unknown): boolean {
     if (typeof link !== 'string') return false;
     let u: URL;
@@ -79,7 +72,7 @@ export class AppUpdate {
     } catch {
       return false;
     }
-    return u.protocol === 'https:' && (u.hostname === this.host || u.hostname === `www.${this.host}`);
+    return u.protocol === 'https:' && (u.host === this.host || u.host === `www.${this.host}`);
   }
 
   /** True: a newer build is published; false: this build is current; null: no usable answer. */

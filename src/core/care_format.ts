@@ -1,5 +1,6 @@
 import { careStrings } from './strings/care_strings';
-import { fillVars, tr, type Vars } from './texts';
+import { fillVars, type Vars } from './texts';
+import { tr } from './json';
 
 /**
  * A text of the after-care table alone, in the given language. Reminders are written in the

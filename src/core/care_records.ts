@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { parseIso } from './local_time';
 import { newId } from './record_id';
-import { isJsonMap, own, textForm, type JsonMap } from './texts';
+import { isJsonMap, own, textForm, type JsonMap } from './json';
 
 /** The after-care records and their stored form. Records are values: an edit builds a new one with the same id. */
 
@@ -34,22 +34,18 @@ export function doseKey(scheduleId: string, time: Date): string {
   return `${scheduleId}@${dayKey(time)}@${time.getHours() * 60 + time.getMinutes()}`;
 }
 
-function _str(v: unknown): string {
-  return v === undefined || v === null ? '' : textForm(v);
-}
-
 const _wholeRe = /^\s*[+-]?\d+\s*$/;
 
 /** A JSON number cut toward zero, or a text that is a whole number; else the default. */
 function _int(v: unknown, fallback: number): number {
   if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : fallback;
-  const t = _str(v);
+  const t = textForm(v);
   return _wholeRe.test(t) ? Number.parseInt(t, 10) : fallback;
 }
 
 /** An ISO 8601 date or date-time as its calendar day; today when it does not parse. */
 function _day(v: unknown): Date {
-  const d = parseIso(_str(v));
+  const d = parseIso(textForm(v));
   return d ? dateOnly(d) : today();
 }
 
@@ -128,10 +124,10 @@ export class DropSchedule {
     const stages = own(o, 'stages');
     return new DropSchedule({
       // A stored schedule without an id keeps the empty id: a new one would orphan its taken marks.
-      id: _str(own(o, 'id')),
-      profileId: _str(own(o, 'profileId')),
-      medicine: _str(own(o, 'medicine')),
-      eye: _str(own(o, 'eye')) || 'both',
+      id: textForm(own(o, 'id')),
+      profileId: textForm(own(o, 'profileId')),
+      medicine: textForm(own(o, 'medicine')),
+      eye: textForm(own(o, 'eye')) || 'both',
       everyHours: _clamp(_int(own(o, 'everyHours'), 0), 0, 12),
       firstMinute: _clamp(_int(own(o, 'firstMinute'), 420), 0, 1439),
       start: _day(own(o, 'start')),
@@ -159,10 +155,10 @@ export class FollowUp {
 
   static fromJson(o: JsonMap): FollowUp {
     return new FollowUp({
-      id: _str(own(o, 'id')),
-      profileId: _str(own(o, 'profileId')),
+      id: textForm(own(o, 'id')),
+      profileId: textForm(own(o, 'profileId')),
       date: _day(own(o, 'date')),
-      note: _str(own(o, 'note')),
+      note: textForm(own(o, 'note')),
     });
   }
 }
@@ -194,7 +190,7 @@ export class CareDoc {
   }
 
   static fromJson(o: JsonMap): CareDoc {
-    const s = (k: string) => _str(own(o, k));
+    const s = (k: string) => textForm(own(o, k));
     return new CareDoc(s('id'), s('profileId'), s('kind'), _day(own(o, 'date')), s('note'), s('path'), s('name'));
   }
 }

@@ -1,6 +1,6 @@
 import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import { isJsonMap, own, textForm, type JsonMap } from './texts';
+import { isJsonMap, own, textForm, type JsonMap } from './json';
 import { isLang, type Lang } from './app_state';
 import { CareCourse, CareDoc, dateOnly, dayKey, DropSchedule, FollowUp } from './care_records';
 import { newId } from './record_id';
@@ -122,6 +122,7 @@ export class CareStore extends Notifier implements CareContent {
   }
 
   private _loaded = false;
+  private _loading: Promise<void> | null = null;
   private _docs: readonly CareDoc[] = [];
   private _drops: readonly DropSchedule[] = [];
   private _visits: readonly FollowUp[] = [];
@@ -161,10 +162,12 @@ export class CareStore extends Notifier implements CareContent {
     return this._lang;
   }
 
-  async load(): Promise<void> {
-    if (this._loaded) return;
-    // Set before the first wait, so a call made meanwhile returns at once.
-    this._loaded = true;
+  /** Reads the store once; a call while that runs gets the same promise. */
+  load(): Promise<void> {
+    return (this._loading ??= this._read());
+  }
+
+  private async _read(): Promise<void> {
     try {
       const text = await platform.prefs.getString(CARE_KEY);
       if (text !== null) {
@@ -181,6 +184,7 @@ export class CareStore extends Notifier implements CareContent {
       // Not even a text: whatever is stored is kept aside before anything overwrites it.
       this._unread = true;
     }
+    this._loaded = true;
     this.notifyAfterBuild();
   }
 

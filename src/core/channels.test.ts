@@ -58,9 +58,13 @@ describe('openWhatsApp', () => {
     expect(await openWhatsApp('123456789012345', 'hi')).toBe(true);
   });
 
-  it('answers false for a text with a lone surrogate', async () => {
-    expect(await openWhatsApp('919876543210', 'broken \uD83D text')).toBe(false);
-    expect(fakes.links.opened).toEqual([]);
+  it.each([
+    ['a lone high surrogate', 'broken \uD83D text', 'broken \uFFFD text'],
+    ['a lone low surrogate at the end', 'end \uDE00', 'end \uFFFD'],
+    ['a pair beside a lone one', '\uD83D\uDE00\uD83D', '😀\uFFFD'],
+  ])('sends a text with %s, the lone half as U+FFFD', async (_what, text, sent) => {
+    expect(await openWhatsApp('919876543210', text)).toBe(true);
+    expect(_textOf(fakes.links.opened[0]?.url ?? '')).toBe(sent);
   });
 });
 

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { ShareOutcome } from '../platform/share/share';
 
 const _refAlphabet = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 
@@ -10,20 +11,22 @@ export function newRef(): string {
 }
 
 /**
+ * The text as UTF-8 can carry it: each lone surrogate (kept exactly by the stores)
+ * becomes U+FFFD, as `String.prototype.toWellFormed` does on newer engines.
+ */
+function _wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDFFF]/gu, '\uFFFD');
+}
+
+/**
  * Opens a WhatsApp chat with `number` (international form, no "+") with `text`
  * typed in. Answers whether a chat could be opened; never throws.
  */
 export async function openWhatsApp(number: string, text: string): Promise<boolean> {
   // The number setting is stored unchecked; a link to a malformed one would open a useless chat.
   if (!/^\d{8,15}$/.test(number)) return false;
-  let encoded: string;
-  try {
-    // Leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped; a blank becomes %20.
-    encoded = encodeURIComponent(text);
-  } catch {
-    return false;
-  }
-  const url = `https://wa.me/${number}?text=${encoded}`;
+  // Leaves exactly the letters, digits and - _ . ! ~ * ' ( ) unescaped; a blank becomes %20.
+  const url = `https://wa.me/${number}?text=${encodeURIComponent(_wellFormed(text))}`;
   try {
     if (await platform.links.open(url, 'external')) return true;
   } catch {
@@ -36,8 +39,8 @@ export async function openWhatsApp(number: string, text: string): Promise<boolea
   }
 }
 
-/** Hands files to the system share sheet. Failures reach the caller, which says so itself. */
-export async function shareFiles(paths: readonly string[], text: string): Promise<void> {
-  if (paths.length === 0) return;
-  await platform.share.share({ files: [...paths], text });
+/** Hands files to the system share sheet; answers whether the patient shared or closed it. Failures reach the caller, which says so itself. */
+export async function shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
+  if (paths.length === 0) return 'dismissed';
+  return platform.share.share({ files: [...paths], text });
 }

@@ -1,6 +1,6 @@
 import { Content } from './content';
 import { foldBreaks, wordFor } from './message_text';
-import { isJsonMap, own } from './texts';
+import { isJsonMap, own } from './json';
 
 const _eyes: Record<string, string> = { OD: 'right eye', OS: 'left eye', BE: 'both eyes' };
 const _grades: Record<number, string> = { 1: 'mild', 2: 'moderate', 3: 'severe' };

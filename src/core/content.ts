@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { isJsonMap, own, textForm, tr, type JsonMap } from './texts';
+import { freezeJson, isJsonMap, own, textForm, tr, type JsonMap } from './json';
 
 const _path = 'assets/content/kiosk-content.json';
 const _emptyList: readonly unknown[] = Object.freeze([]);
@@ -7,15 +7,6 @@ const _emptyMap: JsonMap = Object.freeze({});
 const _yesNo: readonly string[] = Object.freeze(['yes', 'no']);
 
 let _j: JsonMap = _emptyMap;
-
-/** Freezes a decoded document all the way down, so no view can change the shared copy. */
-export function freezeJson<T>(v: T): T {
-  if (typeof v === 'object' && v !== null && !Object.isFrozen(v)) {
-    Object.freeze(v);
-    for (const child of Object.values(v)) freezeJson(child);
-  }
-  return v;
-}
 
 function _contentError(what: string, expected: string): TypeError {
   return new TypeError(`kiosk content: ${what} is not ${expected}`);
@@ -38,6 +29,14 @@ export function optKey(option: unknown): string {
   return isJsonMap(option) ? textForm(own(option, 'key')) : '';
 }
 
+let _loading: Promise<void> | null = null;
+
+async function _read(): Promise<void> {
+  const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
+  if (!isJsonMap(decoded)) throw _contentError('the document', 'a JSON object');
+  _j = freezeJson(decoded);
+}
+
 /**
  * The packaged kiosk content document. Readers of a member of the wrong shape throw:
  * the document ships with the app, so a wrong shape is a build fault, not a runtime state.
@@ -47,12 +46,13 @@ export const Content = {
     return Object.keys(_j).length > 0;
   },
 
-  /** Rejects when the document cannot be read or is not a JSON object. */
-  async load(): Promise<void> {
-    if (Content.loaded) return;
-    const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
-    if (!isJsonMap(decoded)) throw _contentError('the document', 'a JSON object');
-    _j = freezeJson(decoded);
+  /** Rejects when the document cannot be read or is not a JSON object; a call while one runs shares it. */
+  load(): Promise<void> {
+    if (Content.loaded) return Promise.resolve();
+    _loading ??= _read().finally(() => {
+      _loading = null;
+    });
+    return _loading;
   },
 
   /** Puts a decoded document in place without the asset bundle. */

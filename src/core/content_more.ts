@@ -1,5 +1,5 @@
 import { Content } from './content';
-import { isJsonMap, own, textForm, type JsonMap, type ThreeLang } from './texts';
+import { isJsonMap, own, readList, readString, records, textForm, type JsonMap, type ThreeLang } from './json';
 
 /** One item of the Ayurvedic speciality centre. */
 export interface SpecItem {
@@ -56,21 +56,6 @@ const _simOfSpec: ReadonlyMap<string, string> = new Map([
   ['dry_eye', 'dry_eye'],
 ]);
 
-function _str(m: JsonMap, name: string): string {
-  const v = own(m, name);
-  return typeof v === 'string' ? v : '';
-}
-
-function _arr(m: JsonMap, name: string): readonly unknown[] {
-  const v = own(m, name);
-  return Array.isArray(v) ? v : [];
-}
-
-/** One record per object of the list; anything else in it is skipped. */
-function _records<T>(list: readonly unknown[], build: (m: JsonMap) => T): T[] {
-  return list.filter(isJsonMap).map(build);
-}
-
 function _halfAwayFromZero(x: number): number {
   // + 0 turns the -0 of small negatives into 0.
   return Math.sign(x) * Math.round(Math.abs(x)) + 0;
@@ -89,35 +74,35 @@ function _stage(m: JsonMap): SimStage {
 
 function _sim(m: JsonMap): SimInfo {
   return {
-    key: _str(m, 'key'),
-    model: _str(m, 'model'),
-    photo: _str(m, 'photo'),
+    key: readString(m, 'key'),
+    model: readString(m, 'model'),
+    photo: readString(m, 'photo'),
     title: own(m, 'title'),
     short: own(m, 'short'),
     intro: own(m, 'intro'),
     doctor: own(m, 'doctor'),
-    stages: _records(_arr(m, 'stages'), _stage),
-    names: _arr(m, 'names'),
-    helps: _arr(m, 'helps'),
+    stages: records(readList(m, 'stages'), _stage),
+    names: readList(m, 'names'),
+    helps: readList(m, 'helps'),
   };
 }
 
 function _specItem(m: JsonMap): SpecItem {
   return {
-    key: _str(m, 'key'),
-    group: _str(m, 'group'),
-    cond: _str(m, 'cond'),
-    eng: _str(m, 'eng'),
-    art: _arr(m, 'art').map(textForm),
+    key: readString(m, 'key'),
+    group: readString(m, 'group'),
+    cond: readString(m, 'cond'),
+    eng: readString(m, 'eng'),
+    art: readList(m, 'art').map(textForm),
     name: own(m, 'name'),
     head: own(m, 'head'),
-    signs: _arr(m, 'signs'),
-    upaya: _arr(m, 'upaya'),
+    signs: readList(m, 'signs'),
+    upaya: readList(m, 'upaya'),
   };
 }
 
 function _specGroup(m: JsonMap): SpecGroup {
-  return { key: _str(m, 'key'), title: own(m, 'title') };
+  return { key: readString(m, 'key'), title: own(m, 'title') };
 }
 
 /**
@@ -141,11 +126,11 @@ export const ContentMore = {
   },
 
   specItems(): readonly SpecItem[] {
-    return _records(_arr(Content.map('speciality'), 'items'), _specItem);
+    return records(readList(Content.map('speciality'), 'items'), _specItem);
   },
 
   specGroups(): readonly SpecGroup[] {
-    return _records(_arr(Content.map('speciality'), 'groups'), _specGroup);
+    return records(readList(Content.map('speciality'), 'groups'), _specGroup);
   },
 
   specItem(key: string): SpecItem | undefined {
@@ -153,7 +138,7 @@ export const ContentMore = {
   },
 
   sims(): readonly SimInfo[] {
-    return _records(Content.list('sims'), _sim);
+    return records(Content.list('sims'), _sim);
   },
 
   sim(key: string): SimInfo | undefined {

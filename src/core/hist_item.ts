@@ -1,5 +1,4 @@
-import { readText, readWhole, type JsonObject } from './json_read';
-import type { JsonMap } from './texts';
+import { readText, readWhole, type JsonMap } from './json';
 import { foldBreaks } from './message_text';
 
 /** One medical-history entry: the term, a free detail, and how long. */
@@ -28,8 +27,8 @@ export class HistItem {
     return s;
   }
 
-  toJson(): JsonObject {
-    const o: JsonObject = { text: this.text };
+  toJson(): JsonMap {
+    const o: Record<string, unknown> = { text: this.text };
     if (this.note !== '') o.note = this.note;
     if (this.n !== null) o.n = this.n;
     o.unit = this.unit;

@@ -1,6 +1,6 @@
 import { Content } from './content';
 import { _t, type Tri } from './strings/entry';
-import { tr } from './texts';
+import { tr } from './json';
 
 /** The three kinds of history entries, in the order they are walked. */
 export const HistKind = { kco: 'kco', sho: 'sho', medicines: 'medicines' } as const;

@@ -1,6 +1,5 @@
 import { platform } from '../platform/platform';
-import { freezeJson } from './content';
-import { isJsonMap, own, textForm, tr, type JsonMap } from './texts';
+import { freezeJson, isJsonMap, own, readList, readMap, readString, records, textForm, tr, type JsonMap } from './json';
 
 const _path = 'assets/content/hospital.json';
 const _emptyMap: JsonMap = Object.freeze({});
@@ -75,18 +74,8 @@ export interface HPhoto {
   readonly caption: L3;
 }
 
-function _map(m: JsonMap, name: string): JsonMap {
-  const v = own(m, name);
-  return isJsonMap(v) ? v : _emptyMap;
-}
-
 function _sec(name: string): JsonMap {
-  return _map(_j, name);
-}
-
-function _plain(m: JsonMap, name: string): string {
-  const v = own(m, name);
-  return typeof v === 'string' ? v : '';
+  return readMap(_j, name);
 }
 
 function _l3(m: JsonMap, name: string): L3 {
@@ -103,17 +92,12 @@ function _texts(m: JsonMap, name: string): L3[] {
   return Array.isArray(v) ? v.map((e) => new L3(e)) : [];
 }
 
-function _records<T>(m: JsonMap, name: string, build: (o: JsonMap) => T): T[] {
-  const v = own(m, name);
-  return Array.isArray(v) ? v.filter(isJsonMap).map(build) : [];
-}
-
 function _block(o: JsonMap): HBlock {
   return {
-    photo: _plain(o, 'photo'),
-    icon: _plain(o, 'icon'),
-    tag: _plain(o, 'tag'),
-    link: _plain(o, 'link'),
+    photo: readString(o, 'photo'),
+    icon: readString(o, 'icon'),
+    tag: readString(o, 'tag'),
+    link: readString(o, 'link'),
     title: _l3(o, 'title'),
     text: _l3(o, 'text'),
     note: _l3(o, 'note'),
@@ -123,11 +107,11 @@ function _block(o: JsonMap): HBlock {
 }
 
 function _blocks(m: JsonMap, name: string): HBlock[] {
-  return _records(m, name, _block);
+  return records(readList(m, name), _block);
 }
 
 function _groups(m: JsonMap, name: string): HTestGroup[] {
-  return _records(m, name, (o) => ({
+  return records(readList(m, name), (o) => ({
     title: _l3(o, 'title'),
     text: _l3(o, 'text'),
     names: _strings(o, 'names'),
@@ -136,7 +120,7 @@ function _groups(m: JsonMap, name: string): HTestGroup[] {
 
 function _doctor(o: JsonMap): HDoctor {
   return {
-    photo: _plain(o, 'photo'),
+    photo: readString(o, 'photo'),
     name: _l3(o, 'name'),
     role: _l3(o, 'role'),
     qual: _l3(o, 'qual'),
@@ -146,17 +130,28 @@ function _doctor(o: JsonMap): HDoctor {
 }
 
 function _photo(o: JsonMap): HPhoto {
-  return { file: _plain(o, 'file'), link: _plain(o, 'link'), caption: _l3(o, 'caption') };
+  return { file: readString(o, 'file'), link: readString(o, 'link'), caption: _l3(o, 'caption') };
 }
 
 function _therapy(kind: 'therapies' | 'packages', name: string): HTherapy {
-  const o = _map(_map(_sec('treatments'), kind), name);
+  const o = readMap(readMap(_sec('treatments'), kind), name);
   const stored = own(o, 'name');
   return {
     name: new L3(stored === undefined || stored === null ? name : stored),
     text: _l3(o, 'text'),
-    kiosk: _plain(o, 'kiosk'),
+    kiosk: readString(o, 'kiosk'),
   };
+}
+
+let _loading: Promise<void> | null = null;
+
+async function _read(): Promise<void> {
+  try {
+    const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
+    if (isJsonMap(decoded)) _j = freezeJson(decoded);
+  } catch {
+    // The app runs without the hospital pages' content.
+  }
 }
 
 /**
@@ -168,15 +163,13 @@ export const HospitalContent = {
     return Object.keys(_j).length > 0;
   },
 
-  /** Never rejects: any failure leaves the document empty. */
-  async load(): Promise<void> {
-    if (HospitalContent.loaded) return;
-    try {
-      const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
-      if (isJsonMap(decoded)) _j = freezeJson(decoded);
-    } catch {
-      // The app runs without the hospital pages' content.
-    }
+  /** Never rejects: any failure leaves the document empty. A call while one runs shares it. */
+  load(): Promise<void> {
+    if (HospitalContent.loaded) return Promise.resolve();
+    _loading ??= _read().finally(() => {
+      _loading = null;
+    });
+    return _loading;
   },
 
   setForTest(doc: JsonMap): void {
@@ -205,13 +198,13 @@ export const HospitalContent = {
   },
 
   doctors(): HDoctor[] {
-    return _records(_j, 'doctors', _doctor);
+    return records(readList(_j, 'doctors'), _doctor);
   },
   team(): L3 {
     return _l3(_j, 'team');
   },
   gallery(): HPhoto[] {
-    return _records(_j, 'gallery', _photo);
+    return records(readList(_j, 'gallery'), _photo);
   },
   facilities(): HBlock[] {
     return _blocks(_j, 'facilities');
@@ -219,7 +212,7 @@ export const HospitalContent = {
   contact(): HContact {
     const c = _sec('contact');
     return {
-      mapsUrl: _plain(c, 'mapsUrl'),
+      mapsUrl: readString(c, 'mapsUrl'),
       phones: _strings(c, 'phones'),
       hours: _l3(c, 'hours'),
       sign: _l3(c, 'sign'),
@@ -241,7 +234,7 @@ export const HospitalContent = {
     return _l3(_sec('about'), 'name');
   },
   documentary(): HBlock {
-    return _block(_map(_sec('about'), 'documentary'));
+    return _block(readMap(_sec('about'), 'documentary'));
   },
   values(): HBlock[] {
     return _blocks(_sec('about'), 'values');
@@ -261,11 +254,11 @@ export const HospitalContent = {
   },
   /** From a system name to its three-language shown name. */
   surgeries(): JsonMap {
-    return _map(_sec('treatments'), 'surgeries');
+    return readMap(_sec('treatments'), 'surgeries');
   },
   /** From a system name of a procedure inside a package to its shown name. */
   procedures(): JsonMap {
-    return _map(_sec('treatments'), 'procedures');
+    return readMap(_sec('treatments'), 'procedures');
   },
   surgeriesNote(): L3 {
     return _l3(_sec('treatments'), 'surgeriesNote');
@@ -318,10 +311,10 @@ export const HospitalContent = {
     return _texts(_sec('visit'), 'bring');
   },
   afterDilation(): HBlock {
-    return _block(_map(_sec('visit'), 'dilation'));
+    return _block(readMap(_sec('visit'), 'dilation'));
   },
   online(): HBlock {
-    return _block(_map(_sec('visit'), 'online'));
+    return _block(readMap(_sec('visit'), 'online'));
   },
 
   intlIntro(): L3 {
@@ -343,7 +336,7 @@ export const HospitalContent = {
     return _blocks(_sec('international'), 'visa');
   },
   visaUrl(): string {
-    return _plain(_sec('international'), 'visaUrl');
+    return readString(_sec('international'), 'visaUrl');
   },
   intlTravel(): HBlock[] {
     return _blocks(_sec('international'), 'travel');

@@ -1,4 +1,4 @@
-import { own, type JsonMap } from './texts';
+import { own, type JsonMap } from './json';
 
 /** Small pieces shared by the message texts. */
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { ConsultRequest } from './consult_request';
 import { HistItem } from './hist_item';
-import { StoredValueError } from './json_read';
+import { StoredValueError } from './json';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
 

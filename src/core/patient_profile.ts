@@ -1,8 +1,7 @@
 import { platform } from '../platform/platform';
 import type { ConsultRequest } from './consult_request';
 import { HistItem } from './hist_item';
-import { readDate, readFlag, readObjects, readText, type JsonObject } from './json_read';
-import type { JsonMap } from './texts';
+import { readDate, readFlag, readObjects, readText, type JsonMap } from './json';
 import { toLocalIso } from './local_time';
 import { newId } from './record_id';
 
@@ -130,7 +129,7 @@ export class PatientProfile {
     req.allergies = this.allergies;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       id: this.id,
       relation: this.relation,

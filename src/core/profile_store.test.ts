@@ -46,11 +46,13 @@ describe('ProfileStore.load', () => {
     expect(notified).toBe(1);
   });
 
-  it('reads only once, even when called again before the first reading ends', async () => {
+  it('reads only once: a call before the first reading ends gets its promise, and the data with it', async () => {
     _storeText('profiles.v1', JSON.stringify([{ id: 'a' }]));
     const first = store.load();
-    expect(store.loaded).toBe(true);
-    await Promise.all([first, store.load()]);
+    const second = store.load();
+    expect([second === first, store.loaded]).toEqual([true, false]);
+    await second;
+    expect([store.loaded, store.profiles.length]).toEqual([true, 1]);
     await store.load();
     expect(store.profiles).toHaveLength(1);
   });

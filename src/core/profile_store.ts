@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { Notifier } from '../toolkit/notifier';
 import type { ConsultRequest } from './consult_request';
-import { isJsonMap, type JsonMap } from './texts';
+import { isJsonMap, type JsonMap } from './json';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
 
@@ -32,6 +32,7 @@ export class ProfileStore extends Notifier {
   private _profiles: readonly PatientProfile[] = [];
   private _sent: readonly SentRequest[] = [];
   private _loaded = false;
+  private _loading: Promise<void> | null = null;
   /** Keys whose stored text was not read whole; copied aside before a save overwrites them. */
   private _unread: string[] = [];
   private _settingAside: Promise<void> | null = null;
@@ -49,9 +50,12 @@ export class ProfileStore extends Notifier {
     return this._loaded;
   }
 
-  async load(): Promise<void> {
-    if (this._loaded) return;
-    this._loaded = true;
+  /** Reads the store once; a call while that runs gets the same promise. */
+  load(): Promise<void> {
+    return (this._loading ??= this._read());
+  }
+
+  private async _read(): Promise<void> {
     let key = PROFILES_KEY;
     try {
       const prefs = platform.prefs;
@@ -65,6 +69,7 @@ export class ProfileStore extends Notifier {
     } catch {
       this._unread = key === PROFILES_KEY ? [PROFILES_KEY, SENT_KEY] : [SENT_KEY];
     }
+    this._loaded = true;
     this.notifyAfterBuild();
   }
 

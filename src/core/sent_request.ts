@@ -1,6 +1,5 @@
 import type { ConsultRequest } from './consult_request';
-import { readDate, readFlag, readText, readWhole, type JsonObject } from './json_read';
-import type { JsonMap } from './texts';
+import { readDate, readFlag, readText, readWhole, type JsonMap } from './json';
 import { toLocalIso } from './local_time';
 
 export type SentKind = 'consult' | 'reports' | 'feedback' | 'review';
@@ -64,7 +63,7 @@ export class SentRequest {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       ref: this.ref,
       at: toLocalIso(this.at),

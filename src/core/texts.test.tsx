@@ -4,7 +4,8 @@ import { AppScope } from './app_scope';
 import { AppState } from './app_state';
 import { Content } from './content';
 import { _t } from './strings/entry';
-import { S, eduText, fillVars, setTextTablesForTest, tr, useEduText, useS } from './texts';
+import { S, eduText, fillVars, setTextTablesForTest, useEduText, useS } from './texts';
+import { tr } from './json';
 
 // Small stand-ins for the built-in tables, so the search order shows whatever the real tables hold.
 const booking = { shared: _t('from booking', 'बुकिंग', 'बुकिंग'), both: _t('booking wins', 'ब', 'ब') };

@@ -1,51 +1,18 @@
 import { useCallback } from 'react';
 import { useAppState } from './app_scope';
+import { isJsonMap, own, textForm, tr, type JsonMap, type ThreeLang } from './json';
 import { Content } from './content';
 import type { TextTable, Tri } from './strings/entry';
 import { _app, _parts } from './strings/tables';
 import { eduStrings } from './strings/edu_strings';
 
 export { _t } from './strings/entry';
+// The JSON readers live in ./json; these names stay importable from here too.
+export { isJsonMap, own, textForm, tr, type JsonMap, type ThreeLang };
 export type { Tri, TextTable } from './strings/entry';
-
-/** A decoded JSON object of the content documents. */
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-/**
- * A three-language value of the content documents: a plain text (the same in every
- * language), an object with "en", "mr" and "hi", or any other JSON value.
- */
-export type ThreeLang = unknown;
 
 /** Placeholder values by name, without the braces. */
 export type Vars = Readonly<Record<string, string | number>>;
-
-export function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The member of a map by a name that may come from a document: own members only, so "constructor" finds nothing. */
-export function own(m: JsonMap, name: string): unknown {
-  return Object.hasOwn(m, name) ? m[name] : undefined;
-}
-
-/** The text form of a JSON value as the screens show it: numbers as their digits, nothing as the empty text. */
-export function textForm(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/** Renders a three-language value; English stands in only when the language's member is missing or null. */
-export function tr(value: ThreeLang, lang: string): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (!isJsonMap(value)) return textForm(value);
-  let member = own(value, lang);
-  if (member === null || member === undefined) member = own(value, 'en');
-  return typeof member === 'string' ? member : '';
-}
 
 /** Fills every "{name}" in map order; split/join so a value holding "$&" stays as written. */
 export function fillVars(text: string, vars?: Vars): string {

@@ -30,13 +30,15 @@ const _files = new FileRegistry();
 const _temp = new BrowserTempFiles(_files);
 
 export function browserPlatform(): Platform {
+  const files = new BrowserAppFiles(_files.resolve);
   return {
     isNative: false,
     prefs: new Prefs(new BrowserRawStore()),
     assets: new BrowserAssets(),
     links: new BrowserLinks(),
     clipboard: new BrowserClipboard(),
-    share: new BrowserShare(_files.resolve),
+    // A document copied into the app is shared from its stored copy.
+    share: new BrowserShare(async (path) => _files.resolve(path) ?? (await files.read(path))),
     pickers: new BrowserPickers(_files),
     random: new CryptoRandom(),
     clock: new SystemClock(),
@@ -49,7 +51,7 @@ export function browserPlatform(): Platform {
     system: new BrowserSystemChannel(),
     appSettings: new BrowserAppSettings(),
     notifications: new BrowserNotifications(),
-    files: new BrowserAppFiles(_files.resolve),
+    files,
     recorders: new BrowserRecorders(_temp),
     players: new BrowserPlayers(_temp),
     videoCamera: new BrowserVideoCamera(_files),

@@ -6,7 +6,7 @@ import { Icon } from './icons';
 import { readNow } from './kiosk_page';
 import { useElementWidth, useScreenSize, useTextZoom } from './measure';
 import { ProgressBar } from './small_views';
-import './widgets.css';
+import './deck.css';
 
 export interface SlideItem {
   art: string;

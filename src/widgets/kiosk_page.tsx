@@ -10,7 +10,7 @@ import { useNotifier } from '../toolkit/notifier';
 import { Icon } from './icons';
 import { KeyboardDock } from './keyboard_dock';
 import { useScreenSize } from './measure';
-import './widgets.css';
+import './kiosk_page.css';
 
 /** Display names, each in its own script, in the fixed order of `LANGS`. */
 export const langNames: Readonly<Record<Lang, string>> = { en: 'English', mr: 'मराठी', hi: 'हिंदी' };

@@ -3,7 +3,7 @@ import { Photos } from '../core/photos';
 import { gradientCss, themeGradients } from '../core/theme';
 import { Icon, type IconName } from './icons';
 import { useNarrowPhone, useScreenSize, useTextZoom } from './measure';
-import './widgets.css';
+import './small_views.css';
 
 export { gradientCss };
 
@@ -64,7 +64,8 @@ export interface OptionCardProps {
   title: string;
   subtitle?: string;
   selected: boolean;
-  onTap: () => void;
+  /** Without it the card only shows the answer (a choice already made for the patient). */
+  onTap?: () => void;
   icon?: ReactNode;
   tag?: string;
   dense?: boolean;

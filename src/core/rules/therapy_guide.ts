@@ -1,5 +1,5 @@
 import { Content } from '../content';
-import { isJsonMap, own, type JsonMap } from '../texts';
+import { isJsonMap, own, type JsonMap } from '../json';
 import { answerList, answerText, type GuideAnswerMap, type GuideItem } from './guide_item';
 
 export interface TherapyResult {

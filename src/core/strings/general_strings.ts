@@ -25,7 +25,7 @@ export const appStrings: TextTable = {
   back: _t('Back', 'मागे', 'पीछे'),
   skip: _t('Skip', 'वगळा', 'छोड़ें'),
   done: _t('Done', 'झाले', 'हो गया'),
-  home: _t('Home', 'मुख्य पान', 'मुख्य पृष्ठ'),
+  home: _t('Home', 'मुख्य पान', 'होम पेज'),
   cancel: _t('Cancel', 'रद्द करा', 'रद्द करें'),
   close_message: _t('Close message', 'संदेश बंद करा', 'संदेश बंद करें'),
   change: _t('Change', 'बदला', 'बदलें'),

@@ -21,6 +21,20 @@ describe('CapacitorLinks', () => {
 });
 
 describe('BrowserLinks', () => {
+  it.each([
+    ['https://wa.me/919800000000?text=hi', true],
+    ['HTTPS://example.org/', true],
+    ['http://example.org/', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://scan#Intent;end', false],
+    ['not a link', false],
+  ])('opens %s in a new tab: %s', async (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(new BrowserLinks().open(url, 'external')).resolves.toBe(opened);
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
   it('answers false instead of throwing when the window refuses', async () => {
     vi.spyOn(window, 'open').mockImplementation(() => {
       throw new Error('blocked');

@@ -38,6 +38,16 @@ describe('CapacitorPickers', () => {
     await expect(p.camera({ maxWidth: 2200, quality: 80 })).rejects.toBeTruthy();
   });
 
+  it('measures a document whose provider reports no size, and fails a pick it cannot measure', async () => {
+    const listed = { files: [{ name: 'a.pdf', path: '/d/a.pdf', size: 0, mimeType: 'application/pdf' }] };
+    const measured = pickers({ pickFiles: () => Promise.resolve(listed), stat: () => Promise.resolve({ size: 5_000_000 }) });
+    await expect(measured.p.documents(['pdf'])).resolves.toEqual([{ path: '/d/a.pdf', name: 'a.pdf', size: 5_000_000 }]);
+    const unreadable = pickers({ pickFiles: () => Promise.resolve(listed), stat: () => Promise.reject(new Error('no such file')) });
+    await expect(unreadable.p.documents(['pdf'])).rejects.toThrow();
+    const camera = pickers({ getPhoto: () => Promise.resolve({ path: 'file:///c/IMG', format: 'jpeg' }), stat: () => Promise.reject(new Error('gone')) });
+    await expect(camera.p.camera({ maxWidth: 2200, quality: 80 })).rejects.toThrow();
+  });
+
   it('skips documents without a path and asks only for the allowed types', async () => {
     const { p, files } = pickers({
       pickFiles: () =>

@@ -41,6 +41,10 @@ function _baseName(path: string, format: string): string {
   return format ? `${last || 'photo'}.${format}` : last || 'photo';
 }
 
+function _isSize(n: unknown): n is number {
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0;
+}
+
 export class CapacitorPickers implements FilePickers {
   constructor(
     private readonly _camera: CameraApi = Camera,
@@ -48,12 +52,12 @@ export class CapacitorPickers implements FilePickers {
     private readonly _fs: StatApi = Filesystem,
   ) {}
 
+  // A file counts toward the size limit with its measured size; one that cannot be measured
+  // fails the pick rather than counting as empty.
   private async _size(path: string): Promise<number> {
-    try {
-      return (await this._fs.stat({ path })).size;
-    } catch {
-      return 0;
-    }
+    const { size } = await this._fs.stat({ path });
+    if (!_isSize(size)) throw new Error('file size unknown');
+    return size;
   }
 
   camera(opts: ImagePickOptions): Promise<PickedFile[]> {
@@ -87,7 +91,14 @@ export class CapacitorPickers implements FilePickers {
     return _orEmpty(async () => {
       const types = [...new Set(extensions.map((e) => _mimeOf[e]).filter((t): t is string => t !== undefined))];
       const { files } = await this._files.pickFiles({ types, limit: 0, readData: false });
-      return files.flatMap((f) => (f.path ? [{ path: f.path, name: f.name, size: f.size }] : []));
+      const out: PickedFile[] = [];
+      for (const f of files) {
+        if (!f.path) continue;
+        // Some document providers report no size (0 or none): the file itself tells.
+        const size = _isSize(f.size) && f.size > 0 ? f.size : await this._size(f.path);
+        out.push({ path: f.path, name: f.name, size });
+      }
+      return out;
     });
   }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, own, textForm, tr, type JsonMap } from '../../core/texts';
+import { isJsonMap, own, textForm, tr, type JsonMap } from '../../core/json';
 import type { SlideItem } from '../../widgets/deck';
 
 /** A copy of the first map of `list` whose "key" is exactly `key` (no number-to-text match); else an empty map. */

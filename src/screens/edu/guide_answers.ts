@@ -1,4 +1,4 @@
-import { isJsonMap, own, textForm } from '../../core/texts';
+import { isJsonMap, own, textForm } from '../../core/json';
 
 /** The answers of one guide run, kept in memory only while its screen lives. */
 export class GuideAnswers {

@@ -1,6 +1,7 @@
 import { optKey } from '../../core/content';
+import { isJsonMap, own, tr } from '../../core/json';
 import { useAppState } from '../../core/app_scope';
-import { isJsonMap, own, tr, useEduText } from '../../core/texts';
+import { useEduText } from '../../core/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
 import { ShellBottomBar } from '../shell/shell_parts';

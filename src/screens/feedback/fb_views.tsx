@@ -13,7 +13,6 @@ import { fbOpenReviewLink, fbShare, fbShareLabelKey } from './fb_send';
 import './feedback.css';
 
 const _blueGradient: readonly string[] = ['#93C5FD', '#60A5FA', '#3B82F6'];
-const _googleGradient: readonly string[] = ['#FDBA74', '#FB923C', '#F97316'];
 
 interface _Look {
   gradient: readonly string[];
@@ -302,7 +301,7 @@ export function FbGoogleButton() {
   return (
     <div className="fb-google">
       <Hint icon="info" text={s('fb_google_help')} />
-      <BigButton label={s('fb_google')} icon="star" gradient={_googleGradient} onTap={() => void fbOpenReviewLink(read, link)} />
+      <BigButton label={s('fb_google')} icon="star" gradient={orangeGradient} onTap={() => void fbOpenReviewLink(read, link)} />
     </div>
   );
 }

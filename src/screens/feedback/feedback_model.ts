@@ -1,6 +1,7 @@
 import { Content, optKey } from '../../core/content';
 import { FeedbackMessage } from '../../core/messages';
-import { isJsonMap, own, tr, type TextLookup } from '../../core/texts';
+import { type TextLookup } from '../../core/texts';
+import { isJsonMap, own, tr } from '../../core/json';
 import type { IconName } from '../../widgets/icons';
 import type { FbMedia } from './fb_media';
 import { fbShareLabelKey } from './fb_send';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../core/texts';
+import { isJsonMap } from '../../core/json';
 import { GuideQuestion } from '../edu/question_page';
 import type { GuideSteps } from './guide_steps';
 

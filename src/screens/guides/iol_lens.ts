@@ -1,7 +1,7 @@
 import { Content } from '../../core/content';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { IolResult } from '../../core/rules/iol_guide';
-import { isJsonMap, own, tr, type JsonMap } from '../../core/texts';
+import { isJsonMap, own, tr, type JsonMap } from '../../core/json';
 import type { IconName } from '../../widgets/icons';
 import { findByKey } from '../edu/edu_read';
 

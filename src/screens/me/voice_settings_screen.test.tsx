@@ -125,6 +125,33 @@ describe('VoiceSettingsScreen', () => {
     expect(fakes.tts.spoken.at(-1)?.rate).toBe(0.84);
   });
 
+  it.each([
+    ['a tap', (el: HTMLElement) => (fireEvent.pointerDown(el), fireEvent.pointerUp(el))],
+    ['a key press at the end', (el: HTMLElement) => (fireEvent.keyDown(el, { key: 'ArrowRight' }), fireEvent.keyUp(el, { key: 'ArrowRight' }))],
+  ])('%s that moves nothing stores the value shown and speaks it', async (_what, press) => {
+    const { state, fakes } = await openScreen();
+    act(() => state.setVoice({ language: 'en', voiceName: '', rate: 0.65, pitch: 1.3 }));
+    await settle();
+    const heard = fakes.tts.spoken.length;
+    press(screen.getByRole('slider', { name: en('vc_speed') }));
+    await settle();
+    expect([state.ttsRate, state.ttsPitch]).toEqual([0.55, 1.3]);
+    expect(fakes.tts.spoken.length).toBeGreaterThan(heard);
+    expect(fakes.tts.spoken.at(-1)).toMatchObject({ rate: 1.1, pitch: 1.3 });
+    press(screen.getByRole('slider', { name: en('vc_pitch') }));
+    await settle();
+    expect([state.ttsRate, state.ttsPitch]).toEqual([0.55, 1.15]);
+    expect(fakes.tts.spoken.at(-1)).toMatchObject({ rate: 1.1, pitch: 1.15 });
+  });
+
+  it('a Tab into the slider stores nothing', async () => {
+    const { state } = await openScreen();
+    act(() => state.setVoice({ language: 'en', voiceName: '', rate: 0.65, pitch: 1.04 }));
+    fireEvent.keyUp(screen.getByRole('slider', { name: en('vc_speed') }), { key: 'Tab' });
+    await settle();
+    expect(state.ttsRate).toBe(0.65);
+  });
+
   it('stores the pitch when a drag ends with the browser\'s change event and no pointerup', async () => {
     const { state, fakes } = await openScreen();
     const pitch = screen.getByRole('slider', { name: en('vc_pitch') });

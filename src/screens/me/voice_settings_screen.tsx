@@ -242,16 +242,20 @@ function _sliderValue(el: HTMLInputElement): number {
   return Math.round(Number(el.value) * 100) / 100;
 }
 
-// While dragging only the shown value follows; the value is stored (and spoken) when the finger,
-// the mouse or the arrow key lets go. The browser's own "change" marks that moment too, also when a
-// touch drag ends without a pointerup; whichever comes first ends the drag.
+// Keys that move a range input; a press of one is a gesture even where it changes nothing (at an end).
+const _sliderKeys = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown']);
+
+// While dragging only the shown value follows. Each release of the finger, the mouse or a slider
+// key stores the value shown (and speaks it), also a single tap or a press that moved nothing: a
+// stored value outside the slider then becomes the one shown. The browser's own "change" marks a
+// release too, also when a touch drag ends without a pointerup; the first of them ends the gesture.
 function VoiceSlider({ range, value, label, valueText, onDrag, onEnd }: VoiceSliderProps) {
   const input = useRef<HTMLInputElement>(null);
-  const dragged = useRef(false);
+  const active = useRef(false);
   const end = useCallback(
     (el: HTMLInputElement) => {
-      if (!dragged.current) return;
-      dragged.current = false;
+      if (!active.current) return;
+      active.current = false;
       onEnd(_sliderValue(el));
     },
     [onEnd],
@@ -277,8 +281,14 @@ function VoiceSlider({ range, value, label, valueText, onDrag, onEnd }: VoiceSli
       value={value}
       aria-label={label}
       aria-valuetext={valueText}
+      onPointerDown={() => {
+        active.current = true;
+      }}
+      onKeyDown={(e) => {
+        if (_sliderKeys.has(e.key)) active.current = true;
+      }}
       onChange={(e: ChangeEvent<HTMLInputElement>) => {
-        dragged.current = true;
+        active.current = true;
         onDrag(_sliderValue(e.currentTarget));
       }}
       onPointerUp={(e) => end(e.currentTarget)}

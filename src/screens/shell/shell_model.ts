@@ -1,6 +1,7 @@
 import { Content } from '../../core/content';
 import { themeGradients } from '../../core/theme';
-import { S, tr } from '../../core/texts';
+import { S } from '../../core/texts';
+import { tr } from '../../core/json';
 import type { PatientProfile } from '../../core/patient_profile';
 import { TileLook } from '../../widgets/small_views';
 

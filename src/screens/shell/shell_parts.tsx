@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { useAppState } from '../../core/app_scope';
 import type { Lang } from '../../core/app_state';
 import { AppUpdate } from '../../core/app_update';
-import { S, textForm, useS } from '../../core/texts';
+import { S, useS } from '../../core/texts';
+import { textForm } from '../../core/json';
 import { platform } from '../../platform/platform';
 import { confirmDialog } from '../../toolkit/dialog';
 import { useValue } from '../../toolkit/notifier';
@@ -12,7 +13,7 @@ import { LangPills } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';
 import { gradientCss, type TileLook } from '../../widgets/small_views';
 import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
-import '../../widgets/widgets.css';
+import './shell_parts.css';
 
 /** Shows a message at once, replacing the one on screen. */
 export function shellSnack(text: string): void {
