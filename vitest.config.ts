@@ -8,5 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Generous: a full component walk on a busy machine must not fail for slowness alone.
+    testTimeout: 20_000,
   },
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
-import { GalleryPage, HospitalRoutePage, TreatmentsPage, type Lang } from './pages/hospital_pages';
+import { GalleryPage, HospitalRoutePage, TreatmentsPage } from './pages/hospital_pages';
 
 // The elderly patient's phone: Marathi, big text.
 const marathiBig = { seen: 'true', lang: '"mr"', big: 'true' };
@@ -85,10 +85,21 @@ describe('hospital information pages', () => {
   ])('shows %s in Marathi with big text', async (route, name) => {
     phone = await openPhone({ route, prefs: marathiBig });
     const { page } = phone;
-    const screen = await new HospitalRoutePage(page, route, 'mr' as Lang).waitFor();
+    const screen = await new HospitalRoutePage(page, route, 'mr').waitFor();
     await keepScreenshot(page, name);
     await checkA11y(page, name);
     await screen.screen.locator('.kiosk-body .big-button').last().scrollIntoViewIfNeeded();
     await keepScreenshot(page, `${name}-end`);
+  });
+
+  it.each([
+    ['/about', 'h_watch', 'https://www.youtube.com/@quorvel-hospital'],
+    ['/international', 'h_visa_open', 'https://indianvisaonline.gov.in/evisa/'],
+  ])('opens the web link of %s in another app', async (route, key, url) => {
+    phone = await openPhone({ route, prefs: marathiBig });
+    const { page } = phone;
+    const screen = await new HospitalRoutePage(page, route, 'mr').waitFor();
+    await screen.button(key).click();
+    await expect.poll(async () => (await fakesOf<{ url: string; mode: string }[]>(page, (f) => f.links.opened)).at(-1)).toEqual({ url, mode: 'external' });
   });
 });

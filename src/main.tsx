@@ -1,5 +1,6 @@
 import './fonts.css';
 import './app.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/create_platform';
 import { QuorvelApp, StartFailedPage } from './app_root';
@@ -13,7 +14,9 @@ async function main(): Promise<void> {
   const routes = test ? { ...appRoutes, ...test.routes } : appRoutes;
   const started = await startUp();
   const root = createRoot(document.getElementById('root')!);
-  root.render(started.ok ? <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} /> : <StartFailedPage />);
+  root.render(
+    <StrictMode>{started.ok ? <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} /> : <StartFailedPage />}</StrictMode>,
+  );
   // Screens load while the patient reads the first page, so a tap never waits for a chunk.
   if (started.ok) (window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200)))(() => prefetchScreens());
 }

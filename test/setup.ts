@@ -14,6 +14,7 @@ if (typeof HTMLDialogElement !== 'undefined' && !HTMLDialogElement.prototype.sho
   HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
     if (!this.open) return;
     this.open = false;
-    this.dispatchEvent(new Event('close'));
+    // Browsers fire "close" in a later task, not during the call.
+    setTimeout(() => this.dispatchEvent(new Event('close')), 0);
   };
 }

@@ -111,11 +111,11 @@ export class DatePickerPage extends TopPage {
     return this;
   }
 
-  /** Turns the months on until the day shows, then chooses it. */
-  async choose(day: string): Promise<void> {
+  /** Turns the months (on, or back for an earlier day) until the day shows, then chooses it. */
+  async choose(day: string, earlier = false): Promise<void> {
     const button = this.screen.getByRole('button', { name: day, exact: true });
     for (let i = 0; i < 24 && (await button.count()) === 0; i++) {
-      await this.screen.getByRole('button', { name: mr('cr_next_month') }).click();
+      await this.screen.getByRole('button', { name: mr(earlier ? 'cr_prev_month' : 'cr_next_month') }).click();
     }
     await button.click();
     await this.screen.getByRole('button', { name: mr('cr_ok') }).click();

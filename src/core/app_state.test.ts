@@ -41,7 +41,6 @@ describe('AppState.load', () => {
       phone: hospitalDefaults.phone,
       reviewLink: '',
       firstRun: true,
-      keyboardMode: 'system',
       ttsRate: 0.42,
       ttsPitch: 1.04,
       ttsVoice: { en: '', mr: '', hi: '' },

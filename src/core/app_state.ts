@@ -6,12 +6,26 @@ import { isJsonMap, readText } from './json';
 export type Lang = 'en' | 'mr' | 'hi';
 export const LANGS: readonly Lang[] = ['en', 'mr', 'hi'];
 
+/** Each language's name in its own script, as the language choices show it. */
+export const langNames: Readonly<Record<Lang, string>> = Object.freeze({ en: 'English', mr: 'मराठी', hi: 'हिंदी' });
+
 export function isLang(v: unknown): v is Lang {
   return v === 'en' || v === 'mr' || v === 'hi';
 }
 
-const _rate = { def: 0.42, min: 0.25, max: 0.65 };
-const _pitch = { def: 1.04, min: 0.8, max: 1.3 };
+/** The gentle voice a new install reads with, and that "Back to the gentle default" restores. */
+export const voiceDefaults: { readonly rate: number; readonly pitch: number } = Object.freeze({ rate: 0.42, pitch: 1.04 });
+
+// The stored rate treats 0.5 as normal speech; the engines treat 1.0 as normal.
+const _normalRate = 0.5;
+
+/** The stored rate as the engines take it, and as a share of normal speed (1 = normal). */
+export function engineRate(rate: number): number {
+  return rate / _normalRate;
+}
+
+const _rate = { def: voiceDefaults.rate, min: 0.25, max: 0.65 };
+const _pitch = { def: voiceDefaults.pitch, min: 0.8, max: 1.3 };
 const _mobileRe = /^[6-9]\d{9}$/;
 // The u flag counts characters, not UTF-16 units, for the 300 limit.
 const _reviewRe = /^https:\/\/\S{4,300}$/u;
@@ -48,7 +62,6 @@ export class AppState extends Notifier {
   email = hospitalDefaults.email;
   reviewLink = '';
   firstRun = true;
-  readonly keyboardMode = 'system';
   ttsRate = _rate.def;
   ttsPitch = _pitch.def;
   ttsVoice: Record<Lang, string> = { en: '', mr: '', hi: '' };

@@ -1,6 +1,7 @@
 import { careStrings } from './strings/care_strings';
 import { fillVars, type Vars } from './texts';
 import { tr } from './json';
+import { dayMonthYear, twoDigits } from './local_time';
 
 /**
  * A text of the after-care table alone, in the given language. Reminders are written in the
@@ -11,15 +12,8 @@ export function careText(key: string, lang: string, vars: Vars = {}): string {
   return fillVars(tr(entry, lang), vars);
 }
 
-function _two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** The local calendar date as dd/mm/yyyy, the same in every language. */
-export function careDate(date: Date): string {
-  if (Number.isNaN(date.getTime())) return '';
-  return `${_two(date.getDate())}/${_two(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
+export const careDate = dayMonthYear;
 
 const _dayMinutes = 24 * 60;
 
@@ -43,7 +37,7 @@ export function careTime(minutes: number, lang: string): string {
   const whole = Number.isFinite(minutes) ? Math.floor(minutes) : 0;
   const m = ((whole % _dayMinutes) + _dayMinutes) % _dayMinutes;
   const hour = Math.floor(m / 60);
-  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${_two(m % 60)}`;
+  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${twoDigits(m % 60)}`;
   if (lang === 'en') return `${clock} ${hour < 12 ? 'am' : 'pm'}`;
   return `${_dayPart(hour, lang === 'mr' ? _mrParts : _hiParts)} ${clock}`;
 }

@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { parseIso } from './local_time';
+import { parseIso, twoDigits } from './local_time';
 import { newId } from './record_id';
 import { isJsonMap, own, textForm, type JsonMap } from './json';
 
@@ -20,13 +20,9 @@ export function today(): Date {
   return dateOnly(new Date(platform.clock.now()));
 }
 
-function _two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "2025-03-05": sorts as text in calendar order for four-digit years. */
 export function dayKey(d: Date): string {
-  return `${d.getFullYear()}-${_two(d.getMonth() + 1)}-${_two(d.getDate())}`;
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 }
 
 /** One dose of one schedule: "k1@2025-01-07@1305". */

@@ -3,7 +3,8 @@ import { newRef } from './channels';
 import type { ComplaintPick } from './complaint_pick';
 import { Content } from './content';
 import type { HistItem } from './hist_item';
-import { MessageLines, foldBreaks, labelEn, languageName, stamp, twoDigits, wordFor } from './message_text';
+import { twoDigits } from './local_time';
+import { MessageLines, foldBreaks, labelEn, languageName, stamp, wordFor } from './message_text';
 
 const _followUps: Record<string, string> = { same: 'Same problem', new: 'New problem', none: 'No' };
 const _times: Record<string, string> = { morning: 'Morning', afternoon: 'Afternoon', evening: 'Evening', any: 'Any' };

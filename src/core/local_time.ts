@@ -4,6 +4,16 @@ function _pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+export function twoDigits(n: number): string {
+  return _pad(n, 2);
+}
+
+/** The local calendar date as dd/mm/yyyy, the same in every language; empty for an invalid date. */
+export function dayMonthYear(d: Date): string {
+  if (Number.isNaN(d.getTime())) return '';
+  return `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
 export function toLocalIso(d: Date): string {
   return (
     `${_pad(d.getFullYear(), 4)}-${_pad(d.getMonth() + 1, 2)}-${_pad(d.getDate(), 2)}` +

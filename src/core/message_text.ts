@@ -1,4 +1,5 @@
 import { own, type JsonMap } from './json';
+import { twoDigits } from './local_time';
 
 /** Small pieces shared by the message texts. */
 
@@ -12,10 +13,6 @@ const _break = /[\r\n\v\f\u0085\u2028\u2029]/u;
  */
 export function foldBreaks(text: string, joiner = ' '): string {
   return text.replace(_spaceRun, (run) => (_break.test(run) ? joiner : run));
-}
-
-export function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 /** The message form of a local date-time: "2026-01-15 10:00". */

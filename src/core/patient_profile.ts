@@ -8,26 +8,11 @@ import { newId } from './record_id';
 /** Who the person is to the phone's owner; the text key "rel_" and the value names it. */
 export type Relation = 'self' | 'spouse' | 'father' | 'mother' | 'son' | 'daughter' | 'other';
 
-export interface ProfileFields {
-  id: string;
-  name: string;
-  uhid: string;
-  mobile: string;
-  gender: string;
-  years: string;
-  months: string;
-  address: string;
-  city: string;
-  country: string;
-  kco: HistItem[];
-  kcoNone: boolean;
-  sho: HistItem[];
-  shoNone: boolean;
-  medicines: HistItem[];
-  medicinesNone: boolean;
-  allergies: string;
-  updatedAt: Date;
-}
+/** The profile's stored details, read off the class so that each field is declared once. */
+export type ProfileFields = Omit<
+  { [K in keyof PatientProfile as PatientProfile[K] extends (...args: never[]) => unknown ? never : K]: PatientProfile[K] },
+  'relation' | 'isRegistered'
+>;
 
 /** One family member whose details start a booking filled in. */
 export class PatientProfile {

@@ -1,16 +1,12 @@
 import { platform } from '../platform/platform';
 import type { TtsEngine } from '../platform/tts/tts_engine';
-import type { AppState } from './app_state';
+import { engineRate, voiceDefaults, type AppState } from './app_state';
 import { sentences } from './read_aloud_text';
 import { _baseName, localeRow, rankVoices, voiceEntries, VoiceOption, type VoiceEntry } from './voice_rank';
 
 export { sentences } from './read_aloud_text';
 export { _normLocale, VoiceOption } from './voice_rank';
 
-const _defaultRate = 0.42;
-const _defaultPitch = 1.04;
-// The stored rate treats 0.5 as normal speech; the engines treat 1.0 as normal.
-const _engineRateFactor = 2;
 const _voiceCacheMs = 300_000;
 const _pauseNetworkMs = 200;
 const _pauseLocalMs = 320;
@@ -198,12 +194,12 @@ export class ReadAloud {
     const tts = this._tts;
     await this._init(tts);
     const option = await this._pick(lang, voiceName);
-    const rate = this.state?.ttsRate ?? _defaultRate;
-    const pitch = this.state?.ttsPitch ?? _defaultPitch;
+    const rate = this.state?.ttsRate ?? voiceDefaults.rate;
+    const pitch = this.state?.ttsPitch ?? voiceDefaults.pitch;
     const settings = [lang, option?.name ?? '-', String(rate), String(pitch)].join('|');
     if (settings === this._engineSettings) return option;
     try {
-      await tts.setSpeechRate(rate * _engineRateFactor);
+      await tts.setSpeechRate(engineRate(rate));
       await tts.setPitch(pitch);
       if (option) {
         await tts.setLanguage(option.locale);

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRelease } from '../toolkit/use_release';
 import { useAppStateRead } from '../core/app_scope';
 import { TextController } from '../core/text_controller';
 import { S, useS, type TextLookup } from '../core/texts';
@@ -74,12 +75,14 @@ export function FeedbackScreen() {
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-      media.dispose();
-      fields.comment.dispose();
-      fields.mobile.dispose();
     },
-    [media, fields],
+    [],
   );
+  useRelease(() => {
+    media.dispose();
+    fields.comment.dispose();
+    fields.mobile.dispose();
+  });
 
   const lookup: TextLookup = (k, v) => S.get(k, read.lang, v);
   const steps = feedbackSteps(rating);

@@ -1,9 +1,8 @@
 import { useAppState } from '../core/app_scope';
-import { LANGS, type Lang } from '../core/app_state';
+import { LANGS, langNames, type Lang } from '../core/app_state';
 import { S } from '../core/texts';
 import { platform } from '../platform/platform';
 import { useNavigator } from '../toolkit/navigator';
-import { langNames } from '../widgets/kiosk_page';
 import { AppShell } from './home_screen';
 
 /** The first screen of a fresh installation: the language, asked in all three at once. */

@@ -1,7 +1,8 @@
 import { _letters, _tenDigits, oneLine, uhidRe, validMobile } from '../core/book_checks';
 import type { PatientProfile } from '../core/profiles';
 import { SentRequest } from '../core/profiles';
-import { S, type TextLookup } from '../core/texts';
+import type { TextLookup } from '../core/texts';
+import { profileTitle, relationLabel } from './book/identity_steps';
 
 /** What the send-reports form holds when it is sent. */
 export interface ReportsForm {
@@ -44,15 +45,9 @@ export function reportsReadText(s: TextLookup, sent: boolean, ref: string): stri
   return `${s('rs_title')}. ${s('rs_lead')} ${s('rs_how')} 1. ${s('rs_step1')} 2. ${s('rs_step2')}`;
 }
 
-function _relationLabel(p: PatientProfile, lang: string): string {
-  const key = `rel_${p.relation}`;
-  return S.has(key) ? S.get(key, lang) : '';
-}
-
-/** A person chip: the name with the relation after it, or the relation alone for a nameless profile. */
+/** A person chip: the profile's title, with its relation after a name. */
 export function reportsChipLabel(p: PatientProfile, lang: string): string {
-  const name = p.name.trim();
-  const rel = _relationLabel(p, lang);
-  const title = name !== '' ? name : rel !== '' ? rel : '—';
-  return name !== '' && rel !== '' ? `${title} (${rel})` : title;
+  const title = profileTitle(lang, p);
+  const rel = relationLabel(lang, p);
+  return p.name.trim() !== '' && rel !== '' ? `${title} (${rel})` : title;
 }

@@ -11,7 +11,7 @@ import { useNavigator, useRouteArg } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
 import { showSnack } from '../toolkit/snack';
 import { AttachPicker, FileThumb, type AttachedFile } from '../widgets/attach_picker';
-import { ChipWrap, FieldLabel, FlowChip } from '../widgets/flow_views';
+import { ChipWrap, FieldLabel, FlowChip, useFieldLabel } from '../widgets/flow_views';
 import { Icon } from '../widgets/icons';
 import { KioskPage, readNow } from '../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, Lead, SectionTitle, orangeGradient } from '../widgets/small_views';
@@ -31,6 +31,7 @@ function _profileOf(arg: unknown): PatientProfile | undefined {
 /** Reports, a prescription or a discharge summary to the hospital: a short message, then the files. */
 export function SendReportsScreen() {
   const s = useS();
+  const fieldLabel = useFieldLabel();
   const read = useAppStateRead();
   const nav = useNavigator();
   const ctx = useViewCtx();
@@ -197,7 +198,7 @@ export function SendReportsScreen() {
       />
       <SmartField
         controller={fields.uhid}
-        label={`${s('q_uhid')} (${s('optional')})`}
+        label={fieldLabel(s('q_uhid'), true)}
         kind={SmartKind.uhid}
         maxLength={10}
         maxLines={1}
@@ -206,7 +207,7 @@ export function SendReportsScreen() {
       />
       <SmartField
         controller={fields.note}
-        label={`${s('rs_note')} (${s('optional')})`}
+        label={fieldLabel(s('rs_note'), true)}
         kind={SmartKind.text}
         hint={s('rs_note_hint')}
         maxLength={200}

@@ -1,15 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useAppState } from '../core/app_scope';
-import { bigFactor, useTextMetrics } from '../core/theme';
 import { S, useS } from '../core/texts';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/pickers/pickers';
 import { ModalDialog } from '../toolkit/modal_dialog';
 import { useNavigator } from '../toolkit/navigator';
 import { showSnack } from '../toolkit/snack';
-import { AttachedFile, _add, sizeLabel } from './attach_rules';
+import { AttachedFile, _add, maxFiles, maxTotalBytes, sizeLabel } from './attach_rules';
 import { Icon, type IconName } from './icons';
-import { useElementWidth } from './measure';
+import { useElementWidth, useTextZoom } from './measure';
 import './attach_picker.css';
 
 export { AttachedFile, sizeLabel } from './attach_rules';
@@ -59,7 +58,6 @@ export interface AttachPickerProps {
 export function AttachPicker({ files, onChange, allowDocuments = false, compact = false }: AttachPickerProps) {
   const state = useAppState();
   const s = useS();
-  const scale = useTextMetrics().scale;
   const [ref, width] = useElementWidth<HTMLDivElement>();
   // A pick resolves later: it must add to the list as it is then, not as it was at the tap.
   const latest = useRef(files);
@@ -77,10 +75,10 @@ export function AttachPicker({ files, onChange, allowDocuments = false, compact 
   }, []);
 
   const ways = allowDocuments ? _ways : _ways.slice(0, 2);
-  const zoom = scale * bigFactor(state.big);
+  const zoom = useTextZoom();
 
   const say = (key: string) => {
-    showSnack({ text: S.get(key, state.lang, { n: '10', mb: '25' }) }, { hideCurrent: true });
+    showSnack({ text: S.get(key, state.lang, { n: maxFiles, mb: maxTotalBytes / 1_048_576 }) }, { hideCurrent: true });
   };
 
   const start = async (way: _Way) => {

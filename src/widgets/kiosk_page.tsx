@@ -1,19 +1,18 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useAppState, useAppStateRead } from '../core/app_scope';
-import { LANGS, type AppState, type Lang } from '../core/app_state';
+import { LANGS, langNames, type AppState, type Lang } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
 import { ReadAloud } from '../core/read_aloud';
 import { bigFactor, useTextMetrics } from '../core/theme';
 import { useS } from '../core/texts';
 import { useNavigator, type NavigatorController } from '../toolkit/navigator';
-import { useNotifier } from '../toolkit/notifier';
 import { Icon } from './icons';
 import { KeyboardDock } from './keyboard_dock';
 import { useScreenSize } from './measure';
 import './kiosk_page.css';
 
 /** Display names, each in its own script, in the fixed order of `LANGS`. */
-export const langNames: Readonly<Record<Lang, string>> = { en: 'English', mr: 'मराठी', hi: 'हिंदी' };
+export { langNames };
 
 export interface Insets {
   left: number;
@@ -58,10 +57,8 @@ export function KioskPage({ body, title, readText, bottom, scroll = true, insets
         {body}
       </main>
       <footer className="kiosk-foot">
-        {bottom !== undefined && <HideWhenKeyboard>{bottom}</HideWhenKeyboard>}
-        <HideWhenKeyboard>
-          <KioskFooter readText={readText} />
-        </HideWhenKeyboard>
+        {bottom}
+        <KioskFooter readText={readText} />
       </footer>
       <KeyboardDock />
     </div>
@@ -250,15 +247,6 @@ export function LangPills() {
       ))}
     </div>
   );
-}
-
-/**
- * Wraps the bottom bar and the footer. Typing never attaches a field to the keyboard
- * host, so the child always shows; the subscription keeps the contract for dictation.
- */
-export function HideWhenKeyboard({ children }: { children: ReactNode }) {
-  useNotifier(KeyboardHost.instance);
-  return <>{children}</>;
 }
 
 /** Footers narrower than 400 logical pixels at the text zoom in force stack icon over text. */

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { AppScope } from '../core/app_scope';
 import { AppState } from '../core/app_state';
 import { bigFactor, TextMetricsContext } from '../core/theme';
@@ -37,13 +37,15 @@ export function renderInApp(home: ReactElement, opts: FrameOptions = {}) {
   const scale = opts.scale ?? 1;
   const nav = new NavigatorController(opts.routes ?? {}, home);
   const view = render(
+    <StrictMode>
     <AppScope state={state}>
       <TextMetricsContext.Provider value={{ scale, zoom: scale * bigFactor(state.big) }}>
         <Navigator controller={nav} />
         <AppSnackHost />
         <DialogHost />
       </TextMetricsContext.Provider>
-    </AppScope>,
+    </AppScope>
+    </StrictMode>,
   );
   return { state, nav, fakes, ...view };
 }

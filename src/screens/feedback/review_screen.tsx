@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useRelease } from '../../toolkit/use_release';
 import { useAppStateRead } from '../../core/app_scope';
 import { FeedbackMessage } from '../../core/messages';
 import { TextController } from '../../core/text_controller';
@@ -35,15 +36,12 @@ export function ReviewScreen() {
   // Set before the first wait, so a second tap in the same moment sends nothing.
   const busy = useRef(false);
 
-  useEffect(
-    () => () => {
-      media.dispose();
-      fields.comment.dispose();
-      fields.firstName.dispose();
-      fields.city.dispose();
-    },
-    [media, fields],
-  );
+  useRelease(() => {
+    media.dispose();
+    fields.comment.dispose();
+    fields.firstName.dispose();
+    fields.city.dispose();
+  });
 
   const send = () =>
     fbSend(ctx, busy, media, {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
-import { HospitalContent, type HPhoto } from '../../core/hospital_content';
-import { L3 } from '../../core/hospital_content';
+import { HospitalContent, L3, type HPhoto } from '../../core/hospital_content';
 import { S } from '../../core/texts';
 import { renderInApp } from '../../widgets/test_frame';
 import { aboutSpoken, facilityBeside } from './about_screen';

@@ -101,6 +101,16 @@ describe('ProfileEditScreen', () => {
     expect(ProfileStore.instance.byId(stored.id)).toMatchObject({ name: 'Amit S Patil', mobile: '+44 2079460000', country: 'UK' });
   });
 
+  it('saves the medical history chosen in the shared editor with the person', () => {
+    const stored = new PatientProfile('self', { name: 'Asha Patil', allergies: 'Penicillin' });
+    act(() => ProfileStore.instance.upsert(stored));
+    open(stored.id);
+    fireEvent.click(screen.getByRole('button', { name: /^Diabetes \(sugar\)/ }));
+    save();
+    const p = ProfileStore.instance.byId(stored.id)!;
+    expect([p.kco.map((i) => i.text), p.allergies]).toEqual([['Diabetes Mellitus'], 'Penicillin']);
+  });
+
   it('opens an unknown id as a new person, a relative once someone is saved', () => {
     act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
     open('gone');

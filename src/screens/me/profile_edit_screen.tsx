@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { Content } from '../../core/content';
 import { HistoryData } from '../../core/history_data';
@@ -11,8 +11,10 @@ import { useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
+import { HistoryEditor } from '../book/history_editor';
 import { ShellBottomBar, shellSnack } from '../shell/shell_parts';
 import { checkProfile } from './profile_checks';
+import '../book/book.css';
 import './patient_area.css';
 
 const _relations = ['self', 'spouse', 'father', 'mother', 'son', 'daughter', 'other'] as const;
@@ -69,6 +71,7 @@ export function ProfileEditScreen() {
   const [gender, setGender] = useState(f.p.gender);
   const [error, setError] = useState<string | null>(null);
   const saved = useRef(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => () => f.dispose(), [f]);
 
@@ -170,6 +173,7 @@ export function ProfileEditScreen() {
         <SectionTitle text={s('pf_history')} />
         <Hint icon="info" text={s('pf_history_help')} />
       </div>
+      <HistoryEditor history={f.history} onChanged={rebuild} medPhotoNext={false} />
       <ErrorText text={error} />
     </div>
   );

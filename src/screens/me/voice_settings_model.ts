@@ -1,4 +1,5 @@
 // What the voice settings screen shows, apart from the drawing.
+import { engineRate, isLang, langNames, voiceDefaults } from '../../core/app_state';
 import { _normLocale, type VoiceOption } from '../../core/read_aloud';
 import { S } from '../../core/texts';
 
@@ -10,12 +11,12 @@ export interface SliderRange {
   reset: number;
 }
 
-export const speedRange: SliderRange = { min: 0.3, max: 0.55, step: 0.01, reset: 0.42 };
-export const pitchRange: SliderRange = { min: 0.95, max: 1.15, step: 0.01, reset: 1.04 };
+export const speedRange: SliderRange = { min: 0.3, max: 0.55, step: 0.01, reset: voiceDefaults.rate };
+export const pitchRange: SliderRange = { min: 0.95, max: 1.15, step: 0.01, reset: voiceDefaults.pitch };
 
-/** The stored rate treats 0.5 as normal speech. */
+/** The speed as a percentage of normal speech. */
 export function speedPercent(rate: number): number {
-  return Math.round((rate / 0.5) * 100);
+  return Math.round(engineRate(rate) * 100);
 }
 
 /** A stored value may lie outside the slider; the slider shows its nearest end. */
@@ -37,11 +38,9 @@ export function localeDisplayName(locale: string): string {
   return Object.hasOwn(_localeNames, norm) ? _localeNames[norm]! : locale;
 }
 
-const _langNames: Readonly<Record<string, string>> = { en: 'English', mr: 'मराठी', hi: 'हिंदी' };
-
 /** The language's own name; the code itself for a language we do not name. */
 export function langOwnName(lang: string): string {
-  return Object.hasOwn(_langNames, lang) ? _langNames[lang]! : lang;
+  return isLang(lang) ? langNames[lang] : lang;
 }
 
 /**

@@ -4,6 +4,7 @@ import type { Lang } from '../../core/app_state';
 import { AppUpdate } from '../../core/app_update';
 import { S, useS } from '../../core/texts';
 import { textForm } from '../../core/json';
+import { dayMonthYear, twoDigits } from '../../core/local_time';
 import { platform } from '../../platform/platform';
 import { confirmDialog } from '../../toolkit/dialog';
 import { useValue } from '../../toolkit/notifier';
@@ -38,13 +39,9 @@ export function shellMobile(number: string): string {
   return `+91 ${number}`;
 }
 
-function _two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** "dd/mm/yyyy · hh:mm" in the local zone. */
 export function shellStamp(t: Date): string {
-  return `${_two(t.getDate())}/${_two(t.getMonth() + 1)}/${t.getFullYear()} · ${_two(t.getHours())}:${_two(t.getMinutes())}`;
+  return `${dayMonthYear(t)} · ${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}`;
 }
 
 /** Opens a link in an outside app; false on any failure. */
