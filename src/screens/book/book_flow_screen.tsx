@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useRelease } from '../../toolkit/use_release';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
@@ -41,7 +42,7 @@ export function BookFlowScreen() {
   useNotifier(flow);
 
   useEffect(() => flow.setOnTop(top), [flow, top]);
-  useEffect(() => () => flow.dispose(), [flow]);
+  useRelease(() => flow.dispose());
 
   // Each step opens at its question, not where the last step was scrolled to.
   const page = useRef<HTMLDivElement>(null);
