@@ -92,7 +92,8 @@ function _camera(eye: EyeModel, model: string): PerspectiveCamera {
   const camera = new PerspectiveCamera(40, 1, 0.1, 50);
   // Short sight is about the eye's length, best seen from the side; the retina from inside.
   if (model === 'myopia') camera.position.set(4.2, 0.6, 0.2);
-  else if (eye.cutaway) camera.position.set(3.1, 0.9, 2.2);
+  else if (model === 'disc') camera.position.set(2.5, 0.6, 1.35);
+  else if (eye.cutaway) camera.position.set(2.3, 0.8, 2.7);
   else camera.position.set(0.9, 0.5, 3.6);
   camera.lookAt(0, 0, 0);
   return camera;
