@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
+import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { ShellPage } from './pages/shell_page';
 
 const tabs = {
@@ -61,5 +61,14 @@ describe('the tabbed shell', () => {
     await expect.poll(() => shell.tab()).toBe('0');
     expect(await shell.scrollTop()).toBe(400);
     expect(await page.locator('.nav-page').count()).toBe(1);
+
+    // When I ask the Learn tab to be read aloud, its heading is read; switching tabs stops it
+    await shell.openTab('Learn');
+    await shell.readButton().click();
+    await expect.poll(async () => (await fakesOf<{ text: string }[]>(page, (f) => f.tts.spoken)).map((u) => u.text).join(' ')).toContain('Learn about your eyes');
+    await expect(shell.readButton().getAttribute('aria-label')).resolves.toBe('Reading aloud: on');
+    await shell.openTab('Me');
+    await expect.poll(() => shell.readButton().getAttribute('aria-label')).toBe('Read aloud');
+    expect(await fakesOf<number>(page, (f) => f.tts.stopCount)).toBeGreaterThan(0);
   });
 });
