@@ -57,7 +57,7 @@ export const appStrings: TextTable = {
   opt_new_sub: _t(
     'My first visit — I will register',
     'माझी पहिलीच भेट — मी नोंदणी करेन',
-    'मेरी पहली विज़िट — मेरा रजिस्ट्रेशन होगा',
+    'मेरी पहली विज़िट — मेरा पंजीकरण होगा',
   ),
   opt_old: _t('Old patient', 'जुना रुग्ण', 'पुराना मरीज़'),
   opt_old_sub: _t(
