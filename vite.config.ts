@@ -20,7 +20,8 @@ function preloadFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle) return [];
+        // The simulation page draws no Devanagari.
+        if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
         return Object.keys(ctx.bundle)
           .filter((file) => _firstPageFonts.test(file))
           .map((file) => ({
@@ -46,6 +47,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // Icons stay files the page fetches when it shows them, instead of text in the start-up script.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
+      // The simulation page is a second page of its own, with three.js, beside the app.
+      rolldownOptions: { input: { index: 'index.html', sim: 'assets/sim/sim.html' } },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

@@ -16,6 +16,8 @@ export interface OpenOptions {
   query?: Record<string, string>;
   /** Preference values stored before the app starts (key → JSON text), e.g. { seen: 'true' }. */
   prefs?: Record<string, string>;
+  /** A phone that cannot draw in WebGL, in every frame of the app. */
+  noWebGL?: boolean;
 }
 
 export interface Phone {
@@ -67,6 +69,14 @@ export async function openPhone(opts: OpenOptions = {}): Promise<Phone> {
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [k, v] of pairs) localStorage.setItem(`qp.${k}`, v);
     }, entries);
+  }
+  if (opts.noWebGL) {
+    await context.addInitScript(() => {
+      const getContext = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, type: string, ...rest: unknown[]) {
+        return type.startsWith('webgl') ? null : (getContext as (...a: unknown[]) => unknown).call(this, type, ...rest);
+      } as typeof getContext;
+    });
   }
   const page = await context.newPage();
   const failedRequests: string[] = [];

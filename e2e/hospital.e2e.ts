@@ -79,4 +79,18 @@ describe('hospital information', () => {
     await keepScreenshot(page, 'contact-end');
     await checkA11y(page, 'contact-end');
   });
+
+  it('shows the hub as the hospital tab of the shell', async () => {
+    phone = await openPhone({ prefs: marathiBig });
+    const { page } = phone;
+    await page.locator('.shell-nav').getByRole('button', { name: 'हॉस्पिटल' }).click();
+    const tab = page.locator('.hospital-tab');
+    await tab.getByRole('heading', { level: 2 }).waitFor();
+    await keepScreenshot(page, 'shell-hospital-tab');
+    await checkA11y(page, 'shell-hospital-tab');
+
+    // When I open the treatments tile from the tab, the treatments page comes up
+    await tab.getByRole('button', { name: /^उपचार आणि सेवा/ }).click();
+    await page.locator('.nav-page:not([hidden])[data-route="/treatments"]').waitFor();
+  });
 });

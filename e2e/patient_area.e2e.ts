@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
-import { AreaPage, seededArea } from './pages/patient_area_pages';
+import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
+import { AreaPage, bookRedEyes, seededArea } from './pages/patient_area_pages';
+import { ShellPage } from './pages/shell_page';
 
 describe('the patient area', () => {
   let phone: Phone | undefined;
@@ -16,5 +17,87 @@ describe('the patient area', () => {
     const name = `area-mr${route.replace('/', '-')}`;
     await keepScreenshot(phone.page, name);
     await checkA11y(phone.page, name);
+  });
+
+  it('shows the profile editor of a saved person in Marathi with big text, passing the scan', async () => {
+    phone = await openPhone({ route: '/profile', arg: 'p2', prefs: { ...seededArea(), lang: '"mr"', big: 'true' } });
+    const area = await new AreaPage(phone.page, '/profile').waitFor();
+    await expect.poll(() => area.field('रुग्णाचे पूर्ण नाव').inputValue()).toBe('Vasant Deshmukh');
+    await keepScreenshot(phone.page, 'area-mr-profile');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await keepScreenshot(phone.page, 'area-mr-profile-middle');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.7));
+    await keepScreenshot(phone.page, 'area-mr-profile-history');
+    await checkA11y(phone.page, 'area-mr-profile');
+  });
+
+  it('shows the contact settings in Marathi with big text, passing the scan', async () => {
+    phone = await openPhone({ route: '/settings', prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    const area = await new AreaPage(phone.page, '/settings').waitFor();
+    await keepScreenshot(phone.page, 'area-mr-settings');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    await keepScreenshot(phone.page, 'area-mr-settings-middle');
+    await checkA11y(phone.page, 'area-mr-settings');
+  });
+});
+
+describe('a family member and the hospital number', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('adds a family member, books for her from the Home chip, finds the request and sends the next message to a changed hospital number', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"en"' } });
+    const { page } = phone;
+    const shell = await new ShellPage(page).waitFor();
+
+    // When I add my mother from the Home chip, her chip is there to book for her
+    await shell.button('Add family member').click();
+    const editor = await new AreaPage(page, '/profile').waitFor();
+    await editor.button('Mother').click();
+    await editor.field("Patient's full name").fill('Sunita  Deshmukh');
+    await editor.field('Mobile number (WhatsApp)').fill('9822012345');
+    await editor.field('Years').fill('62');
+    await editor.field('City or village').fill('Pune');
+    await editor.field('Address').fill('5 Lotus Lane, Kothrud');
+    await editor.button('Save').click();
+    await shell.waitFor();
+    await checkA11y(page, 'home-with-family');
+
+    // When I book for her from her chip, the flow starts with her details and sends the request
+    await shell.button('Sunita Deshmukh (Mother)').click();
+    const ref = await bookRedEyes(page);
+    const sentTo = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
+    expect(decodeURIComponent(sentTo.at(-1)!.url)).toContain('Name: Sunita Deshmukh');
+    await page.locator('.nav-page:not([hidden]) .kiosk-foot').getByRole('button', { name: 'Home' }).click();
+    await shell.waitFor();
+
+    // Then Home shows it as the last request, and the history lists it under her name
+    await shell.button(/^Your last request/).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'home-last-request');
+    await checkA11y(page, 'home-last-request');
+    await shell.button(/^Your last request/).click();
+    const history = await new AreaPage(page, '/requests').waitFor();
+    await expect(history.cards().first().innerText()).resolves.toContain(ref);
+    await expect(history.cards().first().innerText()).resolves.toContain('Sunita Deshmukh');
+    await history.cards().first().getByRole('button', { name: 'Book again' }).waitFor();
+    await page.goBack();
+    await shell.waitFor();
+
+    // When I change the hospital's WhatsApp number in the settings
+    await shell.openTab('Me');
+    await shell.button(/^Settings/).click();
+    const settings = await new AreaPage(page, '/settings').waitFor();
+    await settings.field('Hospital WhatsApp number').fill('9123456780');
+    await settings.button('Save').click();
+    await shell.waitFor();
+
+    // Then asking about the sent request opens the chat with the new number
+    await shell.button(/^My requests/).click();
+    await history.waitFor();
+    await history.cards().first().getByRole('button', { name: 'Ask on WhatsApp' }).click();
+    await expect.poll(async () => (await fakesOf<{ url: string }[]>(page, (f) => f.links.opened)).at(-1)?.url).toMatch(/^https:\/\/wa\.me\/919123456780\?text=/);
   });
 });

@@ -253,6 +253,9 @@ const visionPictures = {
   squint: ['street', squint],
   keratoconus: ['street', keratoconus],
   uveitis: ['street', uveitis],
+  // The simulations name these two by short keys.
+  dr: ['street', diabeticRetinopathy],
+  armd: ['street', amd],
 };
 
 Object.assign(globalThis, { visionPictures });

@@ -42,6 +42,11 @@ const _oldSteps: readonly BookStep[] = [
   'visitType', 'mode', 'visitFor', 'followUp', 'complaints', 'details', 'history', 'when', 'reports', 'review',
 ];
 
+/** Request fields the step views set directly. */
+export type RequestAnswer =
+  | 'gender' | 'heard' | 'reliefChange' | 'reliefPct' | 'prefDay' | 'prefTime' | 'prefDoctor' | 'consent';
+export type PickAnswer = 'eye' | 'grade' | 'unit' | 'onset' | 'course' | 'n';
+
 /** Complaints other than "other" one booking may carry. */
 export const maxComplaints = 8;
 const _newConsult = 'New Consultation';
@@ -255,6 +260,35 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
     r.complaints = this.otherComplaintOn && other !== '' ? [...picks, new ComplaintPick('other', { other })] : picks;
     r.note = this.noteCtl.text.trim();
     return r.complaints.length === 0 ? 'v_complaint' : null;
+  }
+
+  /** The answers the step views write as they are touched. */
+  answer<K extends RequestAnswer>(key: K, value: ConsultRequest[K]): void {
+    this.request[key] = value;
+  }
+
+  setPick<K extends PickAnswer>(pick: ComplaintPick, key: K, value: ComplaintPick[K]): void {
+    pick[key] = value;
+  }
+
+  /** Chooses a detail question's option, or takes the answer back when it was chosen. */
+  answerDetail(pick: ComplaintPick, question: string, option: string): void {
+    if (pick.answers.get(question) === option) pick.answers.delete(question);
+    else pick.answers.set(question, option);
+  }
+
+  setFiles(files: F[]): void {
+    this.files = files;
+  }
+
+  /** A number typed in the other unit is never carried over. */
+  setAgeInMonths(months: boolean): void {
+    this.ageInMonths = months;
+    this.ageCtl.text = '';
+  }
+
+  setOtherComplaintOn(on: boolean): void {
+    this.otherComplaintOn = on;
   }
 
   setNew(isNew: boolean): void {

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { ShareOutcome } from '../platform/share/share';
 
 const _refAlphabet = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
 
@@ -38,8 +39,8 @@ export async function openWhatsApp(number: string, text: string): Promise<boolea
   }
 }
 
-/** Hands files to the system share sheet. Failures reach the caller, which says so itself. */
-export async function shareFiles(paths: readonly string[], text: string): Promise<void> {
-  if (paths.length === 0) return;
-  await platform.share.share({ files: [...paths], text });
+/** Hands files to the system share sheet; answers whether the patient shared or closed it. Failures reach the caller, which says so itself. */
+export async function shareFiles(paths: readonly string[], text: string): Promise<ShareOutcome> {
+  if (paths.length === 0) return 'dismissed';
+  return platform.share.share({ files: [...paths], text });
 }

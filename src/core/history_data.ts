@@ -6,7 +6,7 @@ import type { PatientProfile } from './patient_profile';
 import { S } from './texts';
 import { TextController } from './text_controller';
 
-export { HistKind, histKinds, histLabel, histTerms } from './history_terms';
+export { eyeOperations, HistKind, histKinds, histLabel, histTerms } from './history_terms';
 
 /** The seven history fields that profiles and requests both carry. */
 type _HistoryFields = Pick<
@@ -164,6 +164,11 @@ export class HistoryData {
     }
     this.otherOpen.add(kind);
     this._setNoneFlag(kind, false);
+  }
+
+  /** The editor's eye, number and unit of one entry. */
+  setEntry<K extends 'note' | 'n' | 'unit'>(entry: HistItem, key: K, value: HistItem[K]): void {
+    entry[key] = value;
   }
 
   setAllergyNone(value: boolean): void {

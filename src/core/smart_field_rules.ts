@@ -45,6 +45,9 @@ function _filter(value: TextValue, keep: (ch: string) => boolean): TextValue {
 
 export const digitsOnly: InputFormatter = (_old, next) => _filter(next, (ch) => ch >= '0' && ch <= '9');
 
+/** A number written with its country code: "+", digits, blanks and hyphens. */
+export const intlPhoneChars: InputFormatter = (_old, next) => _filter(next, (ch) => /^[+0-9 -]$/.test(ch));
+
 /** Identity numbers: Latin letters and digits only, the letters as capitals. */
 export const capitals: InputFormatter = (_old, next) => {
   const kept = _filter(next, (ch) => /^[A-Za-z0-9]$/.test(ch));

@@ -23,19 +23,22 @@ import { BrowserRecorders } from './recorder/audio_recorder_browser';
 import { BrowserPlayers } from './player/audio_player_browser';
 import { BrowserVideoCamera } from './video_camera/video_camera_browser';
 import { BrowserTempFiles } from './temp_files/temp_files_browser';
+import { BrowserWebViews } from './web_view/web_view_browser';
 
 // Picked browser files by path, shared by the pickers and the share sheet.
 const _files = new FileRegistry();
 const _temp = new BrowserTempFiles(_files);
 
 export function browserPlatform(): Platform {
+  const files = new BrowserAppFiles(_files.resolve);
   return {
     isNative: false,
     prefs: new Prefs(new BrowserRawStore()),
     assets: new BrowserAssets(),
     links: new BrowserLinks(),
     clipboard: new BrowserClipboard(),
-    share: new BrowserShare(_files.resolve),
+    // A document copied into the app is shared from its stored copy.
+    share: new BrowserShare(async (path) => _files.resolve(path) ?? (await files.read(path))),
     pickers: new BrowserPickers(_files),
     random: new CryptoRandom(),
     clock: new SystemClock(),
@@ -48,10 +51,12 @@ export function browserPlatform(): Platform {
     system: new BrowserSystemChannel(),
     appSettings: new BrowserAppSettings(),
     notifications: new BrowserNotifications(),
-    files: new BrowserAppFiles(_files.resolve),
+    files,
     recorders: new BrowserRecorders(_temp),
     players: new BrowserPlayers(_temp),
     videoCamera: new BrowserVideoCamera(_files),
     tempFiles: _temp,
+    // The app itself runs in a web view on the phone, so its frame serves there too.
+    webViews: new BrowserWebViews(),
   };
 }

@@ -23,6 +23,7 @@ import { FakeRecorders } from './recorder/audio_recorder_fake';
 import { FakePlayers } from './player/audio_player_fake';
 import { FakeVideoCamera } from './video_camera/video_camera_fake';
 import { FakeTempFiles } from './temp_files/temp_files_fake';
+import { FakeWebViews } from './web_view/web_view_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -48,6 +49,7 @@ export interface Fakes {
   players: FakePlayers;
   videoCamera: FakeVideoCamera;
   tempFiles: FakeTempFiles;
+  webViews: FakeWebViews;
 }
 
 function _fakeTts(): FakeTts {
@@ -80,6 +82,7 @@ export function createFakes(): Fakes {
     players: new FakePlayers(),
     videoCamera: new FakeVideoCamera(),
     tempFiles: new FakeTempFiles(),
+    webViews: new FakeWebViews(),
   };
 }
 
@@ -109,6 +112,7 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     players: f.players,
     videoCamera: f.videoCamera,
     tempFiles: f.tempFiles,
+    webViews: f.webViews,
   });
   return f;
 }

@@ -20,6 +20,7 @@ import type { AudioRecorders } from './recorder/audio_recorder';
 import type { AudioPlayers } from './player/audio_player';
 import type { VideoCamera } from './video_camera/video_camera';
 import type { TempFiles } from './temp_files/temp_files';
+import type { WebViewService } from './web_view/web_view';
 
 /** Every platform service the app uses. Product code reaches them only through `platform`. */
 export interface Platform {
@@ -47,6 +48,7 @@ export interface Platform {
   players: AudioPlayers;
   videoCamera: VideoCamera;
   tempFiles: TempFiles;
+  webViews: WebViewService;
 }
 
 let _current: Platform | null = null;

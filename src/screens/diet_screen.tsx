@@ -1,6 +1,17 @@
-import { NotBuiltScreen } from './not_built_screen';
+import { useAppState } from '../core/app_scope';
+import { Content } from '../core/content';
+import { useEduText } from '../core/texts';
+import { dietSlides } from './edu/advice_slides';
+import { DeckPage } from './edu/deck_page';
+import { FinishButton, NoteBox, amberNote } from './edu/edu_common';
 
-/** Placeholder until the screen is built. */
+/** Food for healthy eyes: what to have more of and what to limit. */
 export function DietScreen() {
-  return <NotBuiltScreen />;
+  const lang = useAppState().lang;
+  const t = useEduText();
+  const askDoctor = t('ask_doctor');
+  const slides = dietSlides(Content.diet(), lang, { have: t('diet_do'), less: t('diet_less'), askDoctor });
+  const last = slides.length > 1 ? slides[slides.length - 1] : undefined;
+  if (last) last.extra = <NoteBox text={askDoctor} icon="info" palette={amberNote} />;
+  return <DeckPage title={t('home_diet')} slides={slides} ending={<FinishButton />} />;
 }

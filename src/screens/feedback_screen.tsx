@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRelease } from '../toolkit/use_release';
 import { useAppStateRead } from '../core/app_scope';
 import { TextController } from '../core/text_controller';
@@ -185,7 +185,7 @@ export function FeedbackScreen() {
             <BigButton secondary label={s('fb_video_review')} icon="videocam" onTap={() => void nav.push('/review')} />
           </>
         )}
-        <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(read, sent.text)} />
+        <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(ctx, sent.text)} />
         <BigButton label={s('done')} icon="home" onTap={() => nav.popToFirst()} />
       </div>
     );
@@ -339,16 +339,37 @@ function Faces({ rating, onPick }: { rating: number; onPick: (n: number) => void
             <span className="fb-face-art" style={{ transform: `scale(${scale})`, color: dimmed ? '#CBD5E1' : f.color, marginBottom: size * 0.22 }}>
               <Icon name={f.icon} size={size} />
             </span>
-            <span
-              className="fb-face-label"
-              style={{ color: picked ? _labelColors[i] : dimmed ? '#64748B' : '#334155', fontWeight: picked ? 800 : 600 }}
-            >
-              {s(`fb_${n}`)}
-            </span>
+            <FaceLabel
+              text={s(`fb_${n}`)}
+              color={picked ? _labelColors[i]! : dimmed ? '#64748B' : '#334155'}
+              bold={picked}
+              width={width / 5}
+            />
           </button>
         );
       })}
     </div>
+  );
+}
+
+/** One line under a face, its type made smaller until it fits the face's width. */
+function FaceLabel({ text, color, bold, width }: { text: string; color: string; bold: boolean; width: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || width <= 0) return;
+    // The width the text takes at full size, from its width at the size now shown.
+    const natural = el.scrollWidth / fit;
+    const room = width - 4;
+    const next = natural > room ? Math.max(0.6, Math.floor((room / natural) * 100) / 100) : 1;
+    // Rounding of the measured width must not walk the size down step by step.
+    if (Math.abs(next - fit) > 0.02) setFit(next);
+  }, [text, bold, width, fit]);
+  return (
+    <span ref={ref} className="fb-face-label" style={{ color, fontWeight: bold ? 800 : 600, fontSize: `calc(var(--fs-body-s, 13.5px) * ${fit})` }}>
+      {text}
+    </span>
   );
 }
 

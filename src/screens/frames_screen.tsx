@@ -1,6 +1,53 @@
-import { NotBuiltScreen } from './not_built_screen';
+import { useAppState } from '../core/app_scope';
+import { Content } from '../core/content';
+import { isJsonMap, own, tr, useEduText } from '../core/texts';
+import { KioskPage } from '../widgets/kiosk_page';
+import { InfoCard, Lead, SectionTitle } from '../widgets/small_views';
+import { framesSpoken } from './edu/advice_slides';
+import { PhotoHeader } from './edu/edu_common';
 
-/** Placeholder until the screen is built. */
+/** Spectacle lens types and lens extras; the frames themselves are at the optical counter. */
 export function FramesScreen() {
-  return <NotBuiltScreen />;
+  const lang = useAppState().lang;
+  const t = useEduText();
+  const types = Content.lensTypes();
+  const extras = Content.lensExtras();
+  const texts = { note: t('frames_app_note'), types: t('fl_lens_types'), extras: t('fl_lens_extras') };
+  return (
+    <KioskPage
+      title={t('fl_title')}
+      readText={() => framesSpoken(types, extras, lang, texts)}
+      body={
+        // Nothing here takes focus; the page itself does, so a keyboard can scroll it.
+        <div className="frames" tabIndex={0} role="region" aria-label={t('fl_title')}>
+          <PhotoHeader photo="t_frames" ratio={16 / 9} />
+          <Lead text={texts.note} />
+          <SectionTitle text={texts.types} />
+          <div className="edu-list">
+            {types.map((e, i) => (
+              <_LensInfo key={i} entry={e} lang={lang} goodFor={t('fl_good_for')} />
+            ))}
+          </div>
+          <SectionTitle text={texts.extras} />
+          <div className="edu-list">
+            {extras.map((e, i) => (
+              <_LensInfo key={i} entry={e} lang={lang} goodFor={t('fl_good_for')} />
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function _LensInfo({ entry, lang, goodFor }: { entry: unknown; lang: string; goodFor: string }) {
+  const m = isJsonMap(entry) ? entry : {};
+  const good = tr(own(m, 'goodFor'), lang);
+  return (
+    <InfoCard
+      title={tr(own(m, 'title'), lang)}
+      subtitle={tr(own(m, 'what'), lang)}
+      lines={good === '' ? [] : [`${goodFor}: ${good}`]}
+    />
+  );
 }

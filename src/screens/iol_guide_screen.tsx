@@ -8,7 +8,7 @@ import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../widgets/measure';
 import { BigButton, InfoCard, Lead, SectionTitle } from '../widgets/small_views';
-import { amberNote, LevelDots, NoteBox, PhotoHeader } from './edu/edu_stand_in';
+import { amberNote, LevelDots, NoteBox, PhotoHeader } from './edu/edu_common';
 import { GuideQuestionStep } from './guides/guide_question_step';
 import { useGuideSteps } from './guides/guide_steps';
 import {
@@ -51,7 +51,7 @@ function IolIntro({ onStart, onCompare }: { onStart: () => void; onCompare: () =
       <PhotoHeader photo="t_iol" ratio={4 / 3} />
       <SectionTitle text={e('iol_title')} />
       <Lead text={e('iol_intro')} />
-      <NoteBox text={e('iol_disclaimer')} icon="info" {...amberNote} />
+      <NoteBox text={e('iol_disclaimer')} icon="info" palette={amberNote} />
       <BigButton label={e('iol_start')} icon="arrow_forward" onTap={onStart} />
       <BigButton label={e('iol_compare')} icon="table_chart" onTap={onCompare} secondary />
     </div>
@@ -67,7 +67,7 @@ function IolComparePage() {
     <div className="guide-page">
       <SectionTitle text={e('iol_compare')} />
       <CompareTable />
-      <NoteBox text={e('iol_disclaimer')} icon="info" {...amberNote} />
+      <NoteBox text={e('iol_disclaimer')} icon="info" palette={amberNote} />
     </div>
   );
   return <KioskPage title={e('iol_compare')} body={body} readText={() => compareSpoken(lang, e)} />;
@@ -158,7 +158,7 @@ function IolResults({ result, onRestart }: { result: IolResult; onRestart: () =>
   const body = (
     <div className="guide-page">
       <SectionTitle text={e('iol_result_title')} />
-      <NoteBox text={notes} icon="lightbulb" {...amberNote} />
+      <NoteBox text={notes} icon="lightbulb" palette={amberNote} />
       <SectionTitle text={e('iol_best')} />
       <LensCard item={result.best} kind="best" />
       {result.others.length > 0 && <SectionTitle text={e('iol_also')} />}
@@ -171,7 +171,7 @@ function IolResults({ result, onRestart }: { result: IolResult; onRestart: () =>
       ))}
       <SectionTitle text={e('iol_compare')} />
       <CompareTable />
-      <NoteBox text={e('iol_disclaimer')} icon="info" {...amberNote} />
+      <NoteBox text={e('iol_disclaimer')} icon="info" palette={amberNote} />
       <BigButton label={e('iol_restart')} icon="refresh" onTap={onRestart} secondary />
     </div>
   );

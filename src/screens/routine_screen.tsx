@@ -1,6 +1,26 @@
-import { NotBuiltScreen } from './not_built_screen';
+import { useAppState } from '../core/app_scope';
+import { Content } from '../core/content';
+import { useEduText } from '../core/texts';
+import { routineSlides, type Verse } from './edu/advice_slides';
+import { DeckPage } from './edu/deck_page';
+import { FinishButton } from './edu/edu_common';
 
-/** Placeholder until the screen is built. */
+/** A daily eye-care routine, ending with a verse for the eyes when the content has one. */
 export function RoutineScreen() {
-  return <NotBuiltScreen />;
+  const lang = useAppState().lang;
+  const t = useEduText();
+  const { slides, verse } = routineSlides(Content.routine(), lang, t('shloka_title'));
+  if (verse) slides[slides.length - 1]!.extra = <_Shloka {...verse} />;
+  return <DeckPage title={t('home_routine')} slides={slides} ending={<FinishButton />} />;
+}
+
+function _Shloka({ verse, meaning }: Verse) {
+  return (
+    <div className="shloka">
+      <p className="shloka-verse" lang="sa">
+        {verse}
+      </p>
+      <p className="shloka-meaning">{meaning}</p>
+    </div>
+  );
 }

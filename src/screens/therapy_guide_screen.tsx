@@ -6,7 +6,7 @@ import { useEduText } from '../core/texts';
 import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
 import { BigButton, Hint, InfoCard, Lead, SectionTitle } from '../widgets/small_views';
-import { amberNote, NoteBox, PhotoHeader, redNote } from './edu/edu_stand_in';
+import { amberNote, NoteBox, PhotoHeader, redNote } from './edu/edu_common';
 import { GuideQuestionStep } from './guides/guide_question_step';
 import { useGuideSteps } from './guides/guide_steps';
 import { cardColors, type CardKind } from './guides/iol_lens';
@@ -47,7 +47,7 @@ function ThIntro({ onStart }: { onStart: () => void }) {
       <PhotoHeader photo="t_therapy" ratio={4 / 3} />
       <SectionTitle text={e('th_title')} />
       <Lead text={e('th_intro')} />
-      <NoteBox text={e('th_disclaimer')} icon="info" {...amberNote} />
+      <NoteBox text={e('th_disclaimer')} icon="info" palette={amberNote} />
       <BigButton label={e('start')} icon="arrow_forward" onTap={onStart} />
     </div>
   );
@@ -65,8 +65,8 @@ function ThResults({ result, onRestart }: { result: TherapyResult; onRestart: ()
       <div className="guide-page">
         <PhotoHeader photo="g_alert" ratio={4 / 3} />
         <SectionTitle text={e('th_stop_title')} />
-        <NoteBox text={thNote('fever', lang)} icon="warning" {...redNote} />
-        <NoteBox text={e('th_disclaimer')} icon="info" {...amberNote} />
+        <NoteBox text={thNote('fever', lang)} icon="warning" palette={redNote} />
+        <NoteBox text={e('th_disclaimer')} icon="info" palette={amberNote} />
         {restart}
       </div>
     );
@@ -75,7 +75,7 @@ function ThResults({ result, onRestart }: { result: TherapyResult; onRestart: ()
   const body = (
     <div className="guide-page">
       <SectionTitle text={e('th_result_title')} />
-      <NoteBox text={thNotesText(result, lang)} icon="info" {...amberNote} />
+      <NoteBox text={thNotesText(result, lang)} icon="info" palette={amberNote} />
       {result.best.length > 0 && <SectionTitle text={e('iol_best')} />}
       <Grouped items={result.best} kind="best" />
       {result.more.length > 0 && <SectionTitle text={e('iol_also')} />}
@@ -84,7 +84,7 @@ function ThResults({ result, onRestart }: { result: TherapyResult; onRestart: ()
       <Grouped items={result.avoid} kind="not" />
       <Lead text={e('th_book')} />
       <Hint text={e('ask_reception')} icon="support_agent" />
-      <NoteBox text={e('th_disclaimer')} icon="info" {...amberNote} />
+      <NoteBox text={e('th_disclaimer')} icon="info" palette={amberNote} />
       {restart}
     </div>
   );

@@ -210,10 +210,13 @@ function WaySheet({ ways, onClose }: { ways: readonly _Way[]; onClose: (id: WayI
   );
 }
 
-/** A square thumbnail: the picture for images, else an icon for the kind of file. */
-export function FileThumb({ file, size }: { file: AttachedFile; size: number }) {
+/**
+ * A square thumbnail: the picture for images, else an icon for the kind of file. `src`
+ * shows a file the pickers do not know (one the app keeps itself); null while there is none.
+ */
+export function FileThumb({ file, size, src }: { file: AttachedFile; size: number; src?: string | null }) {
   const [broken, setBroken] = useState(false);
-  const url = file.isImage && !broken ? platform.pickers.previewUrl(file.path) : null;
+  const url = file.isImage && !broken ? (src === undefined ? platform.pickers.previewUrl(file.path) : src) : null;
   let icon: IconName = 'draft';
   if (file.isImage) icon = 'image';
   else if (file.isPdf) icon = 'picture_as_pdf';

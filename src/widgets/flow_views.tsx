@@ -35,8 +35,8 @@ export function ChipWrap({ children, label }: { children: ReactNode; label?: str
 
 /** The label above a field or a group of chips; an optional one says so. */
 export function FieldLabel({ text, optional = false }: { text: string; optional?: boolean }) {
-  const s = useS();
-  return <p className="field-label">{optional ? `${text} (${s('optional')})` : text}</p>;
+  const label = useFieldLabel();
+  return <p className="field-label">{label(text, optional)}</p>;
 }
 
 export interface BarButtonProps {
@@ -84,4 +84,35 @@ export function FlowBar({ onBack, onNext, nextLabel }: FlowBarProps) {
       )}
     </div>
   );
+}
+
+export interface SwitchRowProps {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** A framed tile whose frame shows the state. */
+  framed?: boolean;
+}
+
+/** A switch with its texts; the whole row is the touch target. */
+export function SwitchRow({ title, subtitle, value, onChange, framed = false }: SwitchRowProps) {
+  const cls = ['switch-row', framed ? 'switch-row-framed' : '', framed && value ? 'switch-row-on' : ''].filter(Boolean).join(' ');
+  return (
+    <button type="button" role="switch" aria-checked={value} className={cls} onClick={() => onChange(!value)}>
+      <span className="switch-row-texts">
+        <span className="switch-row-title">{title}</span>
+        {subtitle ? <span className="switch-row-sub">{subtitle}</span> : null}
+      </span>
+      <span className={value ? 'switch-track switch-track-on' : 'switch-track'} aria-hidden="true">
+        <span className="switch-thumb" />
+      </span>
+    </button>
+  );
+}
+
+/** A field's label text, with "(optional)" when it may stay empty. */
+export function useFieldLabel(): (text: string, optional?: boolean) => string {
+  const s = useS();
+  return (text, optional = false) => (optional ? `${text} (${s('optional')})` : text);
 }

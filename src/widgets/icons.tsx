@@ -65,37 +65,30 @@ import menu_book from '@material-symbols/svg-400/outlined/menu_book.svg';
 import menu_book_fill from '@material-symbols/svg-400/outlined/menu_book-fill.svg';
 import local_hospital_fill from '@material-symbols/svg-400/outlined/local_hospital-fill.svg';
 import person_fill from '@material-symbols/svg-400/outlined/person-fill.svg';
-import upload_file from '@material-symbols/svg-400/outlined/upload_file.svg';
 import calendar_today from '@material-symbols/svg-400/outlined/calendar_today.svg';
 import alarm from '@material-symbols/svg-400/outlined/alarm.svg';
 import folder_shared from '@material-symbols/svg-400/outlined/folder_shared.svg';
 import reviews from '@material-symbols/svg-400/outlined/reviews.svg';
 import emergency from '@material-symbols/svg-400/outlined/emergency.svg';
-import lock from '@material-symbols/svg-400/outlined/lock.svg';
 import cleaning_services from '@material-symbols/svg-400/outlined/cleaning_services.svg';
 import medical_information from '@material-symbols/svg-400/outlined/medical_information.svg';
-import notes from '@material-symbols/svg-400/outlined/notes.svg';
 import family_restroom from '@material-symbols/svg-400/outlined/family_restroom.svg';
 import touch_app from '@material-symbols/svg-400/outlined/touch_app.svg';
+import currency_rupee from '@material-symbols/svg-400/outlined/currency_rupee.svg';
+import rotation_3d from '@material-symbols/svg-400/outlined/3d_rotation.svg';
 import list from '@material-symbols/svg-400/outlined/list.svg';
-import stop from '@material-symbols/svg-400/outlined/stop.svg';
 import computer from '@material-symbols/svg-400/outlined/computer.svg';
 import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg';
 import table_chart from '@material-symbols/svg-400/outlined/table_chart.svg';
 import refresh from '@material-symbols/svg-400/outlined/refresh.svg';
 import swipe from '@material-symbols/svg-400/outlined/swipe.svg';
 import support_agent from '@material-symbols/svg-400/outlined/support_agent.svg';
+import fullscreen from '@material-symbols/svg-400/outlined/fullscreen.svg';
+import broken_image from '@material-symbols/svg-400/outlined/broken_image.svg';
+import folder from '@material-symbols/svg-400/outlined/folder.svg';
 import type { CSSProperties } from 'react';
 import { moreIconUrls } from './icons_more';
-import sentiment_very_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_very_dissatisfied.svg';
-import sentiment_dissatisfied from '@material-symbols/svg-400/outlined/sentiment_dissatisfied.svg';
-import sentiment_neutral from '@material-symbols/svg-400/outlined/sentiment_neutral.svg';
-import sentiment_satisfied from '@material-symbols/svg-400/outlined/sentiment_satisfied.svg';
-import sentiment_very_satisfied from '@material-symbols/svg-400/outlined/sentiment_very_satisfied.svg';
-import star from '@material-symbols/svg-400/outlined/star-fill.svg';
-import star_outline from '@material-symbols/svg-400/outlined/star.svg';
-import thumb_up from '@material-symbols/svg-400/outlined/thumb_up.svg';
-import build from '@material-symbols/svg-400/outlined/build.svg';
+import { feedbackIconUrls } from './icons_feedback';
 
 // Drawn as a mask over the text colour, so an icon takes the colour of the control around it.
 const _urls = {
@@ -166,35 +159,28 @@ const _urls = {
   menu_book_fill,
   local_hospital_fill,
   person_fill,
-  upload_file,
   calendar_today,
   alarm,
   folder_shared,
   reviews,
   emergency,
-  lock,
   cleaning_services,
   medical_information,
-  notes,
   family_restroom,
   touch_app,
+  '3d_rotation': rotation_3d,
+  currency_rupee,
   list,
-  stop,
   computer,
   bedtime,
   table_chart,
   refresh,
   swipe,
   support_agent,
-  sentiment_very_dissatisfied,
-  sentiment_dissatisfied,
-  sentiment_neutral,
-  sentiment_satisfied,
-  sentiment_very_satisfied,
-  star,
-  star_outline,
-  thumb_up,
-  build,
+  fullscreen,
+  broken_image,
+  folder,
+  ...feedbackIconUrls,
 } as const;
 
 export type IconName = keyof typeof _urls;

@@ -42,6 +42,15 @@ import timer from '@material-symbols/svg-400/outlined/timer.svg';
 import calendar_month from '@material-symbols/svg-400/outlined/calendar_month.svg';
 import eyeglasses from '@material-symbols/svg-400/outlined/eyeglasses.svg';
 
+import south from '@material-symbols/svg-400/rounded/south.svg';
+import add_circle from '@material-symbols/svg-400/outlined/add_circle.svg';
+import backpack from '@material-symbols/svg-400/outlined/backpack.svg';
+import visibility_off from '@material-symbols/svg-400/outlined/visibility_off.svg';
+import phone_in_talk from '@material-symbols/svg-400/outlined/phone_in_talk.svg';
+import upload_file from '@material-symbols/svg-400/outlined/upload_file.svg';
+import lock from '@material-symbols/svg-400/outlined/lock.svg';
+import workspace_premium from '@material-symbols/svg-400/outlined/workspace_premium.svg';
+
 export const moreIconUrls = {
   meeting_room,
   medical_services,
@@ -85,4 +94,12 @@ export const moreIconUrls = {
   timer,
   calendar_month,
   eyeglasses,
+  south,
+  add_circle,
+  backpack,
+  visibility_off,
+  phone_in_talk,
+  upload_file,
+  lock,
+  workspace_premium,
 } as const;

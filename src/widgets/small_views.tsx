@@ -64,7 +64,8 @@ export interface OptionCardProps {
   title: string;
   subtitle?: string;
   selected: boolean;
-  onTap: () => void;
+  /** Without it the card only shows the answer (a choice already made for the patient). */
+  onTap?: () => void;
   icon?: ReactNode;
   tag?: string;
   dense?: boolean;

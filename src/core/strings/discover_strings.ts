@@ -53,7 +53,7 @@ export const discoverStrings: TextTable = {
   dv_sym_glaucoma: _t(
     'I have glaucoma, or high eye pressure',
     'मला काचबिंदू आहे, किंवा डोळ्याचा दाब जास्त आहे',
-    'मुझे ग्लूकोमा (काला मोतिया) है, या आँख का दबाव ज़्यादा है',
+    'मुझे काला मोतिया (ग्लूकोमा) है, या आँख का दबाव ज़्यादा है',
   ),
   dv_sym_allergy: _t(
     'My eyes itch and turn red when the season changes',

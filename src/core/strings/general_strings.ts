@@ -25,7 +25,7 @@ export const appStrings: TextTable = {
   back: _t('Back', 'मागे', 'पीछे'),
   skip: _t('Skip', 'वगळा', 'छोड़ें'),
   done: _t('Done', 'झाले', 'हो गया'),
-  home: _t('Home', 'मुख्य पान', 'मुख्य पृष्ठ'),
+  home: _t('Home', 'मुख्य पान', 'होम पेज'),
   cancel: _t('Cancel', 'रद्द करा', 'रद्द करें'),
   close_message: _t('Close message', 'संदेश बंद करा', 'संदेश बंद करें'),
   change: _t('Change', 'बदला', 'बदलें'),
@@ -57,7 +57,7 @@ export const appStrings: TextTable = {
   opt_new_sub: _t(
     'My first visit — I will register',
     'माझी पहिलीच भेट — मी नोंदणी करेन',
-    'मेरी पहली विज़िट — मेरा रजिस्ट्रेशन होगा',
+    'मेरी पहली विज़िट — मेरा पंजीकरण होगा',
   ),
   opt_old: _t('Old patient', 'जुना रुग्ण', 'पुराना मरीज़'),
   opt_old_sub: _t(

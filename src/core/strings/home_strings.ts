@@ -5,7 +5,7 @@ import { assistantDeva, exampleUhid, hospitalPhoneDigits, productDeva } from './
 const _save = _t('Save', 'जतन करा', 'सेव करें');
 
 export const homeStrings: TextTable = {
-  tab_home: _t('Home', 'मुख्य पान', 'मुख्य पृष्ठ'),
+  tab_home: _t('Home', 'मुख्य पान', 'होम पेज'),
   tab_learn: _t('Learn', 'शिका', 'सीखें'),
   tab_hospital: _t('Hospital', 'हॉस्पिटल', 'अस्पताल'),
   tab_me: _t('Me', 'मी', 'मैं'),
@@ -21,10 +21,11 @@ export const homeStrings: TextTable = {
   // Marathi and Hindi have no usual afternoon greeting; these suit any time of day.
   hm_afternoon: _t('Good afternoon', 'नमस्कार', 'नमस्ते'),
   hm_evening: _t('Good evening', 'शुभ संध्याकाळ', 'शुभ संध्या'),
+  // The same hours as the hospital content's contact section.
   hm_hours: _t(
-    'Monday to Saturday, 10 am to 6 pm',
-    'सोमवार ते शनिवार, सकाळी 10 ते संध्याकाळी 6',
-    'सोमवार से शनिवार, सुबह 10 से शाम 6',
+    'Monday to Saturday, 9 am to 7 pm; Sunday closed',
+    'सोमवार ते शनिवार, सकाळी 9 ते संध्याकाळी 7; रविवारी बंद',
+    'सोमवार से शनिवार, सुबह 9 से शाम 7 बजे; रविवार बंद',
   ),
   hm_quick: _t('Reach the hospital', 'हॉस्पिटलशी संपर्क', 'अस्पताल से संपर्क'),
   hm_care: _t('Your care', 'तुमची काळजी', 'आपकी देखभाल'),

@@ -24,7 +24,7 @@ export const hospitalStrings: TextTable = {
     'डोळ्यांची काळजी, शस्त्रक्रिया, तपासण्या, टोविक्कर्म, पंचकर्म',
     'आँखों की देखभाल, सर्जरी, जाँचें, टोविक्कर्म, पंचकर्म',
   ),
-  h_visit: _t('Your visit, step by step', 'तुमची भेट, पायरी-पायरीने', 'आपकी विज़िट, चरण-दर-चरण'),
+  h_visit: _t('Your visit, step by step', 'भेट पायरी-पायरीने', 'विज़िट चरण-दर-चरण'),
   h_visit_sub: _t('What happens, and what to bring', 'काय होते, आणि काय आणायचे', 'क्या होता है, और क्या लाना है'),
   h_gallery: _t('Photos', 'फोटो', 'फ़ोटो'),
   h_gallery_sub: _t('A look around the hospital', 'हॉस्पिटलची एक झलक', 'अस्पताल की एक झलक'),

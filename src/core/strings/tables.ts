@@ -1,6 +1,7 @@
 import type { TextTable } from './entry';
 import { appStrings } from './general_strings';
 import { bookingStrings } from './booking_strings';
+import { bookFlowStrings } from './book_flow_strings';
 import { feedbackStrings } from './feedback_strings';
 import { homeStrings } from './home_strings';
 import { hospitalStrings } from './hospital_strings';
@@ -12,6 +13,7 @@ import { eduStrings } from './edu_strings';
 /** Searched in this order before the general table. */
 export const _parts: readonly TextTable[] = [
   bookingStrings,
+  bookFlowStrings,
   feedbackStrings,
   homeStrings,
   hospitalStrings,
@@ -27,6 +29,7 @@ export const _app: TextTable = appStrings;
 export const allTables: Readonly<Record<string, TextTable>> = {
   general: appStrings,
   booking: bookingStrings,
+  bookFlow: bookFlowStrings,
   feedback: feedbackStrings,
   home: homeStrings,
   hospital: hospitalStrings,

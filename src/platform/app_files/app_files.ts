@@ -12,4 +12,6 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** Rejects when the file is missing or cannot be deleted. */
   delete(path: string): Promise<void>;
+  /** An address an image element can show the file from; null when there is none. */
+  viewUrl(path: string): Promise<string | null>;
 }

@@ -21,6 +21,7 @@ function _request<T>(r: IDBRequest<T>): Promise<T> {
  */
 export class BrowserAppFiles implements AppFiles {
   private _open: Promise<IDBDatabase> | null = null;
+  private readonly _urls = new Map<string, string>();
 
   constructor(private readonly _picked: PickedResolver = () => undefined) {}
 
@@ -86,5 +87,18 @@ export class BrowserAppFiles implements AppFiles {
   async delete(path: string): Promise<void> {
     if (!(await this.exists(path))) throw new Error(`no file at ${path}`);
     await this._write((store) => store.delete(path));
+    const url = this._urls.get(path);
+    if (url) URL.revokeObjectURL(url);
+    this._urls.delete(path);
+  }
+
+  async viewUrl(path: string): Promise<string | null> {
+    const known = this._urls.get(path);
+    if (known) return known;
+    const blob = await this._get(path);
+    if (!blob || typeof URL.createObjectURL !== 'function') return null;
+    const url = URL.createObjectURL(blob);
+    this._urls.set(path, url);
+    return url;
   }
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { AppFiles } from './app_files';
 
@@ -38,5 +39,9 @@ export class CapacitorAppFiles implements AppFiles {
 
   async delete(path: string): Promise<void> {
     await this._fs.deleteFile({ path });
+  }
+
+  async viewUrl(path: string): Promise<string | null> {
+    return (await this.exists(path)) ? Capacitor.convertFileSrc(path) : null;
   }
 }

@@ -28,6 +28,10 @@ export class FakeAppFiles implements AppFiles {
     return Promise.resolve(this.files.has(path));
   }
 
+  viewUrl(path: string): Promise<string | null> {
+    return Promise.resolve(this.files.has(path) ? `fake:${path}` : null);
+  }
+
   delete(path: string): Promise<void> {
     return this.files.delete(path) ? Promise.resolve() : Promise.reject(new Error(`no file ${path}`));
   }

@@ -8,4 +8,11 @@ export class CapacitorLifecycle implements AppLifecycle {
       void handle.then((h) => h.remove());
     };
   }
+
+  onStateChange(cb: (resumed: boolean) => void): () => void {
+    const handle = App.addListener('appStateChange', (s) => cb(s.isActive));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
 }

@@ -1,6 +1,123 @@
-import { NotBuiltScreen } from '../not_built_screen';
+import { useState } from 'react';
+import { useAppState, useAppStateRead } from '../../core/app_scope';
+import { careDate } from '../../core/care_format';
+import { CareCourse, dateOnly, today, type CourseKind } from '../../core/care_records';
+import { CareStore } from '../../core/care_store';
+import { ProfileStore } from '../../core/profile_store';
+import { own, textForm, tr, useS } from '../../core/texts';
+import { platform } from '../../platform/platform';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotifier } from '../../toolkit/notifier';
+import { Icon } from '../../widgets/icons';
+import { KioskPage } from '../../widgets/kiosk_page';
+import { BigButton, Lead, OptionCard, orangeGradient, SectionTitle } from '../../widgets/small_views';
+import { useViewCtx } from '../../widgets/view_ctx';
+import { topicPicture } from '../edu/guide_slides';
+import { EduListCard, NoteBox, redNote } from '../edu/edu_common';
+import { GuidePage } from '../guides_screen';
+import { hCall } from '../hospital/hospital_actions';
+import { ShellMenuRow } from '../shell/shell_parts';
+import { aftercareSpoken, courseGuides, courseKinds, courseWarning, dayText, warningTitle } from './aftercare_model';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareStartMember } from './care_parts';
+import { carePickDate } from './care_pickers';
 
-/** Placeholder until the screen is built. */
+const _kindTitles: Readonly<Record<CourseKind, string>> = {
+  cataract: 'cr_ac_cataract',
+  eye_surgery: 'cr_ac_eye_surgery',
+  therapy: 'cr_ac_therapy',
+};
+
+/**
+ * One family member's days around an operation or a therapy course: the day count, the
+ * advice guides for that course, the warning signs with a call button, and the reminders.
+ */
 export function AftercareScreen() {
-  return <NotBuiltScreen />;
+  const state = useAppState();
+  const read = useAppStateRead();
+  const s = useS();
+  const nav = useNavigator();
+  const ctx = useViewCtx();
+  const care = useNotifier(CareStore.instance);
+  useNotifier(ProfileStore.instance);
+  const start = useCareStartMember();
+  const [chosen, setChosen] = useState(start);
+  const lang = state.lang;
+  const person = careValidMember(chosen);
+  const course = person === null ? null : (care.courses.get(person) ?? null);
+  const now = new Date(platform.clock.now());
+  const guides = courseGuides(course);
+
+  const setKind = (kind: CourseKind) => {
+    if (person === null) return;
+    CareStore.instance.setCourse(person, new CareCourse(kind, dateOnly(course?.date ?? today())));
+  };
+  const setDate = async () => {
+    if (person === null || course === null) return;
+    const picked = await carePickDate(nav, course.date);
+    if (picked === null || !ctx.mounted) return;
+    const current = CareStore.instance.courses.get(person) ?? course;
+    CareStore.instance.setCourse(person, new CareCourse(current.kind, dateOnly(picked)));
+  };
+
+  const courseParts = course && (
+    <>
+      <CareLabel text={s(course.kind === 'therapy' ? 'cr_ac_date_th' : 'cr_ac_date_op')} />
+      <CarePickButton icon="calendar_month" label={careDate(course.date)} onTap={() => void setDate()} />
+      <div className="care-day-banner">
+        <Icon name="calendar_today" size={30} />
+        <span>{dayText(course, lang, now)}</span>
+      </div>
+      {guides.length > 0 ? <SectionTitle text={s('cr_ac_guides')} /> : <div className="care-gap" />}
+      <div className="care-list">
+        {guides.map((g) => (
+          <EduListCard
+            key={textForm(own(g, 'key'))}
+            photo={topicPicture(g)}
+            photoRatio={1}
+            title={tr(own(g, 'title'), lang)}
+            subtitle={tr(own(g, 'lead'), lang)}
+            onTap={() => void nav.pushPage(<GuidePage topicKey={textForm(own(g, 'key'))} />)}
+          />
+        ))}
+      </div>
+      <SectionTitle text={warningTitle(lang)} />
+      <NoteBox icon="warning" text={courseWarning(course, lang)} palette={redNote} />
+      <BigButton label={s('h_call_hospital')} icon="call" gradient={orangeGradient} onTap={() => void hCall(read)} />
+      <BigButton label={s('cr_ac_all_signs')} icon="warning" secondary onTap={() => void nav.push('/emergency')} />
+    </>
+  );
+
+  return (
+    <KioskPage
+      title={s('cr_aftercare')}
+      readText={() => {
+        const who = careValidMember(chosen);
+        return aftercareSpoken(read.lang, who === null ? null : (CareStore.instance.courses.get(who) ?? null), new Date(platform.clock.now()));
+      }}
+      body={
+        <div className="care-screen">
+          <Lead text={s('cr_ac_intro')} />
+          <CareMemberChooser member={person} onChange={setChosen} />
+          {person !== null && (
+            <>
+              <CareLabel text={s('cr_ac_what')} />
+              <div className="care-list" role="group" aria-label={s('cr_ac_what')}>
+                {courseKinds.map((k) => (
+                  <OptionCard key={k} title={s(_kindTitles[k])} selected={course?.kind === k} dense onTap={() => setKind(k)} />
+                ))}
+              </div>
+              {courseParts}
+              <ShellMenuRow
+                icon="alarm"
+                title={s('cr_reminders')}
+                subtitle={s('cr_reminders_sub')}
+                color="#0D9488"
+                onTap={() => void nav.push('/reminders', person)}
+              />
+            </>
+          )}
+        </div>
+      }
+    />
+  );
 }

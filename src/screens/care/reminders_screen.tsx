@@ -1,6 +1,179 @@
-import { NotBuiltScreen } from '../not_built_screen';
+import { useAppState, useAppStateRead } from '../../core/app_scope';
+import type { Lang } from '../../core/app_state';
+import { careDate, careTime } from '../../core/care_format';
+import { doseKey, today, type DropSchedule, type FollowUp } from '../../core/care_records';
+import { CareStore } from '../../core/care_store';
+import { ProfileStore } from '../../core/profile_store';
+import { Reminders } from '../../core/reminders';
+import { S, useS } from '../../core/texts';
+import { platform } from '../../platform/platform';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotifier } from '../../toolkit/notifier';
+import { Icon } from '../../widgets/icons';
+import { KioskPage } from '../../widgets/kiosk_page';
+import { BigButton, Hint, SectionTitle } from '../../widgets/small_views';
+import { shellConfirm } from '../shell/shell_parts';
+import { amberNote, NoteBox } from '../edu/edu_common';
+import { CareDeleteButton, careMemberName, useCareStartMember } from './care_parts';
+import { DropEditPage } from './drop_edit_page';
+import {
+  dropCardLines,
+  eyeText,
+  gapNote,
+  minuteOf,
+  remindersSpoken,
+  todayDoses,
+  visitPast,
+  visitsByDate,
+  type TodayDose,
+} from './reminders_model';
+import { VisitEditPage } from './visit_edit_page';
 
-/** Placeholder until the screen is built. */
+/**
+ * Today's eye drops of the whole family to tick off, and every schedule and follow-up
+ * visit with editing and deleting. The route's person only picks who a new record is for.
+ */
 export function RemindersScreen() {
-  return <NotBuiltScreen />;
+  const state = useAppState();
+  const read = useAppStateRead();
+  const s = useS();
+  const nav = useNavigator();
+  const care = useNotifier(CareStore.instance);
+  useNotifier(ProfileStore.instance);
+  const startMember = useCareStartMember();
+  const lang = state.lang;
+  const day = today();
+  const doses = todayDoses(care.drops, day);
+  const visits = visitsByDate(care.visits);
+  const gap = care.drops.length >= 2 ? gapNote(lang) : '';
+
+  const open = (page: React.ReactElement) => void nav.pushPage(page);
+
+  return (
+    <KioskPage
+      title={s('cr_reminders')}
+      readText={() => remindersSpoken(read.lang, todayDoses(CareStore.instance.drops, today()), visitsByDate(CareStore.instance.visits))}
+      body={
+        <div className="care-screen">
+          <Hint icon="notifications" text={s('cr_reminder_note')} />
+          <SectionTitle text={s('cr_today')} />
+          {doses.length > 0 ? <Hint icon="touch_app" text={s('cr_tick_help')} /> : <p className="care-plain">{s('cr_today_none')}</p>}
+          <div className="care-list">
+            {doses.map((d) => (
+              <DoseRow key={doseKey(d.drop.id, d.at)} dose={d} />
+            ))}
+          </div>
+          {gap !== '' && <NoteBox icon="timer" text={gap} palette={amberNote} />}
+          <SectionTitle text={s('cr_drops')} />
+          <div className="care-list">
+            {care.drops.map((d) => (
+              <DropCard key={d.id} drop={d} onEdit={() => open(<DropEditPage drop={d} startMember={startMember} />)} />
+            ))}
+          </div>
+          <BigButton label={s('cr_add_drop')} icon="add" secondary onTap={() => open(<DropEditPage startMember={startMember} />)} />
+          <SectionTitle text={s('cr_visits')} />
+          <div className="care-list">
+            {visits.map((v) => (
+              <VisitCard key={v.id} visit={v} onEdit={() => open(<VisitEditPage visit={v} startMember={startMember} />)} />
+            ))}
+          </div>
+          <BigButton label={s('cr_add_visit')} icon="event" secondary onTap={() => open(<VisitEditPage startMember={startMember} />)} />
+        </div>
+      }
+    />
+  );
+}
+
+function DoseRow({ dose }: { dose: TodayDose }) {
+  const state = useAppState();
+  const lang = state.lang;
+  const key = doseKey(dose.drop.id, dose.at);
+  const taken = CareStore.instance.isTaken(key);
+  const d = dose.drop;
+  return (
+    <button
+      type="button"
+      aria-pressed={taken}
+      className={taken ? 'care-dose care-dose-on' : 'care-dose'}
+      onClick={() => CareStore.instance.toggleTaken(key)}
+    >
+      <Icon name={taken ? 'check_circle' : 'radio_unchecked'} size={34} className="care-dose-mark" />
+      <span className="care-dose-texts">
+        <span className="care-dose-time">{careTime(minuteOf(dose.at), lang)}</span>
+        <span className="care-dose-what">{`${d.medicine} · ${eyeText(d.eye, lang)}`}</span>
+        <span className="care-dose-who">{careMemberName(d.profileId, lang)}</span>
+      </span>
+    </button>
+  );
+}
+
+async function _delete(lang: Lang, body: 'cr_delete_drop_text' | 'cr_delete_visit_text', remove: () => void) {
+  const ok = await shellConfirm(lang, S.get('cr_delete_q', lang), S.get(body, lang), S.get('cr_delete', lang));
+  if (!ok) return;
+  remove();
+  await Reminders.instance.reschedule(lang);
+}
+
+function CardActions({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  const s = useS();
+  return (
+    <div className="care-actions">
+      <button type="button" className="care-text-button" onClick={onEdit}>
+        <Icon name="edit" size={22} />
+        <span>{s('cr_edit')}</span>
+      </button>
+      <CareDeleteButton onTap={onDelete} />
+    </div>
+  );
+}
+
+function DropCard({ drop, onEdit }: { drop: DropSchedule; onEdit: () => void }) {
+  const state = useAppState();
+  const read = useAppStateRead();
+  const s = useS();
+  const lines = dropCardLines(state.lang, drop, today());
+  return (
+    <section className={lines.finished ? 'care-card care-card-done' : 'care-card'}>
+      <h3 className="care-card-title">{lines.title}</h3>
+      <p className="care-strong">{lines.who}</p>
+      {lines.stages.map((line, i) => (
+        <p key={i}>{line}</p>
+      ))}
+      {lines.times !== null && <p>{lines.times}</p>}
+      <p>{lines.dates}</p>
+      {lines.finished && <p className="care-finished">{s('cr_finished')}</p>}
+      <CardActions
+        onEdit={onEdit}
+        onDelete={() => void _delete(read.lang, 'cr_delete_drop_text', () => CareStore.instance.removeDrop(drop.id))}
+      />
+    </section>
+  );
+}
+
+function VisitCard({ visit, onEdit }: { visit: FollowUp; onEdit: () => void }) {
+  const state = useAppState();
+  const read = useAppStateRead();
+  const s = useS();
+  const nav = useNavigator();
+  const lang = state.lang;
+  const past = visitPast(visit, new Date(platform.clock.now()));
+  const saved = ProfileStore.instance.byId(visit.profileId) !== undefined;
+  return (
+    <section className={past ? 'care-card care-card-done' : 'care-card'}>
+      <h3 className="care-card-title">{careDate(visit.date)}</h3>
+      <p className="care-strong">{careMemberName(visit.profileId, lang)}</p>
+      {visit.note !== '' && <p>{visit.note}</p>}
+      {past && <p>{s('cr_visit_past')}</p>}
+      {!past && (
+        <button type="button" className="care-filled-button" onClick={() => void (saved ? nav.push('/book', visit.profileId) : nav.push('/book'))}>
+          <Icon name="event" size={22} />
+          <span>{s('cr_book_visit')}</span>
+        </button>
+      )}
+      <CardActions
+        onEdit={onEdit}
+        onDelete={() => void _delete(read.lang, 'cr_delete_visit_text', () => CareStore.instance.removeVisit(visit.id))}
+      />
+    </section>
+  );
 }

@@ -1,6 +1,34 @@
-import { NotBuiltScreen } from '../not_built_screen';
+import { useAppState } from '../../core/app_scope';
+import { ContentMore } from '../../core/content_more';
+import { tr, useEduText } from '../../core/texts';
+import { useNavigator } from '../../toolkit/navigator';
+import { KioskPage } from '../../widgets/kiosk_page';
+import { Lead } from '../../widgets/small_views';
+import { EduListCard } from '../edu/edu_common';
+import { simPhoto } from './discover_common';
+import { simListSpoken } from './sim_texts';
+import './sim.css';
 
-/** Placeholder until the screen is built. */
+/** Every eye simulation of the content, each opening its 3D eye. */
 export function SimListScreen() {
-  return <NotBuiltScreen />;
+  const e = useEduText();
+  const lang = useAppState().lang;
+  const nav = useNavigator();
+  const sims = ContentMore.sims();
+  const body = (
+    <div className="sim-list">
+      <Lead text={e('sim_pick')} />
+      {sims.map((s, i) => (
+        <EduListCard
+          key={`${s.key}-${i}`}
+          photo={simPhoto(s.key)}
+          photoRatio={1}
+          title={tr(s.title, lang)}
+          subtitle={tr(s.short, lang)}
+          onTap={() => void nav.push('/sim', s.key)}
+        />
+      ))}
+    </div>
+  );
+  return <KioskPage title={e('home_sims')} body={body} readText={() => simListSpoken(sims, lang, e)} />;
 }

@@ -1,6 +1,9 @@
 import { Photos } from '../../core/photos';
+import { useEduText } from '../../core/texts';
+import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { useScreenSize, useTextZoom } from '../../widgets/measure';
+import { BigButton } from '../../widgets/small_views';
 import './edu.css';
 
 export { asMap, chunksOf, findByKey, slideItems, trList } from './edu_read';
@@ -121,4 +124,11 @@ export function PhotoHeader({ photo, ratio }: { photo: string; ratio: number }) 
       {Photos.image(photo, 18)}
     </div>
   );
+}
+
+/** The closing button of the advice decks: back to where the deck was opened from. */
+export function FinishButton() {
+  const t = useEduText();
+  const nav = useNavigator();
+  return <BigButton label={t('finish')} icon="check" secondary onTap={() => nav.canPop() && nav.pop()} />;
 }

@@ -1,4 +1,5 @@
-import { openWhatsApp, shareFiles } from '../../core/channels';
+import { shareFiles } from '../../core/channels';
+import { copyAgain, sendOnWhatsApp } from '../../core/hospital_send';
 import type { AppState } from '../../core/app_state';
 import type { FeedbackMessage } from '../../core/messages';
 import { ProfileStore, SentRequest } from '../../core/profiles';
@@ -9,20 +10,15 @@ import type { ViewCtx } from '../../widgets/view_ctx';
 import type { FbMedia } from './fb_media';
 
 /**
- * Copies the message and opens the hospital's WhatsApp chat with it; says so when the chat
- * did not open. A failed copy does not stop the chat. Records nothing.
+ * Copies the message and opens the hospital's WhatsApp chat with it, then records the request
+ * whether or not the chat opened; says so when it did not and the screen is still there.
  */
-export async function fbOpenWhatsApp(state: AppState, text: string): Promise<void> {
-  const noWa = S.get('no_wa', state.lang, { number: `+91 ${state.whatsapp}` });
-  await platform.clipboard.setText(text).catch(() => false);
-  const opened = await openWhatsApp(state.waIntl, text);
-  if (!opened) showSnack({ text: noWa }, { hideCurrent: false });
+export async function fbOpenWhatsApp(ctx: ViewCtx, text: string, record: () => void): Promise<void> {
+  await sendOnWhatsApp(ctx.state, text, record, () => ctx.mounted);
 }
 
-export async function fbCopy(state: AppState, text: string): Promise<void> {
-  const copied = S.get('copied', state.lang);
-  await platform.clipboard.setText(text).catch(() => false);
-  showSnack({ text: copied }, { hideCurrent: false });
+export async function fbCopy(ctx: ViewCtx, text: string): Promise<void> {
+  await copyAgain(ctx.state.lang, text, () => ctx.mounted);
 }
 
 /** The share button's text key for what is held: a recording wins over photos; empty shows nothing. */
@@ -84,9 +80,10 @@ export async function fbSend(ctx: ViewCtx, busy: { current: boolean }, media: Fb
     if (msg === null) return;
     const text = msg.text;
     steps.setSending(true);
-    await fbOpenWhatsApp(ctx.state, text);
-    ProfileStore.instance.addSent(
-      new SentRequest({ ref: msg.ref, at: new Date(platform.clock.now()), name: steps.name, kind: steps.kind }),
+    await fbOpenWhatsApp(ctx, text, () =>
+      ProfileStore.instance.addSent(
+        new SentRequest({ ref: msg.ref, at: new Date(platform.clock.now()), name: steps.name, kind: steps.kind }),
+      ),
     );
     if (!ctx.mounted) return;
     steps.setSending(false);

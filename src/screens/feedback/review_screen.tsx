@@ -80,7 +80,7 @@ export function ReviewScreen() {
       <FbThanksHead title={s('rv_thanks')} subtitle={s('rv_thanks_sub')} code={sent.ref} />
       <FbShareBlock media={media} photoPaths={[]} code={sent.ref} />
       <FbGoogleButton />
-      <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(read, sent.text)} />
+      <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={() => void fbCopy(ctx, sent.text)} />
       <BigButton label={s('done')} icon="home" onTap={() => nav.popToFirst()} />
     </div>
   ) : (
@@ -91,8 +91,10 @@ export function ReviewScreen() {
       <FbTellUsCards media={media} comment={fields.comment} limit={400} />
 
       <h3 className="fb-heading">{s('rv_you')}</h3>
-      <SmartField controller={fields.firstName} label={s('rv_first_name')} kind={SmartKind.name} maxLength={40} maxLines={1} mic />
-      <SmartField controller={fields.city} label={s('rv_city')} kind={SmartKind.text} maxLength={40} maxLines={1} mic />
+      <div className="fb-stack-fields">
+        <SmartField controller={fields.firstName} label={s('rv_first_name')} kind={SmartKind.name} maxLength={40} maxLines={1} mic />
+        <SmartField controller={fields.city} label={s('rv_city')} kind={SmartKind.text} maxLength={40} maxLines={1} mic />
+      </div>
 
       <h3 className="fb-heading">{s('rv_treat_q')}</h3>
       <div className="fb-chips">

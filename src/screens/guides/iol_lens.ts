@@ -3,7 +3,7 @@ import type { GuideItem } from '../../core/rules/guide_item';
 import type { IolResult } from '../../core/rules/iol_guide';
 import { isJsonMap, own, tr, type JsonMap } from '../../core/json';
 import type { IconName } from '../../widgets/icons';
-import { findByKey } from '../edu/edu_stand_in';
+import { findByKey } from '../edu/edu_read';
 
 /** One aspect of a lens in the comparison: its icon, its key, and whether more of it is worse. */
 export interface Aspect {

@@ -2,7 +2,7 @@ import { Content } from '../../core/content';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { TherapyResult } from '../../core/rules/therapy_guide';
 import { isJsonMap, own, tr, type JsonMap } from '../../core/json';
-import { findByKey } from '../edu/edu_stand_in';
+import { findByKey } from '../edu/edu_read';
 import { optionsOf } from '../edu/guide_answers';
 import type { CardKind } from './iol_lens';
 

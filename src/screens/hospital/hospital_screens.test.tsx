@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppState } from '../../core/app_state';
 import { Content } from '../../core/content';
@@ -8,7 +8,7 @@ import { renderInApp } from '../../widgets/test_frame';
 import { contactSpoken } from './contact_screen';
 import { EmergencyScreen, emergencySpoken } from './emergency_screen';
 import { hospitalTabReadText } from './hospital_tab';
-import { actionColumns, HBullets, HNote, HTone, hIcon } from './hospital_widgets';
+import { actionColumns, HBullets, HExpandCard, HNavTile, HNote, HTone, hIcon } from './hospital_widgets';
 
 const en = (key: string, vars?: Record<string, string>) => S.get(key, 'en', vars);
 const tri = (en: string) => ({ en, mr: `mr ${en}`, hi: `hi ${en}` });
@@ -135,5 +135,28 @@ describe('hospital views', () => {
     ['constructor', 'info'],
   ])('hIcon(%j) is %s', (name, icon) => {
     expect(hIcon(name)).toBe(icon);
+  });
+
+  it('an expand card shows its photo and subtitle only while closed, and says whether it is open', () => {
+    const { container } = renderInApp(
+      <HExpandCard title="Cataract" subtitle="Stitch-less" photo="ot-phaco.jpg">
+        <p>Body</p>
+      </HExpandCard>,
+    );
+    const head = screen.getByRole('button', { name: /Cataract/ });
+    expect([head.getAttribute('aria-expanded'), container.querySelectorAll('.h-expand-photo').length]).toEqual(['false', 1]);
+    fireEvent.click(head);
+    expect([head.getAttribute('aria-expanded'), container.querySelectorAll('.h-expand-photo').length]).toEqual(['true', 0]);
+    expect(screen.queryByText('Stitch-less')).toBeNull();
+  });
+
+  it('a navigation tile without a photo shows its icon, or the info sign without one', () => {
+    const { container } = renderInApp(
+      <div>
+        <HNavTile title="Contact" photo="" icon="place" onTap={() => {}} />
+        <HNavTile title="About" onTap={() => {}} />
+      </div>,
+    );
+    expect(Array.from(container.querySelectorAll('.h-nav-art .icon')).map((i) => i.getAttribute('data-icon'))).toEqual(['place', 'info']);
   });
 });

@@ -1,4 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import type { HBlock } from '../../core/hospital_content';
 import { Photos, type Focal } from '../../core/photos';
 import { platform } from '../../platform/platform';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -276,4 +277,40 @@ const _icons: Readonly<Record<string, IconName>> = {
 /** The icon of a content icon name, matched exactly; any other name gives the info sign. */
 export function hIcon(name: string): IconName {
   return Object.hasOwn(_icons, name) ? _icons[name]! : 'info';
+}
+
+/** A content block's title over its text; a blank text is left out. */
+export function HTitleText({ block, lang }: { block: HBlock; lang: string }) {
+  return (
+    <div className="h-title-text">
+      <h3 className="h-card-title">{block.title.of(lang)}</h3>
+      {block.text.isNotEmpty && <p className="h-text">{block.text.of(lang)}</p>}
+    </div>
+  );
+}
+
+/** A card of a content block's icon beside its title and text; `disc` sets the icon on a pale circle. */
+export function HIconCard({ block, lang, disc = false }: { block: HBlock; lang: string; disc?: boolean }) {
+  return (
+    <HCard>
+      <div className="h-row">
+        <span className={disc ? 'h-icon-disc' : 'h-travel-icon'}>
+          <Icon name={hIcon(block.icon)} size={disc ? 24 : 26} />
+        </span>
+        <HTitleText block={block} lang={lang} />
+      </div>
+    </HCard>
+  );
+}
+
+/** A card of a content block numbered from 1, its title and text beside the number. */
+export function HNumberedCard({ n, block, lang }: { n: number; block: HBlock; lang: string }) {
+  return (
+    <HCard>
+      <div className="h-row">
+        <HNumber n={n} diameter={34} />
+        <HTitleText block={block} lang={lang} />
+      </div>
+    </HCard>
+  );
 }

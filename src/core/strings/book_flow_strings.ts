@@ -1,0 +1,5 @@
+import { _t, type TextTable } from './entry';
+
+export const bookFlowStrings: TextTable = {
+  ab_code: _t('Country code', 'देश कोड', 'देश कोड'),
+};

@@ -1,0 +1,305 @@
+import type { AppState } from '../../core/app_state';
+import { BookData, BookStep } from '../../core/book_data';
+import { copyAgain, sendOnWhatsApp, shareAttached } from '../../core/hospital_send';
+import type { PatientProfile } from '../../core/patient_profile';
+import { ProfileStore } from '../../core/profile_store';
+import { S } from '../../core/texts';
+import { platform } from '../../platform/platform';
+import { Notifier } from '../../toolkit/notifier';
+import type { AttachedFile } from '../../widgets/attach_picker';
+
+export type Booking = BookData<AttachedFile>;
+import { readNow } from '../../widgets/kiosk_page';
+
+/** The question each step asks, spoken when the step opens. */
+const _questionKey: Readonly<Record<BookStep, string>> = {
+  who: 'who_q',
+  newOld: 'q_new_old',
+  name: 'np_name',
+  genderAge: 'np_gender',
+  mobile: 'np_mobile',
+  address: 'np_address',
+  heard: 'np_referred',
+  uhid: 'q_uhid',
+  oldDetails: 'old_details',
+  visitType: 'q_visit_type',
+  mode: 'q_mode',
+  visitFor: 'np_visit',
+  followUp: 'np_followup',
+  complaints: 'q_complaints',
+  details: 'bk_details_title',
+  history: 'hx_title',
+  when: 'bk_when_q',
+  reports: 'q_reports',
+  review: 'review_title',
+};
+
+export function stepQuestionKey(step: BookStep): string {
+  return _questionKey[step];
+}
+
+/** Steps a saved profile may already answer; the flow walks past them when they pass. */
+const _fillable: ReadonlySet<BookStep> = new Set<BookStep>([
+  'newOld', 'name', 'genderAge', 'mobile', 'address', 'heard', 'uhid', 'oldDetails',
+]);
+
+export const autoAdvanceMs = 300;
+
+/** What the flow needs of the screen around it. */
+export interface FlowHost {
+  readonly state: AppState;
+  /** Back on the first step: leave, if the route lets us. */
+  leave(): void;
+}
+
+/** The booking wizard's state: which step is shown, its error, the pending auto-advance, the send. */
+export class BookFlow extends Notifier {
+  readonly data: Booking = new BookData<AttachedFile>();
+  private _stepAt = 0;
+  sent = false;
+  toReview = false;
+  sending = false;
+  error: string | null = null;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _reading: ReturnType<typeof setTimeout> | null = null;
+  private _onTop = true;
+  private _closed = false;
+
+  constructor(private readonly _host: FlowHost) {
+    super();
+  }
+
+  /** The screen is open and on top; late timers and answers touch nothing otherwise. */
+  get shown(): boolean {
+    return !this._closed && this._onTop;
+  }
+
+  setOnTop(onTop: boolean): void {
+    this._onTop = onTop;
+  }
+
+  /** Fills from the profile the route names; asks who it is for when none matches and profiles exist. */
+  open(arg: unknown): void {
+    const store = ProfileStore.instance;
+    const p = typeof arg === 'string' && arg !== '' ? store.byId(arg) : undefined;
+    this.data.askWho = p === undefined && store.profiles.length > 0;
+    if (p) {
+      this.data.useProfile(p);
+      this._stepAt = this.pastFilled(0);
+    }
+  }
+
+  get steps(): BookStep[] {
+    return this.data.steps;
+  }
+
+  get index(): number {
+    return Math.min(Math.max(this._stepAt, 0), this.steps.length - 1);
+  }
+
+  get step(): BookStep {
+    return this.steps[this.index] ?? 'review';
+  }
+
+  /** "skip" on a step that may stay empty and is empty, "next" otherwise; none on the review. */
+  get nextKey(): 'next' | 'skip' | null {
+    const d = this.data;
+    const r = d.request;
+    const empty: Partial<Record<BookStep, boolean>> = {
+      heard: r.heard === '',
+      reports: d.files.length === 0,
+      uhid: d.uhidCtl.text.trim() === '',
+      history: d.history.isEmpty,
+      followUp: r.followUp === '',
+      when: r.prefDay === null && r.prefTime === '',
+    };
+    if (this.step === 'review') return null;
+    return empty[this.step] === true ? 'skip' : 'next';
+  }
+
+  readText(): string {
+    const lang = this._host.state.lang;
+    const q = S.get(_questionKey[this.step], lang);
+    return this.step === 'history' ? `${q}. ${S.get('hx_lead', lang)}` : q;
+  }
+
+  /** From `start`, the first step a profile's values do not already pass. */
+  pastFilled(start: number): number {
+    let pos = start;
+    for (;;) {
+      const steps = this.steps;
+      const step = steps[pos];
+      if (pos >= steps.length - 1 || step === undefined || !_fillable.has(step)) return pos;
+      if (this.data.commit(step) !== null) return pos;
+      pos++;
+    }
+  }
+
+  next(): void {
+    this._cancelTimer();
+    const step = this.step;
+    const at = this.index;
+    const failed = this.data.commit(step);
+    if (failed !== null) {
+      this.error = failed;
+      this.notifyListeners();
+      return;
+    }
+    if (step === 'review') return;
+    let target: number;
+    if (this.toReview) {
+      this.toReview = false;
+      target = this.steps.indexOf('review');
+    } else if (this.data.profileId === '' || (step !== 'who' && step !== 'newOld')) {
+      target = at + 1;
+    } else {
+      target = this.pastFilled(at + 1);
+    }
+    this._go(target);
+  }
+
+  /** Back one step without committing it; to the review when the step came from there. */
+  back(): void {
+    this._cancelTimer();
+    if (this.toReview) {
+      this.toReview = false;
+      this._go(this.steps.indexOf('review'));
+    } else if (this.index !== 0) {
+      this._go(this.index - 1);
+    } else {
+      this._host.leave();
+    }
+  }
+
+  /** Whether the system Back may leave the screen as it is. */
+  get mayLeave(): boolean {
+    return this.sent || (this.index === 0 && !this.toReview);
+  }
+
+  change(step: BookStep): void {
+    this.toReview = true;
+    this._go(Math.max(0, this.steps.indexOf(step)));
+  }
+
+  refresh(): void {
+    if (!this.shown) return;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  pickWho(p: PatientProfile | null): void {
+    this.toReview = false;
+    this._pickThenNext(() => this.data.useProfile(p));
+  }
+
+  pickNewOld(isNew: boolean): void {
+    if (this.data.newOldAnswered && this.data.request.isNew !== isNew) this.toReview = false;
+    this._pickThenNext(() => this.data.setNew(isNew));
+  }
+
+  pickVisitFor(visitFor: string): void {
+    if (visitFor !== this.data.request.visitFor) this.toReview = false;
+    this._pickThenNext(() => this.data.setVisitFor(visitFor));
+  }
+
+  pickVisitType(type: string): void {
+    this._pickThenNext(() => (this.data.request.visitType = type));
+  }
+
+  pickMode(mode: string): void {
+    this._pickThenNext(() => (this.data.request.mode = mode));
+  }
+
+  setConsent(on: boolean): void {
+    this.data.request.consent = on;
+    this.refresh();
+  }
+
+  /** Sends once: a second tap while the first send waits does nothing. */
+  async send(): Promise<void> {
+    if (this.sending) return;
+    const d = this.data;
+    const r = d.request;
+    if (!r.consent) {
+      this.error = 'v_consent';
+      this.notifyListeners();
+      return;
+    }
+    this.sending = true;
+    const state = this._host.state;
+    d.history.toRequest(r);
+    r.lang = state.lang;
+    r.at = new Date(platform.clock.now());
+    r.reports = d.files.length;
+    this.error = null;
+    this.notifyListeners();
+    const text = r.text(state.hospitalName);
+    const record = () => {
+      d.profileId = ProfileStore.instance.rememberConsult(r, d.profileId).id;
+    };
+    await sendOnWhatsApp(state, text, record, () => this.shown);
+    if (!this.shown) return;
+    this.sending = false;
+    this.sent = true;
+    this.notifyListeners();
+  }
+
+  async share(): Promise<void> {
+    const d = this.data;
+    const paths = d.files.map((f) => f.path);
+    await shareAttached(this._host.state.lang, paths, `QUORVEL REQ ${d.request.ref} — reports`, () => this.shown);
+  }
+
+  async copy(): Promise<void> {
+    const state = this._host.state;
+    await copyAgain(state.lang, this.data.request.text(state.hospitalName), () => this.shown);
+  }
+
+  reset(): void {
+    this._cancelTimer();
+    this.data.reset(ProfileStore.instance.profiles.length > 0);
+    this._stepAt = 0;
+    this.sent = false;
+    this.toReview = false;
+    this.sending = false;
+    this.error = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._closed = true;
+    this._cancelTimer();
+    if (this._reading !== null) clearTimeout(this._reading);
+    this.data.dispose();
+    super.dispose();
+  }
+
+  private _pickThenNext(action: () => void): void {
+    action();
+    this.error = null;
+    this.notifyListeners();
+    this._cancelTimer();
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      if (this.shown) this.next();
+    }, autoAdvanceMs);
+  }
+
+  private _go(pos: number): void {
+    this._stepAt = Math.min(Math.max(pos, 0), this.steps.length - 1);
+    this.error = null;
+    this.notifyListeners();
+    // Once the new step is drawn, so the reading matches what is on the screen.
+    if (this._reading !== null) clearTimeout(this._reading);
+    this._reading = setTimeout(() => {
+      this._reading = null;
+      if (!this.shown) return;
+      readNow(this._host.state, this.readText());
+    }, 0);
+  }
+
+  private _cancelTimer(): void {
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}

@@ -1,0 +1,231 @@
+import { readFileSync } from 'node:fs';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Content } from '../../core/content';
+import { installFakes } from '../../platform/create_platform';
+import { HistItem } from '../../core/hist_item';
+import { PatientProfile } from '../../core/patient_profile';
+import { ProfileStore } from '../../core/profile_store';
+import { ReadAloud } from '../../core/read_aloud';
+import { S } from '../../core/texts';
+import { snacks } from '../../toolkit/snack';
+import { renderInApp } from '../../widgets/test_frame';
+import { BookFlowScreen } from './book_flow_screen';
+
+const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
+const _doc: unknown = JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakes();
+  ProfileStore.reset();
+  Content.setForTest(_doc as Record<string, unknown>);
+});
+afterEach(() => vi.useRealTimers());
+
+async function wait(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const stepLine = () => screen.getByText(/^Step \d+ of \d+$/).textContent;
+const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
+const next = () => fireEvent.click(document.querySelector('.flow-bar-next button')!);
+const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+/** Opens "/book" over a home page, with the route argument. */
+async function openBook(arg?: string) {
+  const app = renderInApp(<p>home</p>, { routes: { '/book': () => <BookFlowScreen /> } });
+  act(() => void app.nav.push('/book', arg));
+  await wait();
+  return app;
+}
+
+function saved(fields: ConstructorParameters<typeof PatientProfile>[1]): PatientProfile {
+  const p = new PatientProfile('mother', fields);
+  ProfileStore.instance.upsert(p);
+  return p;
+}
+
+describe('BookFlowScreen', () => {
+  it('walks a new patient from the first question to the review, checking each step', async () => {
+    await openBook();
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 14 }));
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance);
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+
+    next();
+    expect(screen.getByRole('alert')).toHaveTextContent(en('v_name'));
+    type(en('np_name'), 'Asha More');
+    next();
+    await wait();
+    tap(en('female'));
+    type(en('np_age'), '45');
+    next();
+    await wait();
+    type(en('np_mobile'), '9876543210');
+    next();
+    await wait();
+    type(en('np_city'), 'Pune');
+    next();
+    await wait();
+    expect(document.querySelector('.flow-bar-next button')).toHaveTextContent(en('skip'));
+    next();
+    await wait();
+    expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
+    next();
+    await wait();
+    tap(new RegExp(en('mode_voice')));
+    await wait(autoAdvance);
+    tap(en('visit_other'));
+    await wait(autoAdvance);
+    expect(stepLine()).toBe(en('step_of', { n: 10, t: 14 }));
+    tap('Joint pain');
+    next();
+    await wait();
+    expect(screen.getByRole('heading', { name: en('hx_title') })).toBeInTheDocument();
+    next();
+    next();
+    await wait();
+    next();
+    await wait();
+    expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+    expect(document.querySelector('.flow-bar-next')).toBeNull();
+  });
+
+  it('advances once, 300 ms after the second of two quick picks', async () => {
+    await openBook();
+    tap(new RegExp(`^${en('opt_old')}`));
+    await wait(200);
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance - 1);
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 14 }));
+    await wait(1);
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    await wait(1000);
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+  });
+
+  it('reads each new question aloud when read-aloud is on, and nothing on opening', async () => {
+    const app = renderInApp(<p>home</p>, { routes: { '/book': () => <BookFlowScreen /> }, state: { readAloud: true } });
+    ReadAloud.instance.state = app.state;
+    act(() => void app.nav.push('/book'));
+    await wait(1000);
+    expect(app.fakes.tts.spoken).toEqual([]);
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance);
+    await wait(1000);
+    expect(app.fakes.tts.spoken.map((u) => u.text).join(' ')).toContain(en('np_name'));
+    ReadAloud.instance.state = null;
+  });
+
+  it('starts a registered person past the filled steps, with the hint naming them', async () => {
+    const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45', kco: [new HistItem('Hypertension')] });
+    await openBook(p.id);
+    expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
+    expect(screen.getByText(en('who_filled', { name: 'Asha More' }))).toBeInTheDocument();
+    expect(stepLine()).toBe(en('step_of', { n: 4, t: 12 }));
+  });
+
+  it('stops at the new/old question for a person without a patient number, and asks who for an unknown id', async () => {
+    const p = saved({ name: 'Asha More', mobile: '9876543210' });
+    const app = await openBook(p.id);
+    expect(screen.getByRole('heading', { name: en('q_new_old') })).toBeInTheDocument();
+    act(() => app.nav.pop());
+    act(() => void app.nav.push('/book', 'gone'));
+    await wait();
+    expect(screen.getByRole('heading', { name: en('who_q') })).toBeInTheDocument();
+  });
+
+  describe('sending', () => {
+    async function toReview() {
+      const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
+      const app = await openBook(p.id);
+      tap(en('vt_Follow-up'));
+      await wait(autoAdvance);
+      for (let i = 0; i < 2; i++) {
+        next();
+        await wait();
+        }
+      tap(en('fu_same'));
+      next();
+      await wait();
+      tap(en('other_complaint'));
+      type(en('other_complaint'), 'Pain');
+      for (let i = 0; i < 4; i++) {
+        next();
+        await wait();
+      }
+      expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+      return app;
+    }
+
+    it('asks for consent before anything leaves', async () => {
+      const { fakes } = await toReview();
+      tap(en('send_wa'));
+      await wait();
+      expect(screen.getByRole('alert')).toHaveTextContent(en('v_consent'));
+      expect(fakes.links.opened).toEqual([]);
+    });
+
+    it('records the request and shows the done page even when WhatsApp does not open; a double tap sends once', async () => {
+      const { fakes, state } = await toReview();
+      fakes.links.answer = () => false;
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      tap(en('send_wa'));
+      await wait();
+      expect(screen.getByText(en('done_title'))).toBeInTheDocument();
+      expect(ProfileStore.instance.sent).toHaveLength(1);
+      expect(ProfileStore.instance.profiles).toHaveLength(1);
+      expect(fakes.clipboard.text).toContain('QUORVEL REQ v1');
+      expect(snacks.current?.text).toBe(en('no_wa', { number: `+91 ${state.whatsapp}` }));
+      // One send: the external and the default opening of a single link.
+      expect(new Set(fakes.links.opened.map((l) => l.url)).size).toBe(1);
+    });
+
+    it('sends on even when the copy fails, and New request asks who it is for', async () => {
+      const { fakes } = await toReview();
+      fakes.clipboard.fail = true;
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+      expect(fakes.links.opened).toHaveLength(1);
+      tap(en('copy_msg'));
+      await wait();
+      expect(snacks.current).toBeNull();
+      tap(en('new_request'));
+      await wait();
+      expect(screen.getByRole('heading', { name: en('who_q') })).toBeInTheDocument();
+    });
+  });
+
+  it('Change on the review opens the step, and Back there returns to the review without committing', async () => {
+    const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
+    await openBook(p.id);
+    tap(en('vt_Follow-up'));
+    await wait(autoAdvance);
+    for (let i = 0; i < 3; i++) {
+      next();
+      await wait();
+    }
+    tap(en('other_complaint'));
+    type(en('other_complaint'), 'Pain');
+    for (let i = 0; i < 4; i++) {
+      next();
+      await wait();
+    }
+    tap(`${en('change')}: ${en('np_mobile')}`);
+    await wait();
+    expect(screen.getByRole('heading', { name: en('old_details') })).toBeInTheDocument();
+    type(en('np_mobile'), '12');
+    fireEvent.click(document.querySelector('.flow-bar-back button')!);
+    await wait();
+    expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+    expect(screen.getByText('+91 9876543210')).toBeInTheDocument();
+  });
+});
+
+const autoAdvance = 300;

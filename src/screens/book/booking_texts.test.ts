@@ -1,0 +1,37 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { S, textForm } from '../../core/texts';
+import { stepQuestionKey } from './book_flow';
+import { BookStep } from '../../core/book_data';
+
+const _doc: unknown = JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8'));
+
+beforeEach(() => Content.setForTest(_doc as Record<string, unknown>));
+
+/** Every text key the booking steps build from content values and fixed answers. */
+function bookingKeys(): string[] {
+  const keys = Object.values(BookStep).map(stepQuestionKey);
+  keys.push(...Content.appointmentTypes().map((t) => `vt_${textForm(t)}`), 'vt_New Consultation');
+  keys.push(...Content.genders().map((g) => textForm(g).toLowerCase()));
+  for (const complaint of Object.keys(Content.detail())) {
+    for (const q of Content.detailAsks(complaint)) {
+      keys.push(`q_${q}`, ...Content.questionOpts(q).map((o) => (o === 'yes' || o === 'no' ? o : `opt_${o}`)));
+    }
+  }
+  keys.push(...['od', 'os', 'be'].map((e) => `eye_${e}`), 'grade_1', 'grade_2', 'grade_3');
+  keys.push('onset_sudden', 'onset_gradual', 'course_better', 'course_same', 'course_worse');
+  keys.push('fu_same', 'fu_new', 'fu_none', ...[0, 1, 2, 3].map((n) => `relief_${n}`), ...[1, 2, 3].map((n) => `relief_m${n}`));
+  keys.push(...['days', 'weeks', 'months', 'years'].map((u) => `unit_${u}`), 'u_years', 'u_months');
+  keys.push(...[1, 2, 3, 4, 5, 6, 7].map((n) => `wd_${n}`), ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `mo_${n}`));
+  keys.push('bk_morning', 'bk_afternoon', 'bk_evening', 'bk_any_time', 'bk_tomorrow', 'v_consent', 'np_consent', 'np_consent_note');
+  keys.push('v_name', 'v_gender', 'v_age', 'v_mobile', 'v_city', 'v_mobile_intl', 'v_uhid', 'v_eye', 'v_complaint', 'please_choose');
+  return keys;
+}
+
+describe('booking texts', () => {
+  it('has every key the steps build, in all three languages', () => {
+    const missing = bookingKeys().filter((k) => ['en', 'mr', 'hi'].some((lang) => S.get(k, lang) === `[${k}]`));
+    expect(missing).toEqual([]);
+  });
+});

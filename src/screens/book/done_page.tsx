@@ -1,0 +1,59 @@
+import { useAppState } from '../../core/app_scope';
+import { S, useS } from '../../core/texts';
+import { useNavigator } from '../../toolkit/navigator';
+import { Icon } from '../../widgets/icons';
+import { KioskPage } from '../../widgets/kiosk_page';
+import { BigButton, Hint, orangeGradient } from '../../widgets/small_views';
+import type { Booking } from './book_flow';
+
+function _filesLabel(lang: string, n: number): string {
+  return n === 1 ? S.get('bk_send_file1', lang) : S.get('bk_send_files', lang, { n });
+}
+
+/** What the done page reads aloud. */
+export function doneSpoken(data: Booking, lang: string): string {
+  const r = data.request;
+  const t = (k: string) => S.get(k, lang);
+  let text = `${t('done_title')}. ${S.get('done_text', lang, { ref: r.ref })}. ${t(r.mode === 'offline' ? 'done_offline' : 'done_online')}`;
+  if (data.files.length > 0) text += ` ${_filesLabel(lang, data.files.length)}. ${t('bk_send_files_help')}`;
+  return text;
+}
+
+export interface DonePageProps {
+  data: Booking;
+  onNew: () => void;
+  onCopy: () => void;
+  onShare: () => void;
+}
+
+/** The request code to show at the reception, and what to do next. */
+export function DonePage({ data, onNew, onCopy, onShare }: DonePageProps) {
+  const state = useAppState();
+  const s = useS();
+  const nav = useNavigator();
+  const r = data.request;
+  const n = data.files.length;
+  const body = (
+    <div className="done-page">
+      <div className="done-check" aria-hidden="true">
+        <Icon name="check" size={50} />
+      </div>
+      <h2 className="done-title">{s('done_title')}</h2>
+      <p className="done-text">{s('done_text', { ref: r.ref })}</p>
+      <p className="done-code" aria-label={r.ref.split('').join(' ')}>
+        {r.ref}
+      </p>
+      <p className="done-text">{s(r.mode === 'offline' ? 'done_offline' : 'done_online')}</p>
+      {n > 0 && (
+        <>
+          <BigButton label={_filesLabel(state.lang, n)} icon="attach_file" gradient={orangeGradient} onTap={onShare} />
+          <Hint icon="info" text={s('bk_send_files_help')} />
+        </>
+      )}
+      <BigButton secondary label={s('copy_msg')} icon="content_copy" onTap={onCopy} />
+      <BigButton secondary label={s('new_request')} icon="add" onTap={onNew} />
+      <BigButton secondary label={s('home')} icon="home" onTap={() => nav.popToFirst()} />
+    </div>
+  );
+  return <KioskPage title={s('home_book')} body={body} readText={() => doneSpoken(data, state.lang)} />;
+}

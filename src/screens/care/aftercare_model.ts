@@ -1,0 +1,57 @@
+import { daysBetween } from '../../core/care_plan';
+import type { CareCourse, CourseKind } from '../../core/care_records';
+import { Content } from '../../core/content';
+import { own, S, tr } from '../../core/texts';
+import { findByKey } from '../edu/edu_common';
+
+export const courseKinds: readonly CourseKind[] = ['cataract', 'eye_surgery', 'therapy'];
+
+const _guideKeys: Readonly<Record<CourseKind, readonly string[]>> = {
+  cataract: ['after_cataract', 'eye_drops'],
+  eye_surgery: ['eye_drops'],
+  therapy: ['before_therapy'],
+};
+
+/**
+ * Where the person is in the course: days to go before it, the day of the operation
+ * ("today"), or the day after it. A therapy counts its first day as day 1.
+ */
+export function dayText(course: CareCourse, lang: string, now: Date): string {
+  const d = daysBetween(course.date, now);
+  const therapy = course.kind === 'therapy';
+  if (d < 0) return S.get(therapy ? 'cr_ac_before_th' : 'cr_ac_before_op', lang, { n: -d });
+  if (therapy) return S.get('cr_ac_day_th', lang, { n: d + 1 });
+  if (d === 0) return S.get('cr_ac_today_op', lang);
+  return S.get('cr_ac_day_op', lang, { n: d });
+}
+
+/** The advice topics of the course's kind that the content holds, in order. */
+export function courseGuides(course: CareCourse | null): Record<string, unknown>[] {
+  if (!course) return [];
+  const topics = Content.topics();
+  return _guideKeys[course.kind].map((k) => findByKey(topics, k)).filter((t) => Object.keys(t).length > 0);
+}
+
+/** The warning of a cataract course is its own topic's urgent line; otherwise the emergency lead. */
+export function courseWarning(course: CareCourse | null, lang: string): string {
+  const topics = Content.topics();
+  if (course?.kind === 'cataract') {
+    const urgent = tr(own(findByKey(topics, 'after_cataract'), 'urgent'), lang);
+    if (urgent !== '') return urgent;
+  }
+  return tr(own(findByKey(topics, 'emergency'), 'lead'), lang);
+}
+
+/** The heading over the warning: the emergency topic's title, or a plain "Warning signs". */
+export function warningTitle(lang: string): string {
+  const emergency = findByKey(Content.topics(), 'emergency');
+  return Object.keys(emergency).length === 0 ? S.get('cr_ac_warn', lang) : tr(own(emergency, 'title'), lang);
+}
+
+export function aftercareSpoken(lang: string, course: CareCourse | null, now: Date): string {
+  const lines = [S.get('cr_aftercare', lang), S.get('cr_ac_intro', lang)];
+  if (course) lines.push(dayText(course, lang, now));
+  for (const g of courseGuides(course)) lines.push(tr(own(g, 'title'), lang));
+  if (course) lines.push(courseWarning(course, lang));
+  return lines.join('\n');
+}

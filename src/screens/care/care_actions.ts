@@ -1,0 +1,16 @@
+import type { Lang } from '../../core/app_state';
+import { Reminders } from '../../core/reminders';
+import { S } from '../../core/texts';
+import { showSnack } from '../../toolkit/snack';
+
+/**
+ * After a schedule or a visit is saved: ask for the notification permission, plan again
+ * in the app language, and say so when notifications stay off. The snack bar waits its
+ * turn rather than hiding one already shown.
+ */
+export async function remindersChanged(lang: Lang): Promise<void> {
+  const text = S.get('cr_notif_off', lang);
+  const allowed = await Reminders.instance.askPermission();
+  await Reminders.instance.reschedule(lang);
+  if (!allowed) showSnack({ text }, { hideCurrent: false });
+}

@@ -1,0 +1,115 @@
+import { careDate, careTime } from '../../core/care_format';
+import { daysBetween, doseMinutes, dosesOn, endDate, finishedBy, stageOn } from '../../core/care_plan';
+import type { DropSchedule, FollowUp, TaperStage } from '../../core/care_records';
+import { Content } from '../../core/content';
+import { isJsonMap, own, S, textForm, tr } from '../../core/texts';
+import { careMemberName } from './care_members';
+
+/** One dose of today. */
+export interface TodayDose {
+  at: Date;
+  drop: DropSchedule;
+}
+
+export function minuteOf(t: Date): number {
+  return t.getHours() * 60 + t.getMinutes();
+}
+
+/** Every schedule's doses of the day, earliest first. */
+export function todayDoses(drops: readonly DropSchedule[], today: Date): TodayDose[] {
+  const out = drops.flatMap((drop) => dosesOn(drop, today).map((at) => ({ at, drop })));
+  return out.sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/** A copy of the visits by date; the store's order stays. */
+export function visitsByDate(visits: readonly FollowUp[]): FollowUp[] {
+  return [...visits].sort((a, b) => a.date.getTime() - b.date.getTime());
+}
+
+function _listOf(v: unknown): readonly unknown[] {
+  return Array.isArray(v) ? v : [];
+}
+
+/** The eye-drop guide's advice on spacing two different drops; empty when the guide has none. */
+export function gapNote(lang: string): string {
+  for (const topic of Content.list('topics')) {
+    if (!isJsonMap(topic) || own(topic, 'key') !== 'eye_drops') continue;
+    for (const section of _listOf(own(topic, 'sections'))) {
+      if (!isJsonMap(section)) continue;
+      for (const item of _listOf(own(section, 'list'))) {
+        if (!isJsonMap(item)) continue;
+        const en = own(item, 'en');
+        if (textForm(en ?? '').includes('5 minutes')) return tr(item, lang);
+      }
+    }
+  }
+  return '';
+}
+
+export function eyeText(eye: string, lang: string): string {
+  return S.get(`cr_eye_${eye}`, lang);
+}
+
+/** "7:00 am · Pred Forte · Both eyes · Asha": one dose as it is read aloud. */
+export function doseText(lang: string, dose: TodayDose): string {
+  const d = dose.drop;
+  return [careTime(minuteOf(dose.at), lang), d.medicine, eyeText(d.eye, lang), careMemberName(d.profileId, lang)].join(' · ');
+}
+
+/** "4 times a day · 7 days". */
+export function stageLine(lang: string, stage: TaperStage, everyHours: number): string {
+  const how = everyHours < 1 ? S.get('cr_n_times', lang, { n: stage.perDay }) : S.get('cr_every_n', lang, { n: everyHours });
+  const long = stage.days < 1 ? S.get('cr_no_end', lang) : S.get('cr_n_days', lang, { n: stage.days });
+  return `${how} · ${long}`;
+}
+
+/** The times line of one day's doses. */
+export function timesLine(lang: string, minutes: readonly number[]): string {
+  return S.get('cr_times_list', lang, { times: minutes.map((m) => careTime(m, lang)).join(', ') });
+}
+
+/** What a schedule card shows, in order. */
+export interface DropCardLines {
+  title: string;
+  who: string;
+  stages: string[];
+  times: string | null;
+  dates: string;
+  finished: boolean;
+}
+
+export function dropCardLines(lang: string, s: DropSchedule, today: Date): DropCardLines {
+  const finished = finishedBy(s, today);
+  const end = endDate(s);
+  const inForce = stageOn(s.stages, daysBetween(s.start, today)) ?? s.stages[0] ?? null;
+  const stages = s.stages.map((st, i) =>
+    s.stages.length === 1 ? stageLine(lang, st, s.everyHours) : `${S.get('cr_stage_n', lang, { n: i + 1 })}: ${stageLine(lang, st, s.everyHours)}`,
+  );
+  const times = inForce && !finished ? timesLine(lang, doseMinutes(s.firstMinute, inForce.perDay, s.everyHours)) : null;
+  const dates =
+    end === null
+      ? S.get('cr_from_open', lang, { from: careDate(s.start) })
+      : S.get('cr_from_to', lang, { from: careDate(s.start), to: careDate(end) });
+  return {
+    title: s.medicine,
+    who: `${eyeText(s.eye, lang)} · ${careMemberName(s.profileId, lang)}`,
+    stages,
+    times,
+    dates,
+    finished,
+  };
+}
+
+/** A visit whose day lies before today; a visit today is not past. */
+export function visitPast(v: FollowUp, now: Date): boolean {
+  return daysBetween(v.date, now) >= 1;
+}
+
+export function remindersSpoken(lang: string, doses: readonly TodayDose[], visits: readonly FollowUp[]): string {
+  const lines = [S.get('cr_reminders', lang), S.get('cr_today', lang)];
+  if (doses.length === 0) lines.push(S.get('cr_today_none', lang));
+  for (const d of doses) lines.push(doseText(lang, d));
+  lines.push(S.get('cr_visits', lang));
+  for (const v of visits) lines.push(`${careDate(v.date)} · ${careMemberName(v.profileId, lang)}`);
+  return lines.join('\n');
+}

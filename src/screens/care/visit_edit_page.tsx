@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAppState, useAppStateRead } from '../../core/app_scope';
+import { careDate } from '../../core/care_format';
+import { dateOnly, FollowUp, today } from '../../core/care_records';
+import { CareStore } from '../../core/care_store';
+import { ProfileStore } from '../../core/profile_store';
+import { TextController } from '../../core/text_controller';
+import { S, useS } from '../../core/texts';
+import { platform } from '../../platform/platform';
+import { useIsTopPage, useNavigator } from '../../toolkit/navigator';
+import { useNotifier } from '../../toolkit/notifier';
+import { KioskPage } from '../../widgets/kiosk_page';
+import { BigButton, Hint } from '../../widgets/small_views';
+import { SmartField, SmartKind } from '../../widgets/smart_field';
+import { useViewCtx } from '../../widgets/view_ctx';
+import { ShellBottomBar } from '../shell/shell_parts';
+import { remindersChanged } from './care_actions';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { carePickDate } from './care_pickers';
+
+const _weekMs = 7 * 86_400_000;
+
+export interface VisitEditPageProps {
+  /** The visit to change; none for a new one. */
+  visit?: FollowUp;
+  /** The person a new visit starts with. */
+  startMember: string | null;
+}
+
+/** Adds or changes one follow-up visit; saving plans the reminders again and closes the page. */
+export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
+  useAppState();
+  const read = useAppStateRead();
+  const s = useS();
+  const nav = useNavigator();
+  const ctx = useViewCtx();
+  useNotifier(ProfileStore.instance);
+  const isTop = useIsTopPage();
+  const top = useRef(isTop);
+  useEffect(() => {
+    top.current = isTop;
+  });
+  const [member, setMember] = useState(visit ? visit.profileId : startMember);
+  const [date, setDate] = useState(() => visit?.date ?? dateOnly(new Date(platform.clock.now() + _weekMs)));
+  const [note] = useState(() => new TextController(visit?.note ?? ''));
+  const saving = useRef(false);
+  const person = careValidMember(member);
+
+  useEffect(() => () => note.dispose(), [note]);
+
+  const save = async () => {
+    if (saving.current) return;
+    const who = careValidMember(member);
+    if (who === null) return;
+    saving.current = true;
+    const saveLang = read.lang;
+    CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() }));
+    await remindersChanged(saveLang);
+    if (ctx.mounted && top.current) nav.pop();
+    saving.current = false;
+  };
+
+  const spoken = () => ['cr_add_visit', 'cr_visit_date', 'cr_visit_when'].map((k) => S.get(k, read.lang)).join('\n');
+
+  return (
+    <KioskPage
+      title={s(visit ? 'cr_edit_visit' : 'cr_add_visit')}
+      readText={spoken}
+      body={
+        <div className="care-form">
+          <CareMemberChooser member={person} onChange={setMember} />
+          {person !== null && (
+            <>
+              <CareLabel text={s('cr_visit_date')} />
+              <CarePickButton
+                icon="calendar_month"
+                label={careDate(date)}
+                onTap={() =>
+                  void carePickDate(nav, date, { first: today() }).then((d) => {
+                    if (d !== null && ctx.mounted) setDate(d);
+                  })
+                }
+              />
+              <Hint icon="notifications" text={s('cr_visit_when')} />
+              <SmartField
+                controller={note}
+                label={s('cr_note')}
+                hint={s('cr_visit_note_hint')}
+                kind={SmartKind.text}
+                maxLength={80}
+              />
+            </>
+          )}
+        </div>
+      }
+      bottom={
+        person === null ? undefined : (
+          <ShellBottomBar>
+            <BigButton label={s('cr_save')} icon="check" onTap={() => void save()} />
+          </ShellBottomBar>
+        )
+      }
+    />
+  );
+}

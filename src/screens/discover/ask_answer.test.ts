@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { HospitalContent } from '../../core/hospital_content';
+import { S } from '../../core/texts';
+import { installFakes } from '../../platform/create_platform';
+import { answerFor, askSpoken, greeting, openLabel, urgentAnswer } from './ask_answer';
+
+const settings = { lang: 'en', hospitalName: 'Eye Care Hospital', address: '1 Lake Road, Pune' };
+
+beforeAll(async () => {
+  const fakes = installFakes();
+  const path = 'assets/content/kiosk-content.json';
+  fakes.assets.files.set(path, readFileSync(join(process.cwd(), 'public', path), 'utf8'));
+  Content.reset();
+  HospitalContent.reset();
+  await Content.load();
+});
+
+describe('answerFor', () => {
+  it.each([
+    ['timings', '/today', 'home_visit'],
+    ['fees', '/today', 'home_visit'],
+    ['where', '/contact', 'h_contact'],
+    ['iol', '/iol', 'home_iol'],
+    ['lab', '/sims', 'home_sims'],
+    ['feedback', '/feedback', 'home_feedback'],
+  ])('%s opens %s under the label of %s', (key, route, labelKey) => {
+    const a = answerFor(key, settings);
+    expect(a.route).toBe(route);
+    expect(a.unknown).toBe(false);
+    expect(openLabel(a, 'en')).toBe(S.get(labelKey, 'en'));
+  });
+
+  it('puts the fixed online fees and the address setting into their answers', () => {
+    expect(answerFor('fees', settings).text).toMatch(/500.*200/);
+    expect(answerFor('where', settings).text).toContain('1 Lake Road, Pune');
+  });
+
+  it('opens a condition by its title instead of a route', () => {
+    const a = answerFor('cond:cataract', { ...settings, lang: 'mr' });
+    expect(a).toMatchObject({ condKey: 'cataract', condTitle: 'मोतीबिंदू', urgent: false, unknown: false });
+    expect(a.route).toBeUndefined();
+    expect(a.text).toContain('मोतीबिंदू. ');
+    expect(openLabel(a, 'en')).toBe('मोतीबिंदू');
+  });
+
+  it.each(['cond:nothing', 'cond:', 'constructor', '', 'no-such-key'])('gives the unknown answer for %j', (key) => {
+    const a = answerFor(key, settings);
+    expect([a.unknown, a.urgent, a.route, a.condKey]).toEqual([true, false, undefined, undefined]);
+    expect(a.text).toBe(S.get('ask_unknown', 'en'));
+  });
+
+  it('says that no doctor is listed when the hospital content has none', () => {
+    expect(answerFor('doctors', settings).text).toBe(
+      'Please call the hospital to know which doctor is available today.',
+    );
+  });
+});
+
+describe('askSpoken', () => {
+  it.each([
+    ['before the first question', greeting(settings), true, 'ask_hint_mic'],
+    ['after an urgent answer', urgentAnswer('en'), false, 'ask_more'],
+    ['after an answer that opens a page', answerFor('book', settings), false, ''],
+  ])('%s', (_n, answer, first, tail) => {
+    const spoken = askSpoken(answer, first, 'en');
+    expect(spoken.startsWith(answer.text)).toBe(true);
+    if (tail === 'ask_hint_mic') expect(spoken).toBe(`${answer.text}.\nTouch the microphone and speak`);
+    else if (tail === 'ask_more') expect(spoken).toBe(`${answer.text}.\nYou can ask another question, or call the hospital.`);
+    else expect(spoken).toBe(answer.text);
+  });
+});

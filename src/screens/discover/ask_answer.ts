@@ -1,0 +1,147 @@
+import { ContentMore } from '../../core/content_more';
+import { HospitalContent } from '../../core/hospital_content';
+import { S, own, textForm, tr } from '../../core/texts';
+
+/** One answer of the assistant, fixed in the language it was built in. */
+export interface Answer {
+  readonly text: string;
+  /** A named route of the app's route table; never a text from the content. */
+  readonly route?: string;
+  readonly condKey?: string;
+  readonly condTitle?: string;
+  readonly urgent: boolean;
+  readonly unknown: boolean;
+}
+
+/** What an answer needs of the app state. */
+export interface AnswerSettings {
+  readonly lang: string;
+  readonly hospitalName: string;
+  readonly address: string;
+}
+
+/** Rupees of an online follow-up by voice and in writing. */
+export const onlineFees = { voice: 500, written: 200 } as const;
+
+const _routes: Readonly<Record<string, string>> = {
+  timings: '/today',
+  doctors: '/today',
+  fees: '/today',
+  register: '/book',
+  arrive: '/book',
+  book: '/book',
+  where: '/contact',
+  speciality: '/speciality',
+  diet: '/diet',
+  routine: '/routine',
+  frames: '/frames',
+  feedback: '/feedback',
+  sims: '/sims',
+  lab: '/sims',
+  about: '/about',
+  trust: '/about',
+  tech: '/treatments',
+  iol: '/iol',
+  therapy: '/therapy',
+};
+
+const _routeLabels: Readonly<Record<string, string>> = {
+  '/today': 'home_visit',
+  '/book': 'home_book',
+  '/contact': 'h_contact',
+  '/diet': 'home_diet',
+  '/routine': 'home_routine',
+  '/frames': 'home_frames',
+  '/feedback': 'home_feedback',
+  '/sims': 'home_sims',
+  '/speciality': 'sp_title',
+  '/about': 'h_about',
+  '/treatments': 'h_treat',
+  '/iol': 'home_iol',
+  '/therapy': 'home_therapy',
+};
+
+/** The eleven ready questions: label key and answer key. */
+export const readyQuestions: readonly (readonly [label: string, key: string])[] = [
+  ['aq_timings', 'timings'],
+  ['aq_doctors', 'doctors'],
+  ['aq_fees', 'fees'],
+  ['aq_register', 'register'],
+  ['aq_arrive', 'arrive'],
+  ['home_book', 'book'],
+  ['aq_cataract', 'cond:cataract'],
+  ['aq_ayur', 'speciality'],
+  ['aq_diet', 'diet'],
+  ['aq_where', 'where'],
+  ['aq_3d', 'sims'],
+];
+
+export function greeting(s: AnswerSettings): Answer {
+  return { text: S.get('ask_greet', s.lang, { hospital: s.hospitalName }), urgent: false, unknown: false };
+}
+
+export function urgentAnswer(lang: string): Answer {
+  return { text: S.get('dv_urgent', lang), urgent: true, unknown: false };
+}
+
+function _unknown(lang: string): Answer {
+  return { text: S.get('ask_unknown', lang), urgent: false, unknown: true };
+}
+
+function _text(key: string, s: AnswerSettings): string {
+  const g = (k: string, vars?: Record<string, string | number>) => S.get(k, s.lang, vars);
+  switch (key) {
+    case 'timings':
+      return `${g('aa_timings', { t: g('hm_hours') })} ${g('dv_lunch_say')}`;
+    case 'doctors': {
+      const names = HospitalContent.doctors()
+        .map((d) => d.name.of(s.lang))
+        .filter((n) => n.trim() !== '')
+        .join(', ');
+      return names === '' ? g('aa_doctors_none') : g('dv_doctors_say', { d: names });
+    }
+    case 'fees':
+      return `${g('aa_fees_none')} ${g('dv_fees_online', { v: onlineFees.voice, w: onlineFees.written })}`;
+    case 'register':
+      return g('aa_register');
+    case 'arrive':
+      return g('aa_arrive');
+    case 'book':
+      return g('aa_book');
+    case 'where':
+      return `${g('aa_where')} ${g('dv_address', { a: s.address })}`;
+    case 'speciality':
+      return g('aa_spec', { n: g('sp_title') });
+    default:
+      return g('aa_open');
+  }
+}
+
+/** The answer of an answer key; a key the assistant does not know gives the unknown answer. */
+export function answerFor(key: string, s: AnswerSettings): Answer {
+  if (key === 'greet') return greeting(s);
+  if (key.startsWith('cond:')) {
+    const entry = ContentMore.condition(key.slice(5));
+    if (!entry) return _unknown(s.lang);
+    const title = tr(own(entry, 'title'), s.lang);
+    const text = S.get('aa_cond', s.lang, { c: `${title}. ${tr(own(entry, 'short'), s.lang)}` });
+    return { text, condKey: textForm(own(entry, 'key')), condTitle: title, urgent: false, unknown: false };
+  }
+  if (!Object.hasOwn(_routes, key)) return _unknown(s.lang);
+  return { text: _text(key, s), route: _routes[key], urgent: false, unknown: false };
+}
+
+/** The open button's label: the condition's title, else the route's own label. */
+export function openLabel(a: Answer, lang: string): string {
+  if (a.condTitle !== undefined) return a.condTitle;
+  const key = a.route !== undefined && Object.hasOwn(_routeLabels, a.route) ? _routeLabels[a.route]! : 'aa_open';
+  return S.get(key, lang);
+}
+
+/** What read-aloud speaks: the answer, then the microphone hint before the first question or "ask more" after a dead end. */
+export function askSpoken(a: Answer, first: boolean, lang: string): string {
+  const parts = [a.text];
+  if (first) parts.push(S.get('ask_hint_mic', lang));
+  else if (a.route === undefined && a.condKey === undefined) parts.push(S.get('ask_more', lang));
+  return parts.join('.\n');
+}

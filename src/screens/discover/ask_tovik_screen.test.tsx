@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Content } from '../../core/content';
+import { VoiceInput } from '../../core/voice_input';
+import { renderInApp } from '../../widgets/test_frame';
+import { AskTovikScreen } from './ask_tovik_screen';
+
+const tri = (en: string, mr = `mr ${en}`) => ({ en, mr, hi: `hi ${en}` });
+
+// Just enough of the kiosk document: a ready question whose label holds a red-flag word.
+const doc = {
+  ui: {
+    ask_title: tri('Ask'),
+    ask_greet: tri('Hello from {hospital}'),
+    ask_unknown: tri('Not known'),
+    aa_timings: tri('Open {t}.'),
+    aq_timings: tri('Curtain shop hours?'),
+    aa_cond: tri('About {c}'),
+  },
+  redFlags: [{ key: 'curtain', kw: { en: ['curtain'], mr: [], hi: [] } }],
+  ask: [{ key: 'cond:dry_eye', kw: { en: ['dry'], mr: [], hi: [] } }],
+  conditions: [{ key: 'dry_eye', title: tri('Dry eye'), short: tri('Too few tears.') }],
+};
+
+function setup() {
+  Content.setForTest(doc);
+  const view = renderInApp(<AskTovikScreen />, { state: { hospitalName: 'City Eye' } });
+  const spoken = () => view.fakes.tts.spoken.map((u) => u.text);
+  return { ...view, spoken };
+}
+
+const mic = 'Speak your question';
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+const answer = () => document.querySelector('.ask-answer-text')?.textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  await VoiceInput.instance.cancel();
+  vi.useRealTimers();
+  Content.reset();
+});
+
+describe('AskTovikScreen', () => {
+  it('greets with the hospital name and answers a ready question without looking for red flags', async () => {
+    const { spoken } = setup();
+    expect(answer()).toBe('Hello from City Eye');
+    fireEvent.click(screen.getByRole('button', { name: 'Curtain shop hours?' }));
+    await flush();
+    expect(document.querySelector('.ask-answer-urgent')).toBeNull();
+    expect(answer()).toMatch(/^Open /);
+    expect(spoken().join(' ')).toContain(answer()!.slice(0, 20));
+  });
+
+  it('asks the words of a dictation that ends by itself, and flags them when urgent', async () => {
+    const { fakes, spoken } = setup();
+    fireEvent.click(screen.getByRole('button', { name: mic }));
+    await flush();
+    act(() => {
+      fakes.speech.status('listening');
+      fakes.speech.result('a curtain came down', true);
+      fakes.speech.status('done');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.querySelector('.ask-answer-urgent')).not.toBeNull();
+    expect(screen.getByText(/a curtain came down/)).toBeTruthy();
+    expect(spoken().join(' ')).toContain(answer()!.slice(0, 20));
+  });
+
+  it('drops the words of a dictation when the screen closes', async () => {
+    const { fakes, unmount, spoken } = setup();
+    fireEvent.click(screen.getByRole('button', { name: mic }));
+    await flush();
+    act(() => fakes.speech.result('dry eyes'));
+    unmount();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(VoiceInput.instance.active).toBe(false);
+    expect(spoken()).toEqual([]);
+  });
+
+  it('keeps a shown answer in its language when the app language changes', async () => {
+    const { state } = setup();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'my eyes are dry' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Ask' }));
+    await flush();
+    expect(answer()).toBe('About Dry eye. Too few tears.');
+    act(() => state.setLang('mr'));
+    expect(answer()).toBe('About Dry eye. Too few tears.');
+    expect(screen.getByRole('button', { name: /Dry eye/ })).toBeTruthy();
+  });
+});

@@ -1,0 +1,35 @@
+import type { SimInfo } from '../../core/content_more';
+import { tr } from '../../core/texts';
+import { trList } from '../edu/edu_read';
+
+type _Text = (key: string) => string;
+
+/** A stage's name: the simulation's own name for it, else a general one, the fourth for every later stage. */
+export function stageName(sim: SimInfo, index: number, lang: string, t: _Text): string {
+  if (index < sim.names.length) return tr(sim.names[index], lang);
+  return t(`sim_s${Math.min(index, 3)}`);
+}
+
+/** What is said of the current stage: its name, its text and what the patient sees. */
+export function stageSay(sim: SimInfo, index: number, lang: string, t: _Text): string {
+  const stage = sim.stages[index];
+  if (!stage) return '';
+  return [stageName(sim, index, lang, t), tr(stage.text, lang), tr(stage.see, lang)].join('. ');
+}
+
+export function simListSpoken(sims: readonly SimInfo[], lang: string, t: _Text): string {
+  return `${t('sim_pick')}.\n${sims.map((s) => `${tr(s.title, lang)}. ${tr(s.short, lang)}`).join('.\n')}`;
+}
+
+export function simSpoken(sim: SimInfo, index: number, lang: string, t: _Text): string {
+  return [tr(sim.title, lang), tr(sim.intro, lang), stageSay(sim, index, lang, t), t('cond_help'), ...trList(sim.helps, lang), tr(sim.doctor, lang)]
+    .filter((p) => p.trim() !== '')
+    .join('.\n');
+}
+
+/** The eye-pressure line of the disc model, and whether it is above the normal range. */
+export function pressureLine(sim: SimInfo, index: number, see: boolean, t: _Text): { text: string; high: boolean } | null {
+  const iop = sim.stages[index]?.iop;
+  if (sim.model !== 'disc' || iop === undefined || see) return null;
+  return { text: `${t('sim_pressure')}: ${iop} mmHg · ${t('sim_iop_normal')}`, high: iop >= 22 };
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { ContentMore, type SpecItem } from '../../core/content_more';
+import { installFakes, type Fakes } from '../../platform/create_platform';
+import { snacks } from '../../toolkit/snack';
+import { AppState } from '../../core/app_state';
+import kiosk from '../../../public/assets/content/kiosk-content.json?raw';
+import { specPhoto } from './discover_common';
+import { askOnWhatsApp, specQuestion } from './speciality_ask';
+import { finderChips, specialitySpoken } from './speciality_screen';
+
+const _item = (over: Partial<SpecItem>): SpecItem => ({
+  key: 'k', group: 'g', cond: '', eng: '', art: [], name: { en: 'N' }, head: { en: 'H' }, signs: [], upaya: [], ...over,
+});
+
+afterEach(() => Content.reset());
+
+describe('specPhoto', () => {
+  it.each([
+    [['frontEye', 'dry'], 'front-dry'],
+    [['sym', 'anything'], 'front-red'],
+    [['pic', 'g_sun'], 'g_sun'],
+    [['sim', 'dr'], 'vision-dr'],
+    [['th_tarpana'], 'vision-normal'],
+    [[], 'vision-normal'],
+  ])('art %j shows %s', (art, photo) => {
+    expect(specPhoto(_item({ art }))).toBe(photo);
+  });
+});
+
+describe('the symptom finder', () => {
+  beforeEach(() => Content.setForTest(JSON.parse(kiosk)));
+
+  it('offers every symptom of the packaged content, each pointing to the item of its key, in the fixed order', () => {
+    expect(finderChips(ContentMore.specItems())).toEqual([
+      ['dr', 'dv_sym_dr'],
+      ['uveitis', 'dv_sym_uveitis'],
+      ['armd', 'dv_sym_armd'],
+      ['high_myopia', 'dv_sym_high_myopia'],
+      ['glaucoma', 'dv_sym_glaucoma'],
+      ['allergy', 'dv_sym_allergy'],
+      ['kids_myopia', 'dv_sym_kids_myopia'],
+      ['dry_eye', 'dv_sym_dry_eye'],
+    ]);
+  });
+
+  it('has no chip for a symptom without an item of the same key', () => {
+    expect(finderChips([_item({ key: 'glaucoma' }), _item({ key: 'cataract' })]).map(([k]) => k)).toEqual(['glaucoma']);
+  });
+
+  it('ends its read-aloud text with the finder heading until a symptom is picked', () => {
+    expect(specialitySpoken('en', undefined).endsWith('Not sure which one? Tap what you notice.')).toBe(true);
+    const dr = ContentMore.specItem('dr');
+    expect(specialitySpoken('en', dr).split('.\n').at(-1)).toBe(
+      'This may be: Diabetes and the eyes. Diabetes can harm the back of the eye before sight changes',
+    );
+  });
+
+  it('gives every item its texts in all three languages and a picture that is packaged', async () => {
+    const { readdirSync } = await import('node:fs');
+    const photos = new Set(readdirSync('public/assets/photos').map((f) => f.replace(/\.webp$/, '')));
+    for (const item of ContentMore.specItems()) {
+      for (const v of [item.name, item.head, ...item.signs, ...item.upaya]) {
+        expect(Object.keys(v as object).sort(), item.key).toEqual(['en', 'hi', 'mr']);
+      }
+      expect(photos.has(specPhoto(item)), `${item.key}: ${specPhoto(item)}`).toBe(true);
+    }
+  });
+});
+
+describe('the WhatsApp question', () => {
+  const dry = _item({ name: { en: 'Dry eye', mr: 'कोरडे डोळे', hi: 'सूखी आँखें' }, eng: 'Dry eye' });
+
+  it.each([
+    ['en', 'Hello Quorvel, I would like to know about Ayurvedic treatment for Dry eye.'],
+    ['mr', 'कोरडे डोळे (Dry eye) साठी'],
+    ['hi', 'सूखी आँखें (Dry eye) के लिए'],
+  ])('in %s names the item as the app language does', (lang, text) => {
+    expect(specQuestion(dry, lang)).toContain(text);
+  });
+
+  it('leaves the English name out when the item has none', () => {
+    expect(specQuestion(_item({ name: { en: 'X', mr: 'क्ष' } }), 'mr')).not.toContain('(');
+  });
+
+  let fakes: Fakes;
+  beforeEach(() => {
+    fakes = installFakes();
+  });
+
+  it('goes to the hospital number with 91 before it, and says which number failed when it cannot open', async () => {
+    const state = new AppState();
+    state.lang = 'mr';
+    await askOnWhatsApp(state, dry);
+    expect(fakes.links.opened.at(-1)?.url).toContain(`91${state.whatsapp}`);
+    expect(decodeURIComponent(fakes.links.opened.at(-1)!.url)).toContain('कोरडे डोळे (Dry eye)');
+
+    fakes.links.answer = () => false;
+    await askOnWhatsApp(state, dry);
+    expect(snacks.current?.text).toContain(state.whatsapp);
+  });
+});

@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { askMatch, redFlagOf } from './tovik_match';
+
+const kw = (key: string | undefined, en: unknown[], mr: unknown[] = [], hi: unknown[] = []) =>
+  key === undefined ? { kw: { en, mr, hi } } : { key, kw: { en, mr, hi } };
+
+describe('redFlagOf', () => {
+  const flags = [
+    'stray',
+    { key: 'no_kw', kw: 'curtain' },
+    kw('curtain', ['curtain'], ['पडदा']),
+    kw('pain', ['severe pain in the eye and curtain']),
+    kw(undefined, ['acid']),
+    kw('later', ['acid in']),
+  ];
+
+  it.each([
+    ['A CURTAIN over my sight', 'curtain'],
+    ['डोळ्यांसमोर पडदा आला', 'curtain'],
+    ['severe pain in the eye and curtain', 'curtain'],
+    ['acid in my eye', ''],
+    ['when is the hospital open?', ''],
+    ['', ''],
+  ])('%j gives %j', (question, key) => {
+    expect(redFlagOf(question, flags)).toBe(key);
+  });
+
+  it('finds nothing in missing tables and skips empty keywords', () => {
+    expect(redFlagOf('curtain', [])).toBe('');
+    expect(redFlagOf('anything', [kw('empty', [''], [5])])).toBe('');
+    expect(redFlagOf('room 5', [kw('number', [5])])).toBe('number');
+  });
+});
+
+describe('askMatch', () => {
+  const ask = [
+    kw('eyes', ['eye']),
+    kw('short', ['cataract']),
+    kw('long', ['lens for cataract']),
+    kw('same_a', ['glasses'], ['चष्मा']),
+    kw('same_b', ['frames!']),
+    kw(undefined, ['which doctor']),
+    kw('late', ['which docto!']),
+    kw('mr_first', [], ['चष्मा'], ['glasses']),
+  ];
+
+  it.each([
+    ['my EYES hurt', 'eyes'],
+    ['Cataract?', 'short'],
+    ['which lens for cataract is best', 'long'],
+    ['new glasses frames!', 'same_a'],
+    ['चष्मा कुठे मिळेल', 'same_a'],
+    ['which doctor', ''],
+    ['nothing known here', ''],
+    ['', ''],
+  ])('%j gives %j', (question, key) => {
+    expect(askMatch(question, ask)).toBe(key);
+  });
+
+  it('searches English before Marathi within one entry', () => {
+    expect(askMatch('glasses', [kw('x', [], ['glasses']), kw('y', ['glasses'])])).toBe('x');
+    expect(askMatch('glasses चष्मा', [kw('en', ['glasses'], ['चष्मा!!'])])).toBe('en');
+  });
+});
+
+// The packaged tables: questions patients type, in their own scripts and in Latin letters.
+const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as {
+  ask: unknown[];
+  redFlags: unknown[];
+};
+
+describe('the packaged tables', () => {
+  it.each([
+    ['I suddenly cannot see from my left eye', 'sudden_loss'],
+    ['अचानक दिसत नाही एका डोळ्याने', 'sudden_loss'],
+    ['achanak dikhai nahi de raha', 'sudden_loss'],
+    ['there is a curtain over my sight', 'curtain'],
+    ['नज़र पर पर्दा सा आ गया है', 'curtain'],
+    ['I see flashes of light and new floaters', 'flashes_floaters'],
+    ['lime went in my eye', 'chemical'],
+    ['डोळ्यात चुना गेला', 'chemical'],
+    ['आँख में तेजाब गिर गया', 'chemical'],
+    ['a piece of metal went in my eye', 'injury'],
+    ['क्रिकेट खेळताना डोळ्याला मार लागला', 'injury'],
+    ['bache ki aankh mein chot lagi', 'injury'],
+    ['eye pain with headache and vomiting', 'painful_red_eye'],
+    ['डोळा खूप दुखतोय आणि उलटी होते', 'painful_red_eye'],
+    ['aankh mein bahut dard aur ulti ho rahi hai', 'painful_red_eye'],
+    ['suddenly seeing double', 'double_vision'],
+    ['अचानक दो दो दिख रहा है', 'double_vision'],
+    ['red after surgery yesterday', 'after_operation'],
+    ['ऑपरेशननंतर दुखत आहे', 'after_operation'],
+  ])('flags %j as %s', (question, key) => {
+    expect(redFlagOf(question, _doc.redFlags)).toBe(key);
+  });
+
+  it.each([
+    'What are the timings?',
+    'how much is the fee for cataract surgery',
+    'what should I eat after the operation',
+    'my eyes are a little red and itchy',
+    'I get a headache while reading',
+    'मोतीबिंदूचे ऑपरेशन कधी करावे?',
+    'चष्मा कुठे मिळेल',
+    'consulting hours of the doctor',
+    'मेरा बेटा छोटा है, उसे चश्मा लगेगा?',
+  ])('raises no flag for %j', (question) => {
+    expect(redFlagOf(question, _doc.redFlags)).toBe('');
+  });
+
+  it.each([
+    ['what are the timings', 'timings'],
+    ['hospital kab khula rahta hai', 'timings'],
+    ['which lens for cataract is best', 'iol'],
+    ['motibindu operation', 'cond:cataract'],
+    ['मोतियाबिंद क्या है', 'cond:cataract'],
+    ['काला मोतिया क्या होता है', 'cond:glaucoma'],
+    ['glucoma test', 'cond:glaucoma'],
+    ['डोळे आले आहेत', 'cond:conjunctivitis'],
+    ['maza mulala chashma lagla', 'cond:kids_myopia'],
+    ['appoinment kaise le', 'book'],
+    ['हॉस्पिटलचा पत्ता काय आहे', 'where'],
+    ['चश्मा कहाँ मिलेगा', 'frames'],
+  ])('answers %j with %s', (question, key) => {
+    expect(askMatch(question, _doc.ask)).toBe(key);
+  });
+});

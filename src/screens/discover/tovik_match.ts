@@ -1,0 +1,40 @@
+import { isJsonMap, own, textForm } from '../../core/texts';
+
+const _langOrder = ['en', 'mr', 'hi'] as const;
+
+/** Every keyword of the table in search order (entries, then en, mr, hi, then list order), lower-cased. */
+function* _keywords(entries: readonly unknown[]): Generator<{ key: string; keyword: string }> {
+  for (const entry of entries) {
+    if (!isJsonMap(entry)) continue;
+    const kw = own(entry, 'kw');
+    if (!isJsonMap(kw)) continue;
+    const key = textForm(own(entry, 'key'));
+    for (const lang of _langOrder) {
+      const list = own(kw, lang);
+      if (!Array.isArray(list)) continue;
+      for (const word of list) yield { key, keyword: textForm(word).toLowerCase() };
+    }
+  }
+}
+
+/** The key of the first red-flag entry with a keyword inside the question; the empty text for none. */
+export function redFlagOf(question: string, entries: readonly unknown[]): string {
+  const q = question.toLowerCase();
+  for (const { key, keyword } of _keywords(entries)) {
+    if (keyword !== '' && q.includes(keyword)) return key;
+  }
+  return '';
+}
+
+/** The key of the entry owning the longest keyword inside the question; an equally long one does not replace it. */
+export function askMatch(question: string, entries: readonly unknown[]): string {
+  const q = question.toLowerCase();
+  let best = 0;
+  let result = '';
+  for (const { key, keyword } of _keywords(entries)) {
+    if (keyword.length <= best || !q.includes(keyword)) continue;
+    best = keyword.length;
+    result = key;
+  }
+  return result;
+}

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { PatientProfile } from '../../core/patient_profile';
+import { ProfileStore } from '../../core/profile_store';
+import { S } from '../../core/texts';
+import { renderInApp } from '../../widgets/test_frame';
+import { checkProfile, type ProfileForm } from './profile_checks';
+import { ProfileEditScreen } from './profile_edit_screen';
+
+const en = (key: string) => S.get(key, 'en');
+const good: ProfileForm = { name: 'Asha Patil', uhid: '', mobile: '', years: '', months: '' };
+
+describe('checkProfile', () => {
+  it.each<[Partial<ProfileForm>, string]>([
+    // Only the first failure counts, whatever else is wrong.
+    [{ name: 'A', uhid: 'ABCD123', mobile: '5', years: '0' }, 'pf_v_name'],
+    [{ name: '12 34' }, 'pf_v_name'],
+    [{ uhid: 'ABCD123', mobile: '5', years: '0' }, 'pf_v_uhid'],
+    [{ uhid: 'qv12' }, 'pf_v_uhid'],
+    [{ mobile: '5876543210', years: '0' }, 'v_mobile'],
+    [{ mobile: '+44 12' }, 'v_mobile_intl'],
+    [{ mobile: '+91 5876543210' }, 'v_mobile'],
+    [{ years: '0' }, 'pf_v_age'],
+    [{ years: '45', months: '30' }, 'pf_v_age'],
+    [{ months: '24' }, 'pf_v_age'],
+    [{ years: '121' }, 'pf_v_age'],
+  ])('with %j fails with %s', (change, key) => {
+    expect(checkProfile({ ...good, ...change })).toEqual({ fail: key });
+  });
+
+  it.each<[Partial<ProfileForm>, Partial<ProfileForm>]>([
+    [{ name: '  Asha \t  Patil ' }, { name: 'Asha Patil' }],
+    [{ uhid: ' qv12345 ' }, { uhid: 'QV12345' }],
+    [{ mobile: '09876543210' }, { mobile: '9876543210' }],
+    [{ mobile: '+91 98765-43210' }, { mobile: '9876543210' }],
+    [{ mobile: '+44 20-7946 0000' }, { mobile: '+44 2079460000' }],
+    [{ mobile: '' }, { mobile: '' }],
+    [{ years: ' 45 ', months: '6' }, { years: '45', months: '' }],
+    [{ months: '23' }, { months: '23' }],
+  ])('with %j saves %j', (change, saved) => {
+    expect(checkProfile({ ...good, ...change })).toMatchObject({ ok: saved });
+  });
+});
+
+describe('ProfileEditScreen', () => {
+  beforeEach(() => {
+    ProfileStore.reset();
+    Content.setForTest({ genders: ['Male', 'Female', 'Other'] });
+  });
+  afterEach(() => {
+    Content.reset();
+    ProfileStore.reset();
+  });
+
+  function open(arg?: string) {
+    const app = renderInApp(<p>list</p>);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = app.nav.pushPage(<ProfileEditScreen />, arg);
+    });
+    return { ...app, result };
+  }
+  const chip = (key: string) => screen.getByRole('button', { name: en(key) });
+  const save = () => fireEvent.click(screen.getByRole('button', { name: en('me_save') }));
+
+  it('starts the first person as the patient, presets the gender from the relation once, and hands back the saved id', async () => {
+    const { result } = open();
+    expect(screen.getByRole('heading', { name: en('hm_add_family'), level: 2 })).toBeInTheDocument();
+    expect(chip('rel_self')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(chip('rel_father'));
+    fireEvent.click(chip('rel_mother'));
+    expect(chip('male')).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.change(screen.getByLabelText(en('np_name')), { target: { value: 'Ravi  Patil' } });
+    const saveButton = screen.getByRole('button', { name: en('me_save') });
+    fireEvent.click(saveButton);
+    fireEvent.click(saveButton);
+    const [p] = ProfileStore.instance.profiles;
+    expect([ProfileStore.instance.profiles.length, p?.name, p?.relation, p?.gender]).toEqual([1, 'Ravi Patil', 'mother', 'Male']);
+    await expect(result).resolves.toBe(p?.id);
+  });
+
+  it('shows a failed check under the form and in a snack bar, storing nothing', () => {
+    open();
+    save();
+    expect(screen.getByRole('alert')).toHaveTextContent(en('pf_v_name'));
+    expect(screen.getAllByText(en('pf_v_name'))).toHaveLength(2);
+    expect(ProfileStore.instance.profiles).toHaveLength(0);
+  });
+
+  it('edits a copy: a stored number abroad is kept, and nothing changes until Save', () => {
+    const stored = new PatientProfile('son', { name: 'Amit Patil', mobile: '+44 2079460000', country: 'UK' });
+    act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
+    act(() => ProfileStore.instance.upsert(stored));
+    open(stored.id);
+    expect(screen.getByRole('heading', { name: en('pf_edit_title'), level: 2 })).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText(en('np_name')), { target: { value: 'Amit S Patil' } });
+    expect(ProfileStore.instance.byId(stored.id)?.name).toBe('Amit Patil');
+    save();
+    expect(ProfileStore.instance.byId(stored.id)).toMatchObject({ name: 'Amit S Patil', mobile: '+44 2079460000', country: 'UK' });
+  });
+
+  it('saves the medical history chosen in the shared editor with the person', () => {
+    const stored = new PatientProfile('self', { name: 'Asha Patil', allergies: 'Penicillin' });
+    act(() => ProfileStore.instance.upsert(stored));
+    open(stored.id);
+    fireEvent.click(screen.getByRole('button', { name: /^Diabetes \(sugar\)/ }));
+    save();
+    const p = ProfileStore.instance.byId(stored.id)!;
+    expect([p.kco.map((i) => i.text), p.allergies]).toEqual([['Diabetes Mellitus'], 'Penicillin']);
+  });
+
+  it('opens an unknown id as a new person, a relative once someone is saved', () => {
+    act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
+    open('gone');
+    expect(screen.getByRole('heading', { name: en('hm_add_family'), level: 2 })).toBeInTheDocument();
+    expect(chip('rel_other')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

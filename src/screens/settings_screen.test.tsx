@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { hospitalDefaults } from '../core/hospital_defaults';
+import { S } from '../core/texts';
+import { renderInApp } from '../widgets/test_frame';
+import { checkContact, prettyPhone, type ContactForm } from './settings_model';
+import { SettingsScreen, settingsSpoken } from './settings_screen';
+
+const en = (key: string) => S.get(key, 'en');
+const good: ContactForm = {
+  wa: '9876501234',
+  name: 'Eye Care',
+  tel: '2025550143',
+  mail: 'desk@eye.in',
+  addr: ' 12 Lotus Lane ',
+  review: 'https://g.page/r/eye',
+};
+
+describe('checkContact', () => {
+  it.each<[Partial<ContactForm>, string | null]>([
+    // Only the first failure counts, whatever else is wrong.
+    [{ wa: '5876501234', name: 'E', tel: '0', mail: 'x', review: 'http://x' }, 'v_mobile'],
+    [{ wa: '+91 98765 01234' }, null],
+    [{ name: ' E ' }, 'st_v_name'],
+    [{ name: 'Ek' }, null],
+    [{ tel: '0202555014' }, 'st_v_phone'],
+    [{ tel: '202555014' }, 'st_v_phone'],
+    [{ mail: '' }, null],
+    [{ mail: 'desk@eye' }, 'st_v_email'],
+    [{ review: '' }, null],
+    [{ review: 'http://g.page/r/eye' }, 'st_v_review'],
+    [{ review: 'https://abc' }, 'st_v_review'],
+    [{ review: 'https://abcd' }, null],
+    [{ review: 'https://g.page/ r' }, 'st_v_review'],
+  ])('with %j fails with %s', (change, key) => {
+    const r = checkContact({ ...good, ...change });
+    expect('fail' in r ? r.fail : null).toBe(key);
+  });
+
+  it.each([
+    ['9876501234', '+91 98765 01234'],
+    ['2025550143', '+91 202 555 0143'],
+  ])('stores the phone %s as %s', (ten, shown) => {
+    expect(prettyPhone(ten)).toBe(shown);
+    expect(checkContact({ ...good, tel: ten })).toMatchObject({ ok: { phone: shown } });
+  });
+});
+
+describe('SettingsScreen', () => {
+  function open(name = hospitalDefaults.hospitalName) {
+    const app = renderInApp(<p>me</p>);
+    app.state.hospitalName = name;
+    act(() => void app.nav.pushPage(<SettingsScreen />));
+    return app;
+  }
+  const field = (key: string) => screen.getByLabelText(en(key));
+
+  it('stores the checked values on Save, says so and closes', () => {
+    const { state, nav } = open();
+    fireEvent.change(field('st_wa'), { target: { value: '9123456780' } });
+    fireEvent.change(field('st_phone'), { target: { value: '9123456781' } });
+    fireEvent.change(field('st_email'), { target: { value: ' desk@eye.in ' } });
+    fireEvent.click(screen.getByRole('button', { name: en('me_save') }));
+    expect([state.whatsapp, state.phone, state.email]).toEqual(['9123456780', '+91 91234 56781', 'desk@eye.in']);
+    expect(screen.getByText(en('me_saved'))).toBeInTheDocument();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('shows a failed check under the form and stores nothing; reset fills the defaults without storing them', () => {
+    const { state } = open('Stored Eye Hospital');
+    const before = state.whatsapp;
+    fireEvent.change(field('st_wa'), { target: { value: '5123456780' } });
+    fireEvent.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(S.get('v_mobile', 'en'));
+    expect(state.whatsapp).toBe(before);
+
+    expect(field('st_name')).toHaveValue('Stored Eye Hospital');
+    fireEvent.click(screen.getByRole('button', { name: en('st_reset') }));
+    expect(field('st_name')).toHaveValue(hospitalDefaults.hospitalName);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(state.hospitalName).toBe('Stored Eye Hospital');
+  });
+
+  it('reads the stored WhatsApp number, not the one being typed', () => {
+    const { state } = open();
+    fireEvent.change(field('st_wa'), { target: { value: '9123456780' } });
+    const lines = settingsSpoken(state).split('\n');
+    expect(lines).toHaveLength(10);
+    expect(lines[3]).toBe(`+91 ${state.whatsapp.slice(0, 5)} ${state.whatsapp.slice(5)}`);
+  });
+});
