@@ -1,7 +1,7 @@
 import { _t, type TextTable } from './entry';
 import { exampleUhid, productDeva } from './examples';
 
-export const appStrings: TextTable = {
+export const appStrings = {
   home_book: _t('Book consultation', 'सल्ल्यासाठी वेळ बुक करा', 'परामर्श बुक करें'),
   home_book_sub: _t(
     'New or returning patient — send your request to the hospital on WhatsApp',
@@ -268,4 +268,4 @@ export const appStrings: TextTable = {
     'या पानावर काहीतरी चूक झाली.',
     'इस पेज पर कुछ गड़बड़ हो गई।',
   ),
-};
+} satisfies TextTable;
