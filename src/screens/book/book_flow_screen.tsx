@@ -3,6 +3,7 @@ import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useRelease } from '../../toolkit/use_release';
 import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { ErrorText, Hint, StepHeader } from '../../widgets/small_views';
@@ -41,7 +42,7 @@ export function BookFlowScreen() {
   useNotifier(flow);
 
   useEffect(() => flow.setOnTop(top), [flow, top]);
-  useEffect(() => () => flow.dispose(), [flow]);
+  useRelease(() => flow.dispose());
 
   // Each step opens at its question, not where the last step was scrolled to.
   const page = useRef<HTMLDivElement>(null);
@@ -51,6 +52,13 @@ export function BookFlowScreen() {
     const body = page.current?.closest('.kiosk-body');
     if (body) body.scrollTop = 0;
   }, [at, shownStep]);
+
+  // A failed check is told under the step; on a long step that line would sit below the fold.
+  const errorLine = useRef<HTMLDivElement>(null);
+  const error = flow.error;
+  useLayoutEffect(() => {
+    if (error !== null) errorLine.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
 
   useBackGuard(
     flow.sent
@@ -153,7 +161,9 @@ export function BookFlowScreen() {
       <div className="book-step" key={step}>
         {view}
       </div>
-      <ErrorText text={flow.error === null ? null : s(flow.error)} />
+      <div ref={errorLine}>
+        <ErrorText text={flow.error === null ? null : s(flow.error)} />
+      </div>
     </div>
   );
   return (
