@@ -8,7 +8,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
-    // Generous: a full component walk on a busy machine must not fail for slowness alone.
+    // A busy machine can take seconds for a long screen test; a time limit here measures nothing.
     testTimeout: 20_000,
   },
 });

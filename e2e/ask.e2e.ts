@@ -54,4 +54,28 @@ describe('the question assistant', () => {
     await ask.button('डोळ्यांची आणीबाणी').click();
     await phone.page.locator('.nav-page[data-route="/emergency"]:not([hidden])').waitFor();
   });
+
+  it('asks a dictated question when the patient taps the microphone again', async () => {
+    phone = await openPhone({ route: '/ask', prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    const ask = await new AskPage(phone.page).waitFor();
+    await phone.page.evaluate(() => {
+      const fakes = (window as unknown as { __quorvelFakes: { speech: { phrase: string; stepMs: number } } }).__quorvelFakes;
+      fakes.speech.phrase = 'डोळे कोरडे वाटतात';
+      fakes.speech.stepMs = 50;
+    });
+
+    // When I tap the microphone, speak, and tap it again to stop
+    await ask.root.getByRole('button', { name: 'तुमचा प्रश्न बोला' }).click();
+    const stop = ask.root.getByRole('button', { name: 'ऐकत आहे… थांबवण्यासाठी स्पर्श करा' });
+    await stop.waitFor();
+    await keepScreenshot(phone.page, 'ask-listening-mr');
+    await checkA11y(phone.page, 'ask-listening-mr');
+    await expect.poll(() => ask.root.locator('.dictation-banner').textContent()).toContain('कोरडे');
+    await stop.click();
+
+    // Then the words are asked and answered
+    await expect.poll(() => ask.answerText().textContent()).toContain('कोरडे डोळे');
+    await expect.poll(() => lastSpoken(phone!)).toContain('कोरडे डोळे');
+    await ask.root.getByRole('button', { name: 'तुमचा प्रश्न बोला' }).waitFor();
+  });
 });

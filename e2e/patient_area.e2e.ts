@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
-import { AreaPage, seededArea } from './pages/patient_area_pages';
+import { AreaPage, bookRedEyes, seededArea } from './pages/patient_area_pages';
 import { ShellPage } from './pages/shell_page';
 
 describe('the patient area', () => {
@@ -26,6 +26,8 @@ describe('the patient area', () => {
     await keepScreenshot(phone.page, 'area-mr-profile');
     await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await keepScreenshot(phone.page, 'area-mr-profile-middle');
+    await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight * 0.7));
+    await keepScreenshot(phone.page, 'area-mr-profile-history');
     await checkA11y(phone.page, 'area-mr-profile');
   });
 
@@ -46,9 +48,8 @@ describe('a family member and the hospital number', () => {
     phone = undefined;
   });
 
-  it('adds a family member from Home, then sends the next WhatsApp message to a changed hospital number', async () => {
-    const seeded = seededArea();
-    phone = await openPhone({ prefs: { seen: 'true', lang: '"en"', 'sent.v1': seeded['sent.v1']! } });
+  it('adds a family member, books for her from the Home chip, finds the request and sends the next message to a changed hospital number', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"en"' } });
     const { page } = phone;
     const shell = await new ShellPage(page).waitFor();
 
@@ -58,10 +59,32 @@ describe('a family member and the hospital number', () => {
     await editor.button('Mother').click();
     await editor.field("Patient's full name").fill('Sunita  Deshmukh');
     await editor.field('Mobile number (WhatsApp)').fill('9822012345');
+    await editor.field('Years').fill('62');
+    await editor.field('City or village').fill('Pune');
+    await editor.field('Address').fill('5 Lotus Lane, Kothrud');
     await editor.button('Save').click();
     await shell.waitFor();
-    await shell.button('Sunita Deshmukh (Mother)').waitFor();
     await checkA11y(page, 'home-with-family');
+
+    // When I book for her from her chip, the flow starts with her details and sends the request
+    await shell.button('Sunita Deshmukh (Mother)').click();
+    const ref = await bookRedEyes(page);
+    const sentTo = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
+    expect(decodeURIComponent(sentTo.at(-1)!.url)).toContain('Name: Sunita Deshmukh');
+    await page.locator('.nav-page:not([hidden]) .kiosk-foot').getByRole('button', { name: 'Home' }).click();
+    await shell.waitFor();
+
+    // Then Home shows it as the last request, and the history lists it under her name
+    await shell.button(/^Your last request/).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'home-last-request');
+    await checkA11y(page, 'home-last-request');
+    await shell.button(/^Your last request/).click();
+    const history = await new AreaPage(page, '/requests').waitFor();
+    await expect(history.cards().first().innerText()).resolves.toContain(ref);
+    await expect(history.cards().first().innerText()).resolves.toContain('Sunita Deshmukh');
+    await history.cards().first().getByRole('button', { name: 'Book again' }).waitFor();
+    await page.goBack();
+    await shell.waitFor();
 
     // When I change the hospital's WhatsApp number in the settings
     await shell.openTab('Me');
@@ -71,9 +94,9 @@ describe('a family member and the hospital number', () => {
     await settings.button('Save').click();
     await shell.waitFor();
 
-    // Then asking about a sent request opens the chat with the new number
+    // Then asking about the sent request opens the chat with the new number
     await shell.button(/^My requests/).click();
-    const history = await new AreaPage(page, '/requests').waitFor();
+    await history.waitFor();
     await history.cards().first().getByRole('button', { name: 'Ask on WhatsApp' }).click();
     await expect.poll(async () => (await fakesOf<{ url: string }[]>(page, (f) => f.links.opened)).at(-1)?.url).toMatch(/^https:\/\/wa\.me\/919123456780\?text=/);
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
+import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { ShellPage } from './pages/shell_page';
 
 const tabs = {
@@ -35,6 +35,16 @@ describe('the tabbed shell', () => {
     }
   });
 
+  it('stacks the Learn tiles with their subtitles on a small phone with big text', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    await phone.page.setViewportSize({ width: 320, height: 720 });
+    const shell = await new ShellPage(phone.page).waitFor();
+    await shell.openTab('शिका');
+    await expect.poll(() => shell.shown.locator('.learn-tab').getAttribute('data-paired')).toBe('false');
+    await keepScreenshot(phone.page, 'shell-mr-learn-small');
+    await checkA11y(phone.page, 'shell-mr-learn-small');
+  });
+
   it('reaches booking, the hospital hub and emergency from Home, and Back on a tab returns Home as it was left', async () => {
     phone = await openPhone({ prefs: { seen: 'true', lang: '"en"' } });
     const { page } = phone;
@@ -61,5 +71,14 @@ describe('the tabbed shell', () => {
     await expect.poll(() => shell.tab()).toBe('0');
     expect(await shell.scrollTop()).toBe(400);
     expect(await page.locator('.nav-page').count()).toBe(1);
+
+    // When I ask the Learn tab to be read aloud, its heading is read; switching tabs stops it
+    await shell.openTab('Learn');
+    await shell.readButton().click();
+    await expect.poll(async () => (await fakesOf<{ text: string }[]>(page, (f) => f.tts.spoken)).map((u) => u.text).join(' ')).toContain('Learn about your eyes');
+    await expect(shell.readButton().getAttribute('aria-label')).resolves.toBe('Reading aloud: on');
+    await shell.openTab('Me');
+    await expect.poll(() => shell.readButton().getAttribute('aria-label')).toBe('Read aloud');
+    expect(await fakesOf<number>(page, (f) => f.tts.stopCount)).toBeGreaterThan(0);
   });
 });

@@ -637,6 +637,52 @@ function screenRest(ctx) {
   screenDevice(ctx, W / 2, H / 2 - 10, 1.15);
 }
 
+function openBook(ctx, cx, cy, s) {
+  for (const side of [-1, 1]) {
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - 120 * s);
+    ctx.quadraticCurveTo(cx + side * 130 * s, cy - 150 * s, cx + side * 260 * s, cy - 125 * s);
+    ctx.lineTo(cx + side * 260 * s, cy + 130 * s);
+    ctx.quadraticCurveTo(cx + side * 130 * s, cy + 105 * s, cx, cy + 135 * s);
+    ctx.closePath();
+    ctx.fillStyle = '#fffdf7';
+    ctx.fill();
+    ctx.strokeStyle = '#a8a29e';
+    ctx.lineWidth = 4 * s;
+    ctx.stroke();
+    ctx.fillStyle = '#57534e';
+    for (let k = 0; k < 8; k++) {
+      const y = cy - 90 * s + k * 26 * s;
+      const x0 = side < 0 ? cx - 235 * s : cx + 25 * s;
+      ctx.fillRect(x0, y, (k === 7 ? 120 : 210) * s, 7 * s);
+    }
+  }
+}
+
+function magnifier(ctx, cx, cy, r) {
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.rotate(0.7);
+  rrect(ctx, r * 0.9, -r * 0.16, r * 1.1, r * 0.32, r * 0.14, '#78350f');
+  ctx.restore();
+  circle(ctx, cx, cy, r, 'rgba(224,242,254,0.35)');
+  ctx.strokeStyle = '#334155';
+  ctx.lineWidth = r * 0.16;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+function bubble(ctx, cx, cy, w, h, fill) {
+  rrect(ctx, cx - w / 2, cy - h / 2, w, h, h * 0.3, fill);
+  ctx.beginPath();
+  ctx.moveTo(cx - w * 0.25, cy + h / 2 - 2);
+  ctx.lineTo(cx - w * 0.35, cy + h / 2 + h * 0.35);
+  ctx.lineTo(cx - w * 0.05, cy + h / 2 - 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
 function sized(w, h, draw) {
   return { w, h, draw };
 }
@@ -653,6 +699,11 @@ const _things = {
   'front-squint': sized(W, H, frontSquint),
   'front-keratoconus': sized(W, H, (ctx) => sideEye(ctx, { cone: true, focusX: 560 })),
   'front-myopia': sized(W, H, (ctx) => sideEye(ctx, { long: 90, focusX: 560 })),
+  'front-presbyopia': sized(W, H, (ctx) => {
+    pale(ctx, W, H, '#fff7ed', '#fde68a');
+    openBook(ctx, W / 2, H / 2 + 90, 1.1);
+    glasses(ctx, W / 2, 150, 0.75, '#7c2d12', 'rgba(255,255,255,0.55)');
+  }),
   'front-glaucoma': sized(W, H, fundus({ cup: 0.8, seed: 2 })),
   'front-diabetic_retinopathy': sized(W, H, fundus({ bleeds: 26, seed: 5 })),
   'front-amd': sized(W, H, fundus({ drusen: 30, seed: 8 })),
@@ -709,6 +760,28 @@ const _things = {
     person(ctx, 470, 480, 1.1, '#2563eb');
     circle(ctx, 390, 500, 34, '#ef4444');
     circle(ctx, 380, 490, 10, 'rgba(255,255,255,0.6)');
+  }),
+  t_conditions: sized(960, 540, (ctx) => {
+    skin(ctx, 960, 540);
+    eye(ctx, 430, 250, 0.9, { pupil: 'cloudy' });
+    magnifier(ctx, 640, 300, 120);
+  }),
+  t_guides: sized(960, 540, (ctx) => {
+    pale(ctx, 960, 540, '#ecfdf5', '#d1fae5');
+    openBook(ctx, 480, 300, 1.15);
+    for (let k = 0; k < 3; k++) leaf(ctx, 150, 470, 170, -1.2 + k * 0.35, k % 2 ? '#15803d' : '#22c55e');
+    dropBottle(ctx, 830, 330, 0.7, 0.25);
+  }),
+  g_care: sized(W, H, (ctx) => {
+    pale(ctx, W, H, '#f0fdfa', '#ccfbf1');
+    bubble(ctx, 360, 250, 420, 260, '#0f766e');
+    ctx.fillStyle = '#ffffff';
+    ctx.font = 'bold 200px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText('?', 360, 262);
+    bubble(ctx, 600, 430, 240, 150, '#f59e0b');
+    for (let k = 0; k < 3; k++) circle(ctx, 540 + k * 60, 430, 16, '#ffffff');
   }),
   t_diet: sized(960, 540, (ctx) => dietHeader(ctx, 960, 540)),
   t_routine: sized(960, 540, (ctx) => routineHeader(ctx, 960, 540)),

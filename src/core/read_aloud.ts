@@ -115,6 +115,30 @@ export class ReadAloud {
     await _quietly(() => this._tts.stop());
   }
 
+  /** Whether anything on this phone can read the language aloud: a voice of it, or an engine that takes it. */
+  async canSpeak(lang: string): Promise<boolean> {
+    if ((await this._ranked(lang, false)).length > 0) return true;
+    for (const locale of localeRow(lang)) {
+      try {
+        if (await this._tts.isLanguageAvailable(locale)) return true;
+      } catch {
+        return false;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * Switches read-aloud on and reads `text`, when something can speak the language.
+   * Answers false, leaving read-aloud off, when nothing can.
+   */
+  async turnOn(state: AppState, text: string): Promise<boolean> {
+    if (!(await this.canSpeak(state.lang))) return false;
+    state.setReadAloud(true);
+    void this.speak(text, state.lang).catch(() => {});
+    return true;
+  }
+
   /** A fresh ranking of the language's voices; also gives network voices another chance. */
   voicesFor(lang: string): Promise<VoiceOption[]> {
     this._preferLocal = false;

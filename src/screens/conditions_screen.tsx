@@ -6,7 +6,7 @@ import { useNavigator, type NavigatorController } from '../toolkit/navigator';
 import type { Slide } from '../widgets/deck';
 import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
-import { useElementWidth, useTextZoom } from '../widgets/measure';
+import { useElementWidth, useScreenSize, useTextZoom } from '../widgets/measure';
 import { Lead } from '../widgets/small_views';
 import { artOf, conditionEntries, conditionsSpoken, conditionView, thumbOf } from './edu/condition_model';
 import { DeckPage } from './edu/deck_page';
@@ -32,7 +32,9 @@ export function ConditionsScreen() {
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const entries = conditionEntries();
-  const two = width > 0 && conditionColumns(width, zoom) === 2;
+  // Before the list is laid out, the screen less the page's side padding stands in for its width.
+  const screenWidth = useScreenSize().width;
+  const two = conditionColumns(width > 0 ? width : screenWidth - 32, zoom) === 2;
   return (
     <KioskPage
       title={t('home_conditions')}

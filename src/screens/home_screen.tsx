@@ -4,11 +4,11 @@ import type { AppState } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
 import { ReadAloud } from '../core/read_aloud';
 import { useS } from '../core/texts';
-import { useBackGuard } from '../toolkit/navigator';
+import { useBackGuard, useNavigator } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
 import { Icon, type IconName } from '../widgets/icons';
 import { KeyboardDock } from '../widgets/keyboard_dock';
-import { KioskHeader } from '../widgets/kiosk_page';
+import { KioskHeader, turnReadAloudOn } from '../widgets/kiosk_page';
 import { HospitalTab, hospitalTabReadText } from './hospital/hospital_tab';
 import { HomeTab } from './shell/home_tab';
 import { LearnTab } from './shell/learn_tab';
@@ -61,8 +61,11 @@ function _stopReading(state: AppState): void {
 export function AppShell({ tab: start }: AppShellProps) {
   const state = useAppState();
   const read = useAppStateRead();
+  const nav = useNavigator();
   const s = useS();
   const [tab, setTab] = useState(start);
+  // A tab is built when first shown and then kept: the start pays for one tab, not four.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
 
   const quiet = (): void => {
     if (read.readAloud) _stopReading(read);
@@ -72,13 +75,13 @@ export function AppShell({ tab: start }: AppShellProps) {
     if (i === tab) return;
     quiet();
     setTab(i);
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
   };
   const toggleRead = (): void => {
     if (read.readAloud) {
       _stopReading(read);
     } else {
-      read.setReadAloud(true);
-      void ReadAloud.instance.speak(shellSpoken(tab, read), read.lang).catch(() => {});
+      void turnReadAloudOn(read, nav, shellSpoken(tab, read));
     }
   };
 
@@ -117,7 +120,7 @@ export function AppShell({ tab: start }: AppShellProps) {
             aria-hidden={i !== tab}
             inert={i !== tab}
           >
-            <View />
+            {built.has(i) && <View />}
           </div>
         ))}
       </main>

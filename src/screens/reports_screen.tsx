@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStateRead } from '../core/app_scope';
 import { newRef, shareFiles } from '../core/channels';
 import { sendOnWhatsApp } from '../core/hospital_send';
@@ -10,6 +10,7 @@ import { platform } from '../platform/platform';
 import { useNavigator, useRouteArg } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
 import { showSnack } from '../toolkit/snack';
+import { useRelease } from '../toolkit/use_release';
 import { AttachPicker, FileThumb, type AttachedFile } from '../widgets/attach_picker';
 import { ChipWrap, FieldLabel, FlowChip, useFieldLabel } from '../widgets/flow_views';
 import { Icon } from '../widgets/icons';
@@ -59,15 +60,12 @@ export function SendReportsScreen() {
   // Set before the first wait, so a second tap in the same moment sends nothing.
   const busy = useRef(false);
 
-  useEffect(
-    () => () => {
-      fields.name.dispose();
-      fields.mobile.dispose();
-      fields.uhid.dispose();
-      fields.note.dispose();
-    },
-    [fields],
-  );
+  useRelease(() => {
+    fields.name.dispose();
+    fields.mobile.dispose();
+    fields.uhid.dispose();
+    fields.note.dispose();
+  });
 
   const fill = (p: PatientProfile | null) => {
     const hadProfile = profileId !== '';

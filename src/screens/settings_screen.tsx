@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppState, useAppStateRead } from '../core/app_scope';
 import type { AppState } from '../core/app_state';
 import { hospitalDefaults, tenDigits } from '../core/hospital_defaults';
 import { S, useS } from '../core/texts';
 import { TextController } from '../core/text_controller';
+import { useRelease } from '../toolkit/use_release';
 import { useNavigator } from '../toolkit/navigator';
 import { KioskPage } from '../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, SectionTitle } from '../widgets/small_views';
@@ -68,7 +69,7 @@ export function SettingsScreen() {
   const [f] = useState(() => _fieldsFrom(read));
   const [error, setError] = useState<string | null>(null);
 
-  useEffect(() => () => Object.values(f).forEach((c) => c.dispose()), [f]);
+  useRelease(() => Object.values(f).forEach((c) => c.dispose()));
 
   const fail = (key: string): void => {
     const text = S.get(key, read.lang);

@@ -16,7 +16,7 @@ import {
   type Material,
   type Texture,
 } from 'three';
-import { fundusTexture, irisTexture, scleraTexture, tearTexture, type FundusLook } from './textures';
+import { discDirection, fundusTexture, irisTexture, scleraTexture, tearTexture, type FundusLook } from './textures';
 
 /** One 3D eye of a simulation, redrawn for a stage position 0..1. */
 export interface EyeModel {
@@ -75,7 +75,11 @@ export function buildEye(model: string): EyeModel {
 
   const retina = new MeshStandardMaterial({ map: fundusTexture(_fundus(model, 0)), roughness: 0.8, side: BackSide });
   if (!cutaway) retina.color = new Color(0.35, 0.3, 0.3);
-  mesh(new SphereGeometry(0.975, 72, 48), retina);
+  // Turned so the macula and the optic disc both lie in the half that the cut leaves.
+  const back = new Group();
+  back.rotation.y = 0.45;
+  eye.add(back);
+  back.add(mesh(new SphereGeometry(0.975, 72, 48), retina));
 
   const iris = mesh(new RingGeometry(0.17, 0.44, 64), new MeshStandardMaterial({ map: irisTexture(), roughness: 0.7, side: DoubleSide }));
   iris.position.z = 0.9;
@@ -98,9 +102,11 @@ export function buildEye(model: string): EyeModel {
   tear.position.z = 0.62;
   tear.visible = model === 'dry';
 
+  // The optic nerve leaves the eye behind the disc.
   const nerve = mesh(new CylinderGeometry(0.15, 0.17, 0.7, 32), new MeshStandardMaterial({ color: '#f0d2a2', roughness: 0.6 }));
-  nerve.rotation.x = Math.PI / 2;
-  nerve.position.set(0, 0, -1.25);
+  nerve.quaternion.setFromUnitVectors(new Vector3(0, 1, 0), discDirection);
+  nerve.position.copy(discDirection).multiplyScalar(1.37);
+  back.add(nerve);
 
   // Light entering a short-sighted eye comes to a point in front of the retina.
   const rays = new Group();

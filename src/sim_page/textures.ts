@@ -1,4 +1,4 @@
-import { CanvasTexture, SRGBColorSpace } from 'three';
+import { CanvasTexture, SRGBColorSpace, Vector3 } from 'three';
 
 /** A small repeatable random sequence, so the drawn spots keep their places from stage to stage. */
 export function seeded(seed: number): () => number {
@@ -46,7 +46,14 @@ export interface FundusLook {
 const _W = 1024;
 const _H = 512;
 const _back = { x: _W * 0.75, y: _H / 2 };
-const _disc = { x: _back.x + 92, y: _back.y - 6, r: 30 };
+const _disc = { x: _back.x + 92, y: _back.y - 6, r: 40 };
+
+/** Where the disc lies on the unit sphere that wears the retina map (the sphere's own mapping). */
+export const discDirection: Vector3 = (() => {
+  const phi = (_disc.x / _W) * Math.PI * 2;
+  const theta = (_disc.y / _H) * Math.PI;
+  return new Vector3(-Math.cos(phi) * Math.sin(theta), Math.cos(theta), Math.sin(phi) * Math.sin(theta)).normalize();
+})();
 
 /** The retina seen from inside: vessels from the optic disc arching round the macula. */
 export function fundusTexture(look: FundusLook): CanvasTexture {
@@ -81,9 +88,13 @@ export function fundusTexture(look: FundusLook): CanvasTexture {
     g.stroke();
   }
 
-  _spot(g, _disc.x, _disc.y, _disc.r, '#ffe1b8', '#f0b98a');
+  // A pink rim of nerve fibres round a pale cup; glaucoma thins the rim as the cup grows.
+  _spot(g, _disc.x, _disc.y, _disc.r, '#f7b98a', '#ea9a6a');
   const cup = Math.min(0.92, Math.max(0.1, look.cup));
-  _spot(g, _disc.x, _disc.y, _disc.r * cup, '#fffaf0', '#fbe7c4');
+  g.fillStyle = '#fffbf0';
+  g.beginPath();
+  g.arc(_disc.x, _disc.y, _disc.r * cup, 0, Math.PI * 2);
+  g.fill();
 
   const rnd = seeded(7);
   const bleedCount = Math.round(look.bleeds * 36);

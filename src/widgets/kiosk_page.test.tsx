@@ -84,12 +84,12 @@ describe('KioskPage footer', () => {
     expect(footer().getAllByRole('button').map((b) => b.textContent)).toEqual([en('back'), en('home')]);
   });
 
-  it('turns read-aloud on and speaks the text composed at the tap; the next tap stops it', () => {
+  it('turns read-aloud on and speaks the text composed at the tap; the next tap stops it', async () => {
     const { calls } = spyReading();
     let shown = 'first';
     const { state } = renderInApp(page(() => shown));
     shown = 'second';
-    fireEvent.click(footer().getByRole('button', { name: en('read_aloud') }));
+    await act(async () => fireEvent.click(footer().getByRole('button', { name: en('read_aloud') })));
     expect(state.readAloud).toBe(true);
     expect(calls).toEqual(['speak:second:en']);
     const on = footer().getByRole('button', { name: en('reading_on') });
@@ -98,6 +98,18 @@ describe('KioskPage footer', () => {
     expect(calls).toEqual(['speak:second:en', 'stop']);
     expect(state.readAloud).toBe(false);
     expect(footer().getByRole('button', { name: en('read_aloud') })).toBeInTheDocument();
+  });
+
+  it('where no voice can read the language, stays off and offers the voice settings once', async () => {
+    const { calls } = spyReading();
+    const { state, fakes, nav } = renderInApp(page(() => 'text'), { routes: { '/voice': () => <p>voice settings</p> } });
+    fakes.tts.voices = [];
+    fakes.tts.available = new Set();
+    await act(async () => fireEvent.click(footer().getByRole('button', { name: en('read_aloud') })));
+    expect([state.readAloud, calls]).toEqual([false, []]);
+    expect(screen.getByText(S.get('read_no_voice', 'en', { lang: 'English' }))).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('me_voice') })));
+    expect(nav.top.name).toBe('/voice');
   });
 
   it.each([

@@ -3,12 +3,12 @@ import { useAppState, useAppStateRead } from '../core/app_scope';
 import { LANGS, langNames, type AppState, type Lang } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
 import { ReadAloud } from '../core/read_aloud';
-import { bigFactor, useTextMetrics } from '../core/theme';
-import { useS } from '../core/texts';
+import { S, useS } from '../core/texts';
 import { useNavigator, type NavigatorController } from '../toolkit/navigator';
+import { showSnack } from '../toolkit/snack';
 import { Icon } from './icons';
 import { KeyboardDock } from './keyboard_dock';
-import { useScreenSize } from './measure';
+import { useScreenSize, useTextZoom } from './measure';
 import './kiosk_page.css';
 
 /** Display names, each in its own script, in the fixed order of `LANGS`. */
@@ -262,14 +262,29 @@ function useCanPop(nav: NavigatorController): boolean {
   );
 }
 
+/**
+ * Switches read-aloud on and reads `text`; where nothing on the phone can speak the
+ * language, it stays off and a message offers the way to the voice settings.
+ */
+export async function turnReadAloudOn(state: AppState, nav: NavigatorController, text: string): Promise<void> {
+  if (await ReadAloud.instance.turnOn(state, text)) return;
+  showSnack(
+    {
+      text: S.get('read_no_voice', state.lang, { lang: langNames[state.lang] }),
+      action: { label: S.get('me_voice', state.lang), onPress: () => void nav.push('/voice') },
+      durationMs: 10_000,
+    },
+    { hideCurrent: true },
+  );
+}
+
 function KioskFooter({ readText }: { readText?: () => string }) {
   const state = useAppState();
   const s = useS();
   const nav = useNavigator();
   const canPop = useCanPop(nav);
   const { width } = useScreenSize();
-  const zoom = useTextMetrics().scale * bigFactor(state.big);
-  const compact = footerCompact(width, zoom);
+  const compact = footerCompact(width, useTextZoom());
 
   const home = () => {
     void ReadAloud.instance.stop().catch(() => {});
@@ -282,8 +297,7 @@ function KioskFooter({ readText }: { readText?: () => string }) {
       void ReadAloud.instance.stop().catch(() => {});
       state.setReadAloud(false);
     } else {
-      state.setReadAloud(true);
-      void ReadAloud.instance.speak(readText?.() ?? '', state.lang).catch(() => {});
+      void turnReadAloudOn(state, nav, readText?.() ?? '');
     }
   };
 
@@ -293,9 +307,9 @@ function KioskFooter({ readText }: { readText?: () => string }) {
       <FooterButton icon="home" label={s('home')} onTap={home} compact={compact} />
       {readText !== undefined &&
         (state.readAloud ? (
-          <FooterButton icon="stop_circle" label={s('reading_on')} active onTap={toggle} compact={compact} />
+          <FooterButton icon="stop_circle" label={s('reading_on')} spare={s('read_aloud')} active onTap={toggle} compact={compact} />
         ) : (
-          <FooterButton icon="volume_up" label={s('read_aloud')} onTap={toggle} compact={compact} />
+          <FooterButton icon="volume_up" label={s('read_aloud')} spare={s('reading_on')} onTap={toggle} compact={compact} />
         ))}
     </div>
   );
@@ -304,6 +318,8 @@ function KioskFooter({ readText }: { readText?: () => string }) {
 function FooterButton(props: {
   icon: 'arrow_back' | 'home' | 'stop_circle' | 'volume_up';
   label: string;
+  /** The label of the button's other state: its room is kept, so a switch never changes the footer's height. */
+  spare?: string;
   onTap: () => void;
   disabled?: boolean;
   active?: boolean;
@@ -313,7 +329,14 @@ function FooterButton(props: {
   return (
     <button type="button" className={cls} disabled={props.disabled} onClick={props.onTap}>
       <Icon name={props.icon} size={props.compact ? 20 : 19} />
-      <span className="footer-label">{props.label}</span>
+      <span className="footer-label-box">
+        <span className="footer-label">{props.label}</span>
+        {props.spare !== undefined && (
+          <span className="footer-label footer-label-spare" aria-hidden="true">
+            {props.spare}
+          </span>
+        )}
+      </span>
     </button>
   );
 }

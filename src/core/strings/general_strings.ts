@@ -33,6 +33,11 @@ export const appStrings: TextTable = {
   no: _t('No', 'नाही', 'नहीं'),
   read_aloud: _t('Read aloud', 'मोठ्याने वाचा', 'पढ़कर सुनाएँ'),
   reading_on: _t('Reading aloud: on', 'मोठ्याने वाचन: चालू', 'पढ़कर सुनाना: चालू'),
+  read_no_voice: _t(
+    'This phone has no voice that can read {lang} aloud. You can add one in the voice settings.',
+    'या फोनवर {lang} मोठ्याने वाचू शकेल असा आवाज नाही. आवाज सेटिंग्जमध्ये तुम्ही तो जोडू शकता.',
+    'इस फ़ोन पर {lang} पढ़कर सुनाने वाली कोई आवाज़ नहीं है। आवाज़ की सेटिंग्स में आप इसे जोड़ सकते हैं।',
+  ),
   step_of: _t('Step {n} of {t}', 'पायरी {n} / {t}', 'चरण {n} / {t}'),
   optional: _t('optional', 'ऐच्छिक', 'वैकल्पिक'),
   please_choose: _t('Please choose one', 'कृपया एक निवडा', 'कृपया एक चुनें'),

@@ -22,7 +22,6 @@ class FrameWebView implements WebViewController {
 
   constructor() {
     this._frame.className = 'web-view';
-    this._frame.setAttribute('allow', 'fullscreen');
     // The frame's first blank document also fires "load"; only the page we asked for counts.
     this._frame.addEventListener('load', () => {
       if (this._src !== '' && !this._disposed) this._events?.onPageFinished();

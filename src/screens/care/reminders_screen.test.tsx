@@ -12,6 +12,7 @@ import { snacks } from '../../toolkit/snack';
 import { renderInApp } from '../../widgets/test_frame';
 import { careValidMember, careMemberName } from './care_parts';
 import { clampDay, pickRange } from './care_picker_model';
+import { carePickDate, carePickTime } from './care_pickers';
 import { DropEditPage } from './drop_edit_page';
 import { checkDropForm, formStages } from './drop_edit_model';
 import { gapNote } from './reminders_model';
@@ -69,6 +70,34 @@ describe('member helpers and pickers', () => {
   ])('opens a date picker in 2025 at %s on %s', (initial, shown) => {
     const { first, last } = pickRange(new Date(2025, 3, 1), {});
     expect(clampDay(initial, first, last)).toEqual(shown);
+  });
+});
+
+describe('carePickTime and carePickDate', () => {
+  it('opens at the given time and answers the chosen minute of the day, or null when cancelled', async () => {
+    const app = renderInApp(<RemindersScreen />);
+    let answer: Promise<number | null> = Promise.resolve(null);
+    act(() => void (answer = carePickTime(app.nav, 1305)));
+    expect(screen.getByRole('button', { name: '9:00 pm', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: ':45', pressed: true })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '7:00 am' }));
+    fireEvent.click(screen.getByRole('button', { name: ':05' }));
+    fireEvent.click(screen.getByRole('button', { name: en('cr_ok') }));
+    await expect(answer).resolves.toBe(425);
+    act(() => void (answer = carePickTime(app.nav, 420)));
+    fireEvent.click(screen.getByRole('button', { name: en('cancel') }));
+    await expect(answer).resolves.toBeNull();
+  });
+
+  it('offers no day after the last one', async () => {
+    const app = renderInApp(<RemindersScreen />);
+    let answer: Promise<Date | null> = Promise.resolve(null);
+    act(() => void (answer = carePickDate(app.nav, new Date(2026, 0, 20), { last: day() })));
+    expect(screen.getByRole('button', { name: '15/01/2026', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '16/01/2026' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: '12/01/2026' }));
+    fireEvent.click(screen.getByRole('button', { name: en('cr_ok') }));
+    await expect(answer).resolves.toEqual(new Date(2026, 0, 12));
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { Content } from '../../core/content';
 import { HistoryData } from '../../core/history_data';
@@ -7,6 +7,7 @@ import { ProfileStore } from '../../core/profile_store';
 import { intlPhoneChars } from '../../core/smart_field_rules';
 import { S, textForm, useS } from '../../core/texts';
 import { TextController } from '../../core/text_controller';
+import { useRelease } from '../../toolkit/use_release';
 import { useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle } from '../../widgets/small_views';
@@ -73,7 +74,7 @@ export function ProfileEditScreen() {
   const saved = useRef(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => () => f.dispose(), [f]);
+  useRelease(() => f.dispose());
 
   const title = s(f.isNew ? 'hm_add_family' : 'pf_edit_title');
 

@@ -178,10 +178,10 @@ describe('AppShell', () => {
     return { app, speak, stop, tap, shown };
   }
 
-  it('reads the shown tab aloud, stops on a tab switch but not on a tap of the same tab', () => {
+  it('reads the shown tab aloud, stops on a tab switch but not on a tap of the same tab', async () => {
     const { app, speak, stop, tap, shown } = openShell();
     tap('tab_learn');
-    fireEvent.click(screen.getByRole('button', { name: en('read_aloud') }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('read_aloud') })));
     expect(app.state.readAloud).toBe(true);
     expect(speak).toHaveBeenLastCalledWith(learnSpoken('en'), 'en');
 
@@ -190,7 +190,7 @@ describe('AppShell', () => {
 
     tap('tab_me');
     expect([shown(), app.state.readAloud, stop.mock.calls.length]).toEqual(['3', false, 1]);
-    fireEvent.click(screen.getByRole('button', { name: en('read_aloud') }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('read_aloud') })));
     expect(speak).toHaveBeenLastCalledWith(meSpoken('en'), 'en');
     fireEvent.click(screen.getByRole('button', { name: en('reading_on') }));
     expect([app.state.readAloud, stop.mock.calls.length]).toEqual([false, 2]);
