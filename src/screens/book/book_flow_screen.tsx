@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useRelease } from '../../toolkit/use_release';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
