@@ -109,7 +109,7 @@ export const appStrings = {
   mode_offline_sub: _t(
     'Come to the hospital; the reception checks you in',
     'हॉस्पिटलमध्ये या; रिसेप्शन तुमची नोंद करेल',
-    'अस्पताल आएँ; रिसेप्शन आपकी एंट्री करेगा',
+    'अस्पताल आएँ; रिसेप्शन आपका नाम दर्ज करेगा',
   ),
   mode_voice: _t('Online — voice consultation', 'ऑनलाइन — बोलून सल्ला', 'ऑनलाइन — बात करके परामर्श'),
   mode_voice_sub: _t(
