@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../src/core/texts';
+import { dayKey } from '../src/core/care_records';
+import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
+
+const hi = (key: string, vars?: Record<string, string | number>) => S.get(key, 'hi', vars);
+const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
+
+const family = JSON.stringify(
+  JSON.stringify([
+    { id: 'p1', relation: 'self', name: 'आशा पाटील' },
+    { id: 'p2', relation: 'father', name: 'रमेश पाटील' },
+  ]),
+);
+
+/** A stored after-care text damaged the ways a phone may leave it: odd types, a lost person, a list that is no list. */
+function damaged(): string {
+  return JSON.stringify({
+    docs: [{ id: 'd1', profileId: 'gone', kind: 'report', date: '2025-03-05', note: 'old', path: '/documents/care_docs/d1.jpg', name: 'a.jpg' }, 5],
+    drops: [
+      { id: 's1', profileId: 'p2', medicine: 'Moxi', eye: 'left', everyHours: 4, firstMinute: 420, start: dayKey(new Date()), stages: [] },
+      { id: 's2', profileId: 'gone', medicine: 'Pred', everyHours: 'x', firstMinute: '480', stages: [{ perDay: 2, days: 0 }] },
+    ],
+    visits: 'broken',
+    courses: { p1: { kind: 'laser', date: '??' } },
+    lang: 'hi',
+  });
+}
+
+function stored(phone: Phone, key: string): Promise<string | null> {
+  return phone.page.evaluate((k) => {
+    const v = localStorage.getItem(`qp.${k}`);
+    return v === null ? null : (JSON.parse(v) as string);
+  }, key);
+}
+
+describe('after-care data that was damaged on the phone', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('shows what can be read, edits a schedule with no steps, saves once on a double tap, and keeps the damaged text aside', async () => {
+    const text = damaged();
+    phone = await openPhone({
+      prefs: { seen: 'true', big: 'true', lang: '"hi"', 'profiles.v1': family, 'care.v1': JSON.stringify(text) },
+      route: '/reminders',
+    });
+    const { page } = phone;
+    const screen = page.locator('.nav-page:not([hidden])');
+    await screen.getByRole('heading', { name: hi('cr_today') }).waitFor();
+
+    // The schedule of a person no longer saved still gives its doses, named as Others.
+    await expect.poll(() => screen.locator('.care-dose').count()).toBeGreaterThan(0);
+    expect(await screen.locator('.care-dose').first().textContent()).toContain(hi('cr_others'));
+    await keepScreenshot(page, 'damaged-reminders-hi');
+    await checkA11y(page, 'damaged-reminders-hi');
+
+    // The schedule without steps opens in its every-hours mode without a days field, and saves.
+    await screen.locator('section.care-card', { hasText: 'Moxi' }).getByRole('button', { name: hi('cr_edit') }).click();
+    await screen.getByRole('heading', { name: hi('cr_edit_drop') }).or(screen.getByText(hi('cr_edit_drop'))).first().waitFor();
+    await keepScreenshot(page, 'damaged-editor-hi');
+    await checkA11y(page, 'damaged-editor-hi');
+    const save = screen.getByRole('button', { name: hi('cr_save') });
+    await save.dblclick();
+    await screen.getByRole('heading', { name: hi('cr_today') }).waitFor();
+    await phone.reload();
+    await page.locator('.nav-page:not([hidden])').getByRole('heading', { name: hi('cr_today') }).waitFor();
+
+    // Nothing readable was lost, the edit landed once, and the damaged text is kept as it was.
+    expect(await stored(phone, 'care.v1.bad')).toBe(text);
+    const after = JSON.parse((await stored(phone, 'care.v1'))!) as { docs: { id: string }[]; drops: { id: string; stages: unknown[] }[]; courses: Record<string, { kind: string }>; lang: string };
+    expect(after.docs.map((d) => d.id)).toEqual(['d1']);
+    expect(after.drops.map((d) => d.id)).toEqual(['s1', 's2']);
+    expect(after.drops[0]!.stages).toEqual([{ perDay: 1, days: 0 }]);
+    expect(after.courses.p1!.kind).toBe('cataract');
+    expect(after.lang).toBe('hi');
+  });
+
+  it('lists the paper of a deleted person under Others in English and says when its copy is missing', async () => {
+    phone = await openPhone({
+      prefs: { seen: 'true', big: 'true', lang: '"en"', 'profiles.v1': family, 'care.v1': JSON.stringify(damaged()) },
+      route: '/documents',
+    });
+    const { page } = phone;
+    const screen = page.locator('.nav-page:not([hidden])');
+    await screen.getByText(en('cr_docs_intro')).waitFor();
+    await screen.getByRole('button', { name: en('cr_others') }).click();
+    const card = screen.locator('section.care-doc', { hasText: 'a.jpg' });
+    await card.getByRole('button', { name: en('cr_open') }).click();
+    await page.getByText(en('cr_file_missing')).waitFor();
+    await keepScreenshot(page, 'damaged-documents-en');
+    await checkA11y(page, 'damaged-documents-en');
+  });
+});
