@@ -94,3 +94,84 @@ describe('after-care data that was damaged on the phone', () => {
     await checkA11y(page, 'damaged-documents-en');
   });
 });
+
+describe('after-care screens when the phone cannot store', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it('keeps a tick on screen while the store is full, and the next tick stores both', async () => {
+    const plan = JSON.stringify({
+      drops: [{ id: 's1', profileId: 'p1', medicine: 'Moxi', eye: 'right', everyHours: 3, firstMinute: 0, start: dayKey(new Date()), stages: [{ perDay: 1, days: 0 }] }],
+    });
+    phone = await openPhone({
+      prefs: { seen: 'true', big: 'true', lang: '"hi"', 'profiles.v1': family, 'care.v1': JSON.stringify(plan) },
+      route: '/reminders',
+    });
+    const { page } = phone;
+    const screen = page.locator('.nav-page:not([hidden])');
+    const doses = screen.locator('.care-dose');
+    await expect.poll(() => doses.count()).toBe(8);
+
+    // The phone's storage is full: the tick still shows, and nothing breaks.
+    await page.evaluate(() => {
+      const real = Storage.prototype.setItem;
+      (window as unknown as { realSetItem: typeof real }).realSetItem = real;
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await doses.nth(0).click();
+    await expect.poll(() => doses.nth(0).getAttribute('aria-pressed')).toBe('true');
+    await keepScreenshot(page, 'full-store-tick-hi');
+
+    // Space again: the next tick writes the whole store, the first tick with it.
+    await page.evaluate(() => {
+      Storage.prototype.setItem = (window as unknown as { realSetItem: Storage['setItem'] }).realSetItem;
+    });
+    await doses.nth(1).click();
+    await expect.poll(async () => ((JSON.parse((await stored(phone!, 'care.v1'))!) as { taken: string[] }).taken ?? []).length).toBe(2);
+    await phone.reload();
+    await expect.poll(() => page.locator('.nav-page:not([hidden]) .care-dose[aria-pressed="true"]').count()).toBe(2);
+  });
+
+  it('shows the aftercare screen in Hindi at big text, therapy counted from day 1', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', big: 'true', lang: '"hi"', 'profiles.v1': family }, route: '/aftercare' });
+    const { page } = phone;
+    const screen = page.locator('.nav-page:not([hidden])');
+    await screen.getByRole('button', { name: hi('cr_ac_therapy') }).click();
+    await screen.getByText(hi('cr_ac_day_th', { n: 1 })).waitFor();
+    await keepScreenshot(page, 'aftercare-hi');
+    await checkA11y(page, 'aftercare-hi');
+    await screen.getByRole('button', { name: hi('cr_ac_cataract') }).click();
+    await screen.getByText(hi('cr_ac_today_op')).waitFor();
+    await screen.getByRole('button', { name: hi('cr_ac_all_signs') }).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'aftercare-hi-warning');
+    await screen.getByRole('button', { name: hi('cr_reminders') }).or(screen.getByText(hi('cr_reminders_sub'))).first().scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'aftercare-hi-bottom');
+  });
+});
+
+describe('after-care page titles', () => {
+  it('fit the top bar uncut in every language at big text', async () => {
+    const keys = ['cr_docs', 'cr_add_doc', 'cr_reminders', 'cr_add_drop', 'cr_edit_drop', 'cr_add_visit', 'cr_edit_visit', 'cr_aftercare', 'cr_pick_date', 'cr_pick_time'];
+    const cut: string[] = [];
+    for (const lang of ['mr', 'hi', 'en'] as const) {
+      const phone = await openPhone({ prefs: { seen: 'true', big: 'true', lang: JSON.stringify(lang), 'profiles.v1': family }, route: '/aftercare' });
+      const title = phone.page.locator('.nav-page:not([hidden]) h1.kiosk-title');
+      await title.waitFor();
+      for (const key of keys) {
+        const text = S.get(key, lang);
+        const over = await title.evaluate((h, t) => {
+          h.textContent = t;
+          return h.scrollWidth > h.clientWidth;
+        }, text);
+        if (over) cut.push(`${lang} ${key}: ${text}`);
+      }
+      await phone.close();
+    }
+    expect(cut).toEqual([]);
+  });
+});
