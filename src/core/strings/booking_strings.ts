@@ -55,8 +55,8 @@ export const bookingStrings: TextTable = {
   ),
   hx_med_hint: _t(
     'Names as on the strip, separated by commas',
-    'पट्टीवर आहेत तशी नावे, स्वल्पविरामाने वेगळी करून',
-    'पत्ते पर लिखे नाम, कॉमा से अलग करके',
+    'औषधाच्या पट्टीवर आहेत तशी नावे, स्वल्पविरामाने वेगळी करून',
+    'दवा के पत्ते पर लिखे नाम, कॉमा से अलग करके',
   ),
   hx_all: _t('Allergies', 'ॲलर्जी', 'एलर्जी'),
   hx_all_sub: _t(

@@ -40,7 +40,8 @@ const _latinWhole = new Set(['WhatsApp', 'YouTube', 'English']);
 
 // Latin words a Marathi or Hindi text may keep: brands, the phone's own labels, units and the
 // medical abbreviations patients meet on their papers. Any other English word is a missed translation.
-const _latinPhrases = ['Speech Services by Google', 'English (India)', 'QUORVEL Patient', 'United Kingdom', 'Wi-Fi', 'https://'];
+const _latinPhrases = ['Speech Services by Google', 'English (India)', 'QUORVEL Patient', 'United Kingdom', 'Wi-Fi', 'https://',
+  'assets/photos/CREDITS.md'];
 const _latinWords = new Set([
   'WhatsApp', 'Google', 'Maps', 'YouTube', 'Play', 'Store', 'PDF', 'Facebook', 'Instagram', 'English',
   'UHID', 'OPD', 'OCT', 'AMD', 'EDOF', 'YAG', 'UV', 'MBBS', 'MS', 'BAMS', 'DNB', 'STD', 'MB', 'D',
