@@ -153,6 +153,21 @@ describe('CareStore', () => {
     expect(stored().visits).toHaveLength(1);
   });
 
+  it.each([
+    ['nothing damaged', { docs: [], drops: [], visits: [], courses: { p1: { kind: 'cataract', date: '2025-03-01' } }, taken: [], lang: 'hi' }, false],
+    ['courses of the wrong kind', { drops: [], courses: ['cataract'] }, true],
+    ['a course that is no object', { courses: { p1: 'cataract' } }, true],
+    ['a list element that is no record', { docs: [{ id: 'd1' }, 'scan.jpg'] }, true],
+  ])('keeps the text aside only when it holds something unread: %s', async (_what, doc, aside) => {
+    const text = JSON.stringify(doc);
+    storeText(text);
+    await store.load();
+    store.toggleTaken('k1@2025-03-05@420');
+    await new Promise((r) => setTimeout(r, 0));
+    const bad = fakes.raw.data.get(`${CARE_KEY}.bad`);
+    expect(bad === undefined ? null : JSON.parse(bad)).toBe(aside ? text : null);
+  });
+
   it('does not overwrite a stored value it cannot read at all while it cannot keep a copy', async () => {
     fakes.raw.data.set(CARE_KEY, '{"broken"');
     await store.load();

@@ -41,11 +41,13 @@ interface CareDocument {
   whole: boolean;
 }
 
-function _list<T>(doc: JsonMap, key: string, read: (o: JsonMap) => T): T[] | null {
+/** The records of one stored list, or null when the member is no list; `skipped` tells of elements that were not records. */
+function _list<T>(doc: JsonMap, key: string, read: (o: JsonMap) => T): { items: T[]; skipped: boolean } | null {
   const v = own(doc, key);
-  if (v === undefined || v === null) return [];
+  if (v === undefined || v === null) return { items: [], skipped: false };
   if (!Array.isArray(v)) return null;
-  return v.filter(isJsonMap).map(read);
+  const maps = v.filter(isJsonMap);
+  return { items: maps.map(read), skipped: maps.length !== v.length };
 }
 
 /**
@@ -61,16 +63,21 @@ export function readCareDocument(text: string, now: Date): CareContent & { whole
     doc = null;
   }
   if (!isJsonMap(doc)) return { ...out, whole: false };
-  const take = <T>(list: T[] | null, into: T[]) => {
-    if (list === null) out.whole = false;
-    else into.push(...list);
+  const take = <T>(list: { items: T[]; skipped: boolean } | null, into: T[]) => {
+    if (list === null || list.skipped) out.whole = false;
+    if (list !== null) into.push(...list.items);
   };
   take(_list(doc, 'docs', CareDoc.fromJson), out.docs);
   take(_list(doc, 'drops', DropSchedule.fromJson), out.drops);
   take(_list(doc, 'visits', FollowUp.fromJson), out.visits);
   const courses = own(doc, 'courses');
   if (isJsonMap(courses)) {
-    for (const [id, c] of Object.entries(courses)) if (isJsonMap(c)) out.courses.set(id, CareCourse.fromJson(c));
+    for (const [id, c] of Object.entries(courses)) {
+      if (isJsonMap(c)) out.courses.set(id, CareCourse.fromJson(c));
+      else out.whole = false;
+    }
+  } else if (courses !== undefined && courses !== null) {
+    out.whole = false;
   }
   const taken = own(doc, 'taken');
   if (Array.isArray(taken)) {
