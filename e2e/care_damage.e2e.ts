@@ -154,6 +154,20 @@ describe('after-care screens when the phone cannot store', () => {
   });
 });
 
+describe('the eye-drop editor in English', () => {
+  it('offers every-hours chips that read well, one hour included', async () => {
+    const phone = await openPhone({ prefs: { seen: 'true', big: 'true', lang: '"en"', 'profiles.v1': family }, route: '/reminders' });
+    const { page } = phone;
+    const screen = page.locator('.nav-page:not([hidden])');
+    await screen.getByRole('button', { name: en('cr_add_drop') }).click();
+    await screen.getByRole('button', { name: en('cr_every_hours') }).click();
+    await screen.getByRole('button', { name: 'Every 1 hour', exact: true }).scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'drop-editor-hours-en');
+    await checkA11y(page, 'drop-editor-hours-en');
+    await phone.close();
+  });
+});
+
 describe('after-care page titles', () => {
   it('fit the top bar uncut in every language at big text', async () => {
     const keys = ['cr_docs', 'cr_add_doc', 'cr_reminders', 'cr_add_drop', 'cr_edit_drop', 'cr_add_visit', 'cr_edit_visit', 'cr_aftercare', 'cr_pick_date', 'cr_pick_time'];
