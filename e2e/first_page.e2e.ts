@@ -7,7 +7,7 @@ describe('opening the app', () => {
     await phone?.close();
   });
 
-  it('renders its first page, with no blank screen and no accessibility violation', async () => {
+  it('renders its first page, with no blank screen, no failed request and no accessibility violation', async () => {
     phone = await openPhone();
     const { page } = phone;
     await expect(page.title()).resolves.toBe('QUORVEL Patient');
@@ -15,5 +15,8 @@ describe('opening the app', () => {
     expect(text.trim().length).toBeGreaterThan(0);
     await keepScreenshot(page, 'first-page');
     await checkA11y(page, 'first-page');
+    // The favicon among them: a start that asks for a missing file shows as a 404 in every log.
+    expect(phone.failedRequests).toEqual([]);
+    await expect(page.locator('link[rel=icon]').getAttribute('href')).resolves.toBe('./assets/brand/logo_mark.png');
   });
 });

@@ -24,6 +24,8 @@ export interface Phone {
   browser: Browser;
   context: BrowserContext;
   page: Page;
+  /** Addresses the page asked for that failed or answered 400 or above, since it opened. */
+  failedRequests: string[];
   /** Reloads the app with the same address, keeping stored preferences. */
   reload(): Promise<void>;
   close(): Promise<void>;
@@ -77,6 +79,11 @@ export async function openPhone(opts: OpenOptions = {}): Promise<Phone> {
     });
   }
   const page = await context.newPage();
+  const failedRequests: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) failedRequests.push(`${r.status()} ${r.url()}`);
+  });
+  page.on('requestfailed', (r) => failedRequests.push(`failed ${r.url()}`));
   const url = appUrl(opts);
   await page.goto(url);
   await page.waitForSelector('.nav-page:not([hidden]), [data-app-failed]', { timeout: 20_000 });
@@ -84,6 +91,7 @@ export async function openPhone(opts: OpenOptions = {}): Promise<Phone> {
     browser,
     context,
     page,
+    failedRequests,
     reload: async () => {
       await page.reload();
       await page.waitForSelector('.nav-page:not([hidden]), [data-app-failed]', { timeout: 20_000 });

@@ -17,11 +17,19 @@ describe('the kiosk page frame', () => {
     await expect(demo.root.getByRole('button', { name: 'A+' }).isVisible()).resolves.toBe(true);
     await checkA11y(phone.page, 'kit-en');
 
+
     // When I switch to Marathi, then Hindi
     await demo.chooseLanguage('EN', 'मराठी');
     await expect(demo.root.getByRole('button', { name: 'अ+' }).isVisible()).resolves.toBe(true);
     await expect(demo.devanagariFontLoaded()).resolves.toBe(true);
     await keepScreenshot(phone.page, 'kit-mr');
+    // When I switch read-aloud on, Back and Home stay where they were
+    const before = await demo.footerHeight();
+    await demo.footerButtons().nth(2).click();
+    await demo.root.locator('.footer-button-active').waitFor();
+    await expect(demo.footerHeight()).resolves.toBe(before);
+    await keepScreenshot(phone.page, 'kit-mr-reading');
+    await demo.footerButtons().nth(2).click();
     await checkA11y(phone.page, 'kit-mr');
 
     await demo.chooseLanguage('मराठी', 'हिंदी');
@@ -55,6 +63,13 @@ describe('the kiosk page frame', () => {
 
     // 412 / (1.2 × 1.2) is below 400: the footer stacks icon over text
     await demo.root.locator('.kiosk-footer-compact').waitFor();
+
+    // When I switch read-aloud on, its longer label leaves Back and Home where they were
+    const before = await demo.footerHeight();
+    await demo.footerButtons().nth(2).click();
+    await demo.root.locator('.footer-button-active').waitFor();
+    await expect(demo.footerHeight()).resolves.toBe(before);
+    await demo.footerButtons().nth(2).click();
 
     // When I choose two documents
     await demo.attachFiles([

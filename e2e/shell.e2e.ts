@@ -35,6 +35,16 @@ describe('the tabbed shell', () => {
     }
   });
 
+  it('stacks the Learn tiles with their subtitles on a small phone with big text', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    await phone.page.setViewportSize({ width: 320, height: 720 });
+    const shell = await new ShellPage(phone.page).waitFor();
+    await shell.openTab('शिका');
+    await expect.poll(() => shell.shown.locator('.learn-tab').getAttribute('data-paired')).toBe('false');
+    await keepScreenshot(phone.page, 'shell-mr-learn-small');
+    await checkA11y(phone.page, 'shell-mr-learn-small');
+  });
+
   it('reaches booking, the hospital hub and emergency from Home, and Back on a tab returns Home as it was left', async () => {
     phone = await openPhone({ prefs: { seen: 'true', lang: '"en"' } });
     const { page } = phone;

@@ -28,6 +28,11 @@ export class KitDemoPage {
     return this.root.locator('.kiosk-footer').getByRole('button');
   }
 
+  /** The footer's height in CSS pixels. */
+  async footerHeight(): Promise<number> {
+    return (await this.root.locator('.kiosk-footer').boundingBox())?.height ?? 0;
+  }
+
   /** The attachment picker's way buttons: camera, gallery, file. */
   attachWays(): Locator {
     return this.root.locator('.attach-picker .attach-way');

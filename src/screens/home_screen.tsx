@@ -64,6 +64,8 @@ export function AppShell({ tab: start }: AppShellProps) {
   const nav = useNavigator();
   const s = useS();
   const [tab, setTab] = useState(start);
+  // A tab is built when first shown and then kept: the start pays for one tab, not four.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
 
   const quiet = (): void => {
     if (read.readAloud) _stopReading(read);
@@ -73,6 +75,7 @@ export function AppShell({ tab: start }: AppShellProps) {
     if (i === tab) return;
     quiet();
     setTab(i);
+    setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
   };
   const toggleRead = (): void => {
     if (read.readAloud) {
@@ -117,7 +120,7 @@ export function AppShell({ tab: start }: AppShellProps) {
             aria-hidden={i !== tab}
             inert={i !== tab}
           >
-            <View />
+            {built.has(i) && <View />}
           </div>
         ))}
       </main>

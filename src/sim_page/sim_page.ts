@@ -35,6 +35,7 @@ interface _Run {
   paused: boolean;
   photo: HTMLImageElement | null;
   frame: number;
+  idle: number;
   resize: ResizeObserver;
 }
 
@@ -63,17 +64,26 @@ function _drawSee(r: _Run): void {
   if (r.see && r.photo) drawSight(seeCanvas, r.photo, r.model, r.at);
 }
 
+// Frames are drawn only while something moves, so a still eye costs the phone no power.
+const _idleFrames = 30;
+
 function _loop(): void {
   const r = run;
   if (!r) return;
-  r.frame = 0;
-  if (r.paused || r.see) return;
-  r.controls.update();
+  // -1: inside a frame, so a wake-up from the controls only keeps the loop going.
+  r.frame = -1;
+  if (r.paused || r.see) {
+    r.frame = 0;
+    return;
+  }
+  const moved = r.controls.update();
   r.renderer.render(r.scene, r.camera);
-  r.frame = requestAnimationFrame(_loop);
+  r.idle = moved ? 0 : r.idle + 1;
+  r.frame = r.idle > _idleFrames ? 0 : requestAnimationFrame(_loop);
 }
 
 function _wake(r: _Run): void {
+  r.idle = 0;
   if (r.frame === 0 && !r.paused && !r.see) r.frame = requestAnimationFrame(_loop);
 }
 
@@ -81,7 +91,7 @@ function _stop(): void {
   const r = run;
   if (!r) return;
   run = null;
-  if (r.frame !== 0) cancelAnimationFrame(r.frame);
+  if (r.frame > 0) cancelAnimationFrame(r.frame);
   r.resize.disconnect();
   r.controls.dispose();
   r.eye.dispose();
@@ -146,9 +156,11 @@ window.simStart = (model, title, photo, at) => {
     paused: false,
     photo: null,
     frame: 0,
+    idle: 0,
     resize: new ResizeObserver(() => _size(r)),
   };
   run = r;
+  controls.addEventListener('change', () => _wake(r));
   eye.setStage(r.at);
   r.resize.observe(document.body);
   _size(r);

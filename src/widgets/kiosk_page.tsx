@@ -307,9 +307,9 @@ function KioskFooter({ readText }: { readText?: () => string }) {
       <FooterButton icon="home" label={s('home')} onTap={home} compact={compact} />
       {readText !== undefined &&
         (state.readAloud ? (
-          <FooterButton icon="stop_circle" label={s('reading_on')} active onTap={toggle} compact={compact} />
+          <FooterButton icon="stop_circle" label={s('reading_on')} spare={s('read_aloud')} active onTap={toggle} compact={compact} />
         ) : (
-          <FooterButton icon="volume_up" label={s('read_aloud')} onTap={toggle} compact={compact} />
+          <FooterButton icon="volume_up" label={s('read_aloud')} spare={s('reading_on')} onTap={toggle} compact={compact} />
         ))}
     </div>
   );
@@ -318,6 +318,8 @@ function KioskFooter({ readText }: { readText?: () => string }) {
 function FooterButton(props: {
   icon: 'arrow_back' | 'home' | 'stop_circle' | 'volume_up';
   label: string;
+  /** The label of the button's other state: its room is kept, so a switch never changes the footer's height. */
+  spare?: string;
   onTap: () => void;
   disabled?: boolean;
   active?: boolean;
@@ -327,7 +329,14 @@ function FooterButton(props: {
   return (
     <button type="button" className={cls} disabled={props.disabled} onClick={props.onTap}>
       <Icon name={props.icon} size={props.compact ? 20 : 19} />
-      <span className="footer-label">{props.label}</span>
+      <span className="footer-label-box">
+        <span className="footer-label">{props.label}</span>
+        {props.spare !== undefined && (
+          <span className="footer-label footer-label-spare" aria-hidden="true">
+            {props.spare}
+          </span>
+        )}
+      </span>
     </button>
   );
 }
