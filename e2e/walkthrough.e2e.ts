@@ -16,6 +16,62 @@ function _aboveBar(book: BookPage): Promise<boolean> {
   });
 }
 
+function _step(book: BookPage, n: number, t: number): Promise<void> {
+  return expect.poll(() => book.stepLine().textContent()).toBe(mr('step_of', { n, t }));
+}
+
+/** Books as a returning patient from the first question to the done page. */
+async function _bookReturning(book: BookPage, scan: (name: string) => Promise<void>): Promise<void> {
+  // As a returning patient I give my number, name and mobile, and pick the visit
+  await book.card('opt_old').click();
+  await _step(book, 2, 12);
+  await book.field(mr('q_uhid')).fill('qm30017');
+  await book.next().click();
+  await _step(book, 3, 12);
+  await book.field(mr('np_name')).fill('शांता कुलकर्णी');
+  await book.field(mr('np_mobile')).fill('9850011223');
+  await scan('book-details');
+  await book.next().click();
+  await _step(book, 4, 12);
+  await book.card('vt_Follow-up').click();
+  await _step(book, 5, 12);
+  await book.card('mode_offline').click();
+  await _step(book, 6, 12);
+  await book.card('visit_eye').click();
+  await _step(book, 7, 12);
+  await book.card('fu_same').click();
+  await scan('book-follow-up');
+  await book.next().click();
+
+  // When I tap Next before picking a complaint, I see why without scrolling down
+  await _step(book, 8, 12);
+  await book.next().click();
+  await book.error().waitFor();
+  expect(await _aboveBar(book)).toBe(true);
+
+  // I pick a complaint; the details step asks which eye
+  await book.option('डोळा लाल होणे').click();
+  await _step(book, 8, 13);
+  await book.next().click();
+  await _step(book, 9, 13);
+  await book.option(mr('eye_os')).first().click();
+  await book.next().click();
+
+  // History, when and reports may be skipped
+  for (const n of [10, 11, 12]) {
+    await _step(book, n, 13);
+    await expect.poll(() => book.next().textContent()).toBe(mr('skip'));
+    await book.next().click();
+  }
+
+  // On the review I agree and send; the done page shows the request code
+  await _step(book, 13, 13);
+  await scan('book-review');
+  await book.switchOf(new RegExp(mr('np_consent_note'))).click();
+  await book.option(mr('send_wa')).click();
+  await book.code().waitFor();
+}
+
 describe('an elderly patient from the first start', () => {
   let phone: Phone | undefined;
   afterEach(async () => {
@@ -47,58 +103,10 @@ describe('an elderly patient from the first start', () => {
     // When I tap the booking tile, the booking flow opens on its first question
     await shell.button(new RegExp(`^${mr('home_book')}`)).first().click();
     const book = await new BookPage(page).waitFor();
-    const step = (n: number, t: number) => expect.poll(() => book.stepLine().textContent()).toBe(mr('step_of', { n, t }));
-    await step(1, 14);
+    await _step(book, 1, 14);
     await scan('book-first');
 
-    // As a returning patient I give my number, name and mobile, and pick the visit
-    await book.card('opt_old').click();
-    await step(2, 12);
-    await book.field(mr('q_uhid')).fill('qm30017');
-    await book.next().click();
-    await step(3, 12);
-    await book.field(mr('np_name')).fill('शांता कुलकर्णी');
-    await book.field(mr('np_mobile')).fill('9850011223');
-    await scan('book-details');
-    await book.next().click();
-    await step(4, 12);
-    await book.card('vt_Follow-up').click();
-    await step(5, 12);
-    await book.card('mode_offline').click();
-    await step(6, 12);
-    await book.card('visit_eye').click();
-    await step(7, 12);
-    await book.card('fu_same').click();
-    await scan('book-follow-up');
-    await book.next().click();
-
-    // When I tap Next before picking a complaint, I see why without scrolling down
-    await step(8, 12);
-    await book.next().click();
-    await book.error().waitFor();
-    expect(await _aboveBar(book)).toBe(true);
-
-    // I pick a complaint; the details step asks which eye
-    await book.option('डोळा लाल होणे').click();
-    await step(8, 13);
-    await book.next().click();
-    await step(9, 13);
-    await book.option(mr('eye_os')).first().click();
-    await book.next().click();
-
-    // History, when and reports may be skipped
-    for (const n of [10, 11, 12]) {
-      await step(n, 13);
-      await expect.poll(() => book.next().textContent()).toBe(mr('skip'));
-      await book.next().click();
-    }
-
-    // On the review I agree and send; the done page shows the request code
-    await step(13, 13);
-    await scan('book-review');
-    await book.switchOf(new RegExp(mr('np_consent_note'))).click();
-    await book.option(mr('send_wa')).click();
-    await book.code().waitFor();
+    await _bookReturning(book, scan);
     await scan('book-done');
     const ref = (await book.code().textContent()) ?? '';
     const links = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
@@ -134,5 +142,17 @@ describe('an elderly patient from the first start', () => {
     await shell.openTab(_homeMr);
     await expect.poll(() => shell.tab()).toBe('0');
     await scan('home-again');
+  });
+
+  it('books over a broken stored list of people: the screen works and the unreadable text is kept aside', async () => {
+    const broken = '"[{broken"';
+    phone = await openPhone({ route: '/book', prefs: { seen: 'true', lang: '"mr"', big: 'true', 'profiles.v1': broken } });
+    const { page } = phone;
+    const book = await new BookPage(page).waitFor();
+    await _step(book, 1, 14);
+    await _bookReturning(book, (name) => checkA11y(page, `broken-store ${name}`));
+    const stored = await page.evaluate(() => [localStorage.getItem('qp.profiles.v1.bad'), localStorage.getItem('qp.profiles.v1')]);
+    expect(stored[0]).toBe(broken);
+    expect(stored[1]).toContain('QM30017');
   });
 });
