@@ -150,8 +150,8 @@ export const bookingStrings: TextTable = {
   bk_send_file1: _t('Send the file to the hospital', 'फाईल हॉस्पिटलला पाठवा', 'फ़ाइल अस्पताल को भेजें'),
   bk_send_files_help: _t(
     "The share screen opens: choose WhatsApp, then the hospital's chat, and press Send.",
-    'शेअर स्क्रीन उघडेल: WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि Send दाबा.',
-    'शेयर स्क्रीन खुलेगी: WhatsApp चुनें, फिर अस्पताल की चैट, और Send दबाएँ।',
+    'शेअर स्क्रीन उघडेल: WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि पाठवण्याचे बटण दाबा.',
+    'शेयर स्क्रीन खुलेगी: WhatsApp चुनें, फिर अस्पताल की चैट, और भेजने का बटन दबाएँ।',
   ),
   att_attach: _t('Attach a photo or file', 'फोटो किंवा फाईल जोडा', 'फ़ोटो या फ़ाइल जोड़ें'),
   att_camera_sub: _t(

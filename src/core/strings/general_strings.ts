@@ -174,8 +174,8 @@ export const appStrings: TextTable = {
   // "Send" stays in English: it names the button inside WhatsApp.
   send_wa_help: _t(
     "WhatsApp opens on the hospital's chat ({number}) with your message typed in. Press Send there.",
-    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे Send दाबा.',
-    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ Send दबाएँ।',
+    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे पाठवण्याचे बटण दाबा.',
+    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ भेजने का बटन दबाएँ।',
   ),
   send_files: _t('Send the reports ({n})', 'रिपोर्ट पाठवा ({n})', 'रिपोर्ट भेजें ({n})'),
   send_files_help: _t(
