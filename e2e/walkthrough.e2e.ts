@@ -4,6 +4,7 @@ import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './har
 import { BookPage, mr } from './pages/book_page';
 import { hText } from './pages/hospital_pages';
 import { LanguageGatePage } from './pages/language_gate_page';
+import { ShellPage } from './pages/shell_page';
 
 const _homeMr = 'मुख्य पान';
 
@@ -154,5 +155,39 @@ describe('an elderly patient from the first start', () => {
     const stored = await page.evaluate(() => [localStorage.getItem('qp.profiles.v1.bad'), localStorage.getItem('qp.profiles.v1')]);
     expect(stored[0]).toBe(broken);
     expect(stored[1]).toContain('QM30017');
+  });
+
+  it('reaches every hospital screen from the Hospital tab, and the speciality centre and today\'s visit from Learn and Home', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    const { page } = phone;
+    const shell = await new ShellPage(page).waitFor();
+    const opens = async (tile: RegExp, route: string) => {
+      await shell.button(tile).first().click();
+      const shown = page.locator(`.nav-page:not([hidden])[data-route="${route}"]`);
+      await shown.locator('.kiosk-page').waitFor();
+      await checkA11y(page, `reach${route.replace(/\//g, '-')}`);
+      // Back brings me to the tab I came from
+      await shown.getByRole('button', { name: mr('back'), exact: true }).last().click();
+      await shell.waitFor();
+    };
+
+    await shell.openTab(mr('tab_hospital'));
+    const tiles: [string, string][] = [
+      ['h_about', '/about'],
+      ['h_doctors', '/doctors'],
+      ['h_treat', '/treatments'],
+      ['h_visit', '/visit-guide'],
+      ['h_gallery', '/gallery'],
+      ['h_intl', '/international'],
+      ['h_contact', '/contact'],
+    ];
+    for (const [key, route] of tiles) await opens(new RegExp(`^${hText(key, 'mr')}`), route);
+    await expect.poll(() => shell.tab()).toBe('2');
+
+    await shell.openTab(mr('tab_learn'));
+    await opens(new RegExp(`^${mr('sp_title')}`), '/speciality');
+    await opens(new RegExp(`^${mr('home_visit')}`), '/today');
+    await shell.openTab(_homeMr);
+    await opens(new RegExp(`^${mr('hm_today')}`), '/today');
   });
 });
