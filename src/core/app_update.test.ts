@@ -79,7 +79,7 @@ describe('check', () => {
     ['not an object', () => serve(200, '[9]')],
     ['malformed JSON', () => serve(200, '{"build":')],
     ['malformed UTF-8', () => serve(200, new Uint8Array([0x7b, 0xff, 0x7d]))],
-    ['a body over 64 KiB', () => serve(200, `{"build":9,"pad":"${'x'.repeat(70_000)}"}`)],
+    ['a body the service refuses as too large', () => serve(200, `{"build":9,"pad":"${'x'.repeat(70_000)}"}`)],
   ])('%s gives no answer and keeps the published value', async (_name, arrange) => {
     serve(200, '{"build":9}');
     await up.check();

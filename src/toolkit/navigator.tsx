@@ -137,9 +137,17 @@ export class NavigatorController extends Notifier {
     this._atFirstPage = fn;
   }
 
-  setGuard(entryId: number, guard: BackGuard | null): void {
+  /**
+   * Gives the page its answer to Back, asked after the interceptors while the page is
+   * on top. Returns the removal, which leaves a guard set later in place.
+   */
+  addBackGuard(entryId: number, guard: BackGuard): () => void {
     const e = this._stack.find((x) => x.id === entryId);
-    if (e) e.guard = guard;
+    if (!e) return () => {};
+    e.guard = guard;
+    return () => {
+      if (e.guard === guard) e.guard = null;
+    };
   }
 
   /**
@@ -204,8 +212,7 @@ export function useBackGuard(guard: BackGuard | null): void {
   const active = guard !== null;
   useEffect(() => {
     if (!nav || !route || !active) return;
-    nav.setGuard(route.id, () => (ref.current ? ref.current() : false));
-    return () => nav.setGuard(route.id, null);
+    return nav.addBackGuard(route.id, () => (ref.current ? ref.current() : false));
   }, [nav, route, active]);
 }
 

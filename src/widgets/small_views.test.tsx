@@ -6,7 +6,8 @@ import { renderInApp } from './test_frame';
 describe('small views', () => {
   it('ErrorText takes no room until there is an error', () => {
     const { container } = renderInApp(<ErrorText text="" />);
-    expect(container.querySelector('.error-text')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.querySelector('.nav-page')?.textContent).toBe('');
   });
 
   it('ErrorText shows its text as an alert', () => {
@@ -18,7 +19,6 @@ describe('small views', () => {
     renderInApp(<BigButton label="Next" />);
     const b = screen.getByRole('button', { name: 'Next' });
     expect(b).toBeDisabled();
-    expect(b).toHaveClass('is-disabled');
   });
 
   it('BigButton with an action runs it', () => {

@@ -2,7 +2,7 @@ import { _t, type TextTable } from './entry';
 import { productDeva } from './examples';
 
 // The dv_sym_ keys are built from the speciality keys by the symptom finder.
-export const discoverStrings: TextTable = {
+export const discoverStrings = {
   dv_ln_quorvel: _t('Quorvel for you', `${productDeva} तुमच्यासाठी`, `${productDeva} आपके लिए`),
   dv_lunch: _t(
     'Lunch break: 1:00 to 1:30 pm',
@@ -97,4 +97,4 @@ export const discoverStrings: TextTable = {
     'इसमें तुरंत इलाज ज़रूरी है। कृपया अभी अस्पताल को फ़ोन करें, या सबसे पास के आँखों के अस्पताल जाएँ। आँख न मलें। आँख में कोई केमिकल गया हो तो पहले आँख को खूब साफ़ पानी से 15 मिनट तक धोएँ।',
   ),
   dv_loading_3d: _t('Opening the 3D eye…', '3D डोळा उघडत आहे…', '3D आँख खुल रही है…'),
-};
+} satisfies TextTable;

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { hospitalDefaults } from '../hospital_defaults';
+import { uhidRe } from '../book_checks';
 import type { Relation } from '../patient_profile';
 import type { SentKind } from '../sent_request';
 import { S } from '../texts';
@@ -130,7 +131,7 @@ describe('text tables', () => {
   describe('sample values', () => {
     it('the sample patient number has two capitals and five digits and passes the patient-number check', () => {
       expect(exampleUhid).toMatch(/^[A-Z]{2}\d{5}$/);
-      expect(exampleUhid).toMatch(/^[A-Za-z]{1,3}\d{3,7}$/);
+      expect(uhidRe().test(exampleUhid)).toBe(true);
     });
 
     it.each(['uhid_help', 'v_uhid', 'pf_uhid_help', 'pf_v_uhid'])('%s shows the sample patient number', (key) => {
@@ -151,19 +152,17 @@ describe('text tables', () => {
     });
   });
 
-  it.each([
-    ['step_of', 'en', { n: 2, t: 5 }, 'Step 2 of 5'],
-    ['step_of', 'mr', { n: 2, t: 5 }, 'पायरी 2 / 5'],
-    ['step_of', 'hi', { n: 2, t: 5 }, 'चरण 2 / 5'],
-    ['n_of_t', 'mr', { n: 1, t: 4 }, '1 / 4'],
-    ['pf_book_for', 'mr', { name: 'Asha' }, 'Asha यांच्यासाठी वेळ बुक करा'],
-    ['pf_book_for', 'hi', { name: 'Asha' }, 'Asha के लिए बुक करें'],
-    ['me_requests_sub', 'hi', { n: 3 }, 'इस फ़ोन से 3 भेजे गए'],
-    ['vc_voice_for', 'mr', { lang: 'हिंदी' }, 'हिंदी साठी आवाज'],
-    ['vc_speed_pct', 'hi', { p: 90 }, 'सामान्य गति का 90%'],
-    ['rq_ask_text', 'en', { ref: 'R7' }, 'Hello, about my request R7: '],
-    ['vi_mr_hindi', 'mr', {}, 'हा फोन मराठीत ऐकू शकत नाही, म्हणून हिंदीत ऐकत आहे.'],
-  ])('S.get(%s, %s) fills in the placeholders', (key, lang, vars, want) => {
-    expect(S.get(key, lang, vars)).toBe(want);
+  it('fills every placeholder of every text, in every language', () => {
+    const unfilled = Object.entries(allTables).flatMap(([table, entries]) =>
+      Object.keys(entries).flatMap((key) =>
+        _langs.flatMap((lang) => {
+          const names = [...new Set((S.get(key, lang).match(/\{(\w+)\}/g) ?? []).map((m) => m.slice(1, -1)))];
+          const vars = Object.fromEntries(names.map((n) => [n, `<${n}>`]));
+          const text = S.get(key, lang, vars);
+          return names.some((n) => !text.includes(`<${n}>`)) || /\{\w+\}/.test(text) ? [`${table}.${key} ${lang}`] : [];
+        }),
+      ),
+    );
+    expect(unfilled).toEqual([]);
   });
 });
