@@ -178,6 +178,17 @@ describe('the packaged tables', () => {
     ['appoinment kaise le', 'book'],
     ['हॉस्पिटलचा पत्ता काय आहे', 'where'],
     ['चश्मा कहाँ मिलेगा', 'frames'],
+    ['वेळ बुक करायची आहे', 'book'],
+    ['डॉक्टर से मिलने का समय लेना है', 'book'],
+    ['अस्पताल का समय क्या है', 'timings'],
+    ['is hospital open on sunday', 'timings'],
+    ['रविवारी हॉस्पिटल सुरू असते का', 'timings'],
+    ['dur ka saaf nahi dikhta', 'cond:myopia'],
+    ['sugar ahe dolyat tapasani', 'cond:diabetic_retinopathy'],
+    // Words inside other questions: "while reading", "open my eye", "nahi "
+    ['सिर दर्द होता है पढ़ते समय', ''],
+    ['can i open my eye after surgery', ''],
+    ['mala kahi samjat nahi ', ''],
   ])('answers %j with %s', (question, key) => {
     expect(askMatch(question, _doc.ask)).toBe(key);
   });
