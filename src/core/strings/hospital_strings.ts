@@ -9,7 +9,7 @@ export const hospitalStrings = {
   h_directions: _t('Directions', 'रस्ता', 'रास्ता'),
   h_email: _t('Email', 'ईमेल', 'ईमेल'),
   h_hours: _t('Opening hours', 'कामकाजाच्या वेळा', 'खुलने का समय'),
-  h_book: _t('Book a consultation', 'सल्ल्यासाठी वेळ घ्या', 'परामर्श बुक करें'),
+  h_book: _t('Book a consultation', 'सल्ल्यासाठी वेळ बुक करा', 'परामर्श बुक करें'),
   h_about: _t('About Quorvel', `${productDeva}विषयी`, `${productDeva} के बारे में`),
   h_about_sub: _t(
     'Our story, how we work, the facilities',

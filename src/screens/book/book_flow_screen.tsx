@@ -3,6 +3,7 @@ import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useRelease } from '../../toolkit/use_release';
 import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { ErrorText, Hint, StepHeader } from '../../widgets/small_views';
