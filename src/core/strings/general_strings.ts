@@ -1,7 +1,7 @@
 import { _t, type TextTable } from './entry';
 import { exampleUhid, productDeva } from './examples';
 
-export const appStrings: TextTable = {
+export const appStrings = {
   home_book: _t('Book consultation', 'सल्ल्यासाठी वेळ बुक करा', 'परामर्श बुक करें'),
   home_book_sub: _t(
     'New or returning patient — send your request to the hospital on WhatsApp',
@@ -109,7 +109,7 @@ export const appStrings: TextTable = {
   mode_offline_sub: _t(
     'Come to the hospital; the reception checks you in',
     'हॉस्पिटलमध्ये या; रिसेप्शन तुमची नोंद करेल',
-    'अस्पताल आएँ; रिसेप्शन आपकी एंट्री करेगा',
+    'अस्पताल आएँ; रिसेप्शन आपका नाम दर्ज करेगा',
   ),
   mode_voice: _t('Online — voice consultation', 'ऑनलाइन — बोलून सल्ला', 'ऑनलाइन — बात करके परामर्श'),
   mode_voice_sub: _t(
@@ -171,11 +171,10 @@ export const appStrings: TextTable = {
   remove: _t('Remove', 'काढा', 'हटाएँ'),
   review_title: _t('Please check your details', 'कृपया तुमची माहिती तपासा', 'कृपया अपनी जानकारी जाँच लें'),
   send_wa: _t('Send on WhatsApp', 'WhatsApp वर पाठवा', 'WhatsApp पर भेजें'),
-  // "Send" stays in English: it names the button inside WhatsApp.
   send_wa_help: _t(
     "WhatsApp opens on the hospital's chat ({number}) with your message typed in. Press Send there.",
-    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे Send दाबा.',
-    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ Send दबाएँ।',
+    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे पाठवण्याचे हिरवे बटण दाबा.',
+    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ भेजने वाला हरा बटन दबाएँ।',
   ),
   send_files: _t('Send the reports ({n})', 'रिपोर्ट पाठवा ({n})', 'रिपोर्ट भेजें ({n})'),
   send_files_help: _t(
@@ -268,4 +267,4 @@ export const appStrings: TextTable = {
     'या पानावर काहीतरी चूक झाली.',
     'इस पेज पर कुछ गड़बड़ हो गई।',
   ),
-};
+} satisfies TextTable;

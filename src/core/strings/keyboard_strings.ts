@@ -1,8 +1,8 @@
 import { _t, type TextTable } from './entry';
 
-export const keyboardStrings: TextTable = {
+export const keyboardStrings = {
   kb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'सुन रहा है… अब बोलें'),
-  kb_tap_stop: _t('Tap here to stop', 'थांबवण्यासाठी इथे टॅप करा', 'रोकने के लिए यहाँ टैप करें'),
+  kb_tap_stop: _t('Tap here to stop', 'थांबवण्यासाठी इथे स्पर्श करा', 'रोकने के लिए यहाँ छुएँ'),
   kb_writing: _t('Writing your words…', 'तुमचे शब्द लिहित आहे…', 'आपके शब्द लिखे जा रहे हैं…'),
   kb_devanagari: _t('Devanagari', 'देवनागरी', 'देवनागरी'),
   // Each language keeps its own name on the space bar, whatever the app language.
@@ -39,8 +39,8 @@ export const keyboardStrings: TextTable = {
   ),
   vi_no_match: _t(
     'Nothing was heard. Hold the phone closer, tap the microphone and speak again.',
-    'काहीही ऐकू आले नाही. फोन जवळ धरा, माईकवर टॅप करा आणि पुन्हा बोला.',
-    'कुछ सुनाई नहीं दिया। फ़ोन पास रखें, माइक पर टैप करें और फिर से बोलें।',
+    'काहीही ऐकू आले नाही. फोन जवळ धरा, माईकला स्पर्श करा आणि पुन्हा बोला.',
+    'कुछ सुनाई नहीं दिया। फ़ोन पास रखें, माइक को छुएँ और फिर से बोलें।',
   ),
   vi_no_language: _t(
     "This phone cannot listen in this language. Add it in the Google app's voice settings, or choose another language.",
@@ -57,4 +57,4 @@ export const keyboardStrings: TextTable = {
     'माईक सुरू होऊ शकला नाही. कृपया पुन्हा प्रयत्न करा.',
     'माइक शुरू नहीं हो सका। कृपया फिर से कोशिश करें।',
   ),
-};
+} satisfies TextTable;
