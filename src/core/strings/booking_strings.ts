@@ -8,7 +8,7 @@ export const bookingStrings: TextTable = {
     'सेव किए गए नाम को छुएँ, जानकारी अपने-आप भर जाएगी।',
   ),
   who_new: _t('Someone else / a new person', 'दुसरे कोणी / नवीन व्यक्ती', 'कोई और / नया व्यक्ति'),
-  who_new_sub: _t('Fill in the details yourself', 'माहिती स्वतः भरा', 'जानकारी खुद भरें'),
+  who_new_sub: _t('Fill in the details yourself', 'माहिती स्वतः भरा', 'जानकारी ख़ुद भरें'),
   who_filled: _t(
     'The details of {name} are filled in from this phone. You can change anything on the last page.',
     '{name} यांची माहिती या फोनवरून भरली आहे. शेवटच्या पानावर काहीही बदलू शकता.',

@@ -119,7 +119,7 @@ const _terms: readonly Term[] = [
   { term: 'worse', notHi: /^(थोड़ा |बहुत )?बढ़ा$/ },
   { term: 'baby', en: /\bbab(y|ies)\b/i, mr: /बाळ/, hi: /शिशु/ },
   { term: "the app's name", en: /quorvel/i, mr: /क्वॉर्वेल|QUORVEL Patient/, hi: /क्वॉर्वेल|QUORVEL Patient/ },
-  { term: 'Hindi nukta', notHi: /फोन|सिर्फ(?!़)|खास|आखिर|खराब/ },
+  { term: 'Hindi nukta', notHi: /फोन|सिर्फ(?!़)|खास|आखिर|खराब|खुद|कागज|नुकसान|तारीख(?!़)/ },
   { term: 'polite address', notMr: /(^|\s)(तू|तुला|तुझा|तुझे|तुझी)(\s|$)/, notHi: /(^|\s)(तुम|तुम्हारा|तुम्हें|तू)(\s|$)/ },
 ];
 
