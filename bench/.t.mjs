@@ -27,4 +27,4 @@ for (const e of top.sort((a,b)=>a.ts-b.ts)) {
   const inner = events.filter(x=>x.tid===e.tid && x.ts>=e.ts && x.ts<e.ts+e.dur && x.dur>3000 && x!==e && !/RunTask/.test(x.name)).map(x=>x.name+':'+(x.dur/1000).toFixed(0)).slice(0,6);
   console.log(((e.ts-base)/1000).toFixed(0).padStart(6), (e.dur/1000).toFixed(0).padStart(5), inner.join(' | '));
 }
-for (const n of ['firstContentfulPaint','firstPaint','ResourceSendRequest']) for (const e of events.filter(e=>e.name===n).slice(0,14)) console.log(n, ((e.ts-base)/1000).toFixed(0), e.args?.data?.url?.split('/').pop()||'');
+for (const n of ['firstContentfulPaint','firstPaint','ResourceSendRequest']) for (const e of events.filter(e=>e.name===n).slice(0,80)) console.log(n, ((e.ts-base)/1000).toFixed(0), e.args?.data?.url?.split('/').pop()||'');

@@ -42,7 +42,7 @@ describe('hospital information', () => {
     await expect.poll(async () => (await opened(phone!)).at(-1)).toEqual({ url: 'tel:+912025550143', mode: 'default' });
 
     // When I call the second number, it is dialled too
-    await emergency.screen.getByRole('button', { name: /98765 01234/ }).click();
+    await emergency.screen.getByRole('button', { name: /98765\s01234/ }).click();
     await expect.poll(async () => (await opened(phone!)).at(-1)?.url).toBe('tel:+919876501234');
 
     await emergency.screen.locator('.h-card').last().scrollIntoViewIfNeeded();

@@ -26,8 +26,11 @@ describe('send reports', () => {
     await rs.attachFiles([
       { name: 'sugar_report.pdf', mimeType: 'application/pdf', bytes: 120_000 },
       { name: 'glasses.pdf', mimeType: 'application/pdf', bytes: 80_000 },
+      { name: 'setup.exe', mimeType: 'application/x-msdownload', bytes: 9_000 },
     ]);
     await rs.screen.getByText('glasses.pdf').waitFor();
+    // A kind the hospital cannot open is not taken, even when the chooser was switched to all files
+    await expect(rs.screen.getByText('setup.exe').count()).resolves.toBe(0);
     await keepScreenshot(page, 'reports-filled');
     await rs.button('1. संदेश पाठवा').click();
 

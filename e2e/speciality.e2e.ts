@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import kiosk from '../public/assets/content/kiosk-content.json';
 import { discoverStrings } from '../src/core/strings/discover_strings';
 import { appStrings } from '../src/core/strings/general_strings';
+import type { TextTable } from '../src/core/strings/entry';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 
 type Lang = 'en' | 'mr' | 'hi';
 const ui = kiosk.ui as Record<string, Record<Lang, string>>;
-const text = (key: string, lang: Lang): string => (discoverStrings[key] ?? appStrings[key] ?? ui[key])![lang];
+const text = (key: string, lang: Lang): string => ((discoverStrings as TextTable)[key] ?? (appStrings as TextTable)[key] ?? ui[key])![lang];
 
 // The elderly patient's phone: Marathi, big text.
 const marathiBig = { seen: 'true', lang: '"mr"', big: 'true' };

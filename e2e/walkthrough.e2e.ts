@@ -7,6 +7,15 @@ import { LanguageGatePage } from './pages/language_gate_page';
 
 const _homeMr = 'मुख्य पान';
 
+/** Whether the step's error line shows between the top of the page and the bottom bar. */
+function _aboveBar(book: BookPage): Promise<boolean> {
+  return book.error().evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const bar = el.closest('.kiosk-page')?.querySelector('.flow-bar')?.getBoundingClientRect().top ?? window.innerHeight;
+    return r.top >= 0 && r.bottom <= bar;
+  });
+}
+
 describe('an elderly patient from the first start', () => {
   let phone: Phone | undefined;
   afterEach(async () => {
@@ -63,8 +72,13 @@ describe('an elderly patient from the first start', () => {
     await scan('book-follow-up');
     await book.next().click();
 
-    // I pick a complaint; the details step asks which eye
+    // When I tap Next before picking a complaint, I see why without scrolling down
     await step(8, 12);
+    await book.next().click();
+    await book.error().waitFor();
+    expect(await _aboveBar(book)).toBe(true);
+
+    // I pick a complaint; the details step asks which eye
     await book.option('डोळा लाल होणे').click();
     await step(8, 13);
     await book.next().click();

@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { hospitalStrings } from '../../src/core/strings/hospital_strings';
+import type { TextTable } from '../../src/core/strings/entry';
 
 export type Lang = 'en' | 'mr' | 'hi';
 
 /** A hospital text in the language of the journey. */
 export function hText(key: string, lang: Lang): string {
-  const entry = hospitalStrings[key];
+  const entry = (hospitalStrings as TextTable)[key];
   if (!entry) throw new Error(`no hospital text ${key}`);
   return entry[lang];
 }

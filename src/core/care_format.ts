@@ -1,5 +1,5 @@
 import { careStrings } from './strings/care_strings';
-import { fillVars, type Vars } from './texts';
+import { fillVars, type TextTable, type Vars } from './texts';
 import { tr } from './json';
 import { dayMonthYear, twoDigits } from './local_time';
 
@@ -8,7 +8,8 @@ import { dayMonthYear, twoDigits } from './local_time';
  * care store's language, not the app's, and an unknown key gives the empty text, never "[key]".
  */
 export function careText(key: string, lang: string, vars: Vars = {}): string {
-  const entry = Object.hasOwn(careStrings, key) ? careStrings[key] : undefined;
+  const table: TextTable = careStrings;
+  const entry = Object.hasOwn(table, key) ? table[key] : undefined;
   return fillVars(tr(entry, lang), vars);
 }
 

@@ -102,8 +102,10 @@ describe('S', () => {
 
   describe('eduText', () => {
     it('takes the education table without the bracket fallback', () => {
-      expect(eduText('dots', 'mr', { n: 3 })).toBe('3 चे ठिपके');
-      expect(eduText('dots', 'hi', { n: 3 })).toBe('');
+      // A key of the test's own table, which the key type does not know.
+      const dots: string = 'dots';
+      expect(eduText(dots, 'mr', { n: 3 })).toBe('3 चे ठिपके');
+      expect(eduText(dots, 'hi', { n: 3 })).toBe('');
     });
 
     it.each(['next', 'welcome', 'nope'])('passes %s to S.get', (key) => {

@@ -3,13 +3,14 @@ import { useAppState } from './app_scope';
 import { isJsonMap, own, textForm, tr, type JsonMap, type ThreeLang } from './json';
 import { Content } from './content';
 import type { TextTable, Tri } from './strings/entry';
-import { _app, _parts } from './strings/tables';
+import { _app, _parts, type TextKey } from './strings/tables';
 import { eduStrings } from './strings/edu_strings';
 
 export { _t } from './strings/entry';
 // The JSON readers live in ./json; these names stay importable from here too.
 export { isJsonMap, own, textForm, tr, type JsonMap, type ThreeLang };
 export type { Tri, TextTable } from './strings/entry';
+export type { TextKey } from './strings/tables';
 
 /** Placeholder values by name, without the braces. */
 export type Vars = Readonly<Record<string, string | number>>;
@@ -53,7 +54,7 @@ function _find(key: string): Tri | undefined {
 
 export const S = {
   /** The key's text in `lang` with its placeholders filled; a key without text shows as "[key]". */
-  get(key: string, lang: string, vars?: Vars): string {
+  get<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
     const entry = _find(key);
     let text = entry ? tr(entry, lang) : Content.ui(key, lang);
     if (text === '') text = `[${key}]`;
@@ -66,22 +67,29 @@ export const S = {
 };
 
 /** The education table's text without the "[key]" fallback, else `S.get`. */
-export function eduText(key: string, lang: string, vars?: Vars): string {
+export function eduText<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
   const edu = _current().edu;
   if (Object.hasOwn(edu, key)) return fillVars(tr(edu[key], lang), vars);
   return S.get(key, lang, vars);
 }
 
-export type TextLookup = (key: string, vars?: Vars) => string;
+/**
+ * A key as written: one spelled out must be a key of a table or of the content's "ui"
+ * map, so a typo fails the type check; one computed at run time (a `string`, or a template
+ * such as `rel_${string}`) passes, and shows as "[key]" when no table holds it.
+ */
+export type KnownKey<K extends string> = Record<never, never> extends Record<K, 1> ? K : K extends TextKey ? K : TextKey;
+
+export type TextLookup = <K extends string>(key: KnownKey<K>, vars?: Vars) => string;
 
 /** `S.get` bound to the app language; the view re-renders when the app state changes. */
 export function useS(): TextLookup {
   const lang = useAppState().lang;
-  return useCallback((key: string, vars?: Vars) => S.get(key, lang, vars), [lang]);
+  return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => S.get(key, lang, vars), [lang]);
 }
 
 /** `eduText` bound to the app language, subscribing like `useS`. */
 export function useEduText(): TextLookup {
   const lang = useAppState().lang;
-  return useCallback((key: string, vars?: Vars) => eduText(key, lang, vars), [lang]);
+  return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => eduText(key, lang, vars), [lang]);
 }

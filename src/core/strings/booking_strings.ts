@@ -1,6 +1,6 @@
 import { _t, type TextTable } from './entry';
 
-export const bookingStrings: TextTable = {
+export const bookingStrings = {
   who_q: _t('Who is this request for?', 'ही विनंती कोणासाठी आहे?', 'यह अनुरोध किसके लिए है?'),
   who_lead: _t(
     'Touch a saved name and the details fill in by themselves.',
@@ -235,4 +235,4 @@ export const bookingStrings: TextTable = {
     'धन्यवाद। रिसेप्शन को रिपोर्ट WhatsApp पर मिलती हैं और वे आपके रिकॉर्ड में जोड़ दी जाती हैं।',
   ),
   rs_again: _t('Send more reports', 'आणखी रिपोर्ट पाठवा', 'और रिपोर्ट भेजें'),
-};
+} satisfies TextTable;

@@ -2,7 +2,7 @@ import { _t, type TextTable } from './entry';
 
 // Reminder notifications read this table alone, in the language the care store keeps.
 // cr_kind_ and cr_eye_ keys are built from the stored document kind and eye.
-export const careStrings: TextTable = {
+export const careStrings = {
   cr_member: _t('Who is it for?', 'कोणासाठी आहे?', 'किसके लिए है?'),
   cr_no_family: _t(
     'First add yourself or a family member. Documents and reminders are kept for each person.',
@@ -239,4 +239,4 @@ export const careStrings: TextTable = {
   cr_ac_guides: _t('Guides for you', 'तुमच्यासाठी मार्गदर्शिका', 'आपके लिए गाइड'),
   cr_ac_warn: _t('Warning signs', 'धोक्याची लक्षणे', 'खतरे के लक्षण'),
   cr_ac_all_signs: _t('All warning signs', 'सर्व धोक्याची लक्षणे', 'खतरे के सभी लक्षण'),
-};
+} satisfies TextTable;

@@ -1,6 +1,6 @@
 import { _t, type TextTable } from '../../core/strings/entry';
 
-export const eduStrings: TextTable = {
+export const eduStrings = {
   cond_next: _t('Next eye problem', 'पुढचा डोळ्यांचा त्रास', 'आँख की अगली तकलीफ़'),
   back_list: _t('Back to the list', 'यादीकडे परत', 'सूची पर वापस'),
   sim_touch: _t(
@@ -9,4 +9,4 @@ export const eduStrings: TextTable = {
     'तुलना करने के लिए चित्र को छुएँ',
   ),
   iol_legend: _t('What the dots mean', 'ठिपक्यांचा अर्थ', 'बिंदुओं का अर्थ'),
-};
+} satisfies TextTable;

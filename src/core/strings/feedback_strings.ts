@@ -1,7 +1,7 @@
 import { _t, type TextTable } from './entry';
 
 // The review screen builds rv_t_ keys from its stored treatment keys.
-export const feedbackStrings: TextTable = {
+export const feedbackStrings = {
   fb_touch_face: _t('Touch a face', 'एका चेहऱ्याला स्पर्श करा', 'किसी चेहरे को छुएँ'),
   fb_more_title: _t('Tell us more (optional)', 'आणखी सांगा (ऐच्छिक)', 'और बताइए (वैकल्पिक)'),
   fb_more_help: _t(
@@ -138,4 +138,4 @@ export const feedbackStrings: TextTable = {
     'यामुळे इतर रुग्णांना विश्वासाने निवड करता येते.',
     'इससे दूसरे मरीज़ भरोसे के साथ चुन पाते हैं।',
   ),
-};
+} satisfies TextTable;

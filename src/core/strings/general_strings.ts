@@ -1,7 +1,7 @@
 import { _t, type TextTable } from './entry';
 import { exampleUhid, productDeva } from './examples';
 
-export const appStrings: TextTable = {
+export const appStrings = {
   home_book: _t('Book consultation', 'सल्ल्यासाठी वेळ बुक करा', 'परामर्श बुक करें'),
   home_book_sub: _t(
     'New or returning patient — send your request to the hospital on WhatsApp',
@@ -109,7 +109,7 @@ export const appStrings: TextTable = {
   mode_offline_sub: _t(
     'Come to the hospital; the reception checks you in',
     'हॉस्पिटलमध्ये या; रिसेप्शन तुमची नोंद करेल',
-    'अस्पताल आएँ; रिसेप्शन आपकी एंट्री करेगा',
+    'अस्पताल आएँ; रिसेप्शन आपका नाम दर्ज करेगा',
   ),
   mode_voice: _t('Online — voice consultation', 'ऑनलाइन — बोलून सल्ला', 'ऑनलाइन — बात करके परामर्श'),
   mode_voice_sub: _t(
@@ -224,8 +224,8 @@ export const appStrings: TextTable = {
   about: _t('About', 'ॲपविषयी', 'ऐप के बारे में'),
   about_text: _t(
     "QUORVEL Patient brings the hospital's patient kiosk to your phone. The guides are patient education: your doctor decides every treatment after examining you. Photo credits are in the app's source (assets/photos/CREDITS.md).",
-    `${productDeva} रुग्ण हॉस्पिटलचे रुग्ण-किऑस्क तुमच्या फोनवर आणते. यातील मार्गदर्शन रुग्ण-शिक्षणासाठी आहे: तुमची तपासणी करून प्रत्येक उपचार तुमचे डॉक्टर ठरवतात. फोटोंचे श्रेय ॲपच्या स्रोतात (assets/photos/CREDITS.md) दिले आहे.`,
-    `${productDeva} मरीज़ अस्पताल का मरीज़-कियॉस्क आपके फ़ोन पर लाता है। इसकी गाइड मरीज़ों की जानकारी के लिए हैं: आपकी जाँच करके हर इलाज आपके डॉक्टर तय करते हैं। फ़ोटो का श्रेय ऐप के सोर्स (assets/photos/CREDITS.md) में दिया गया है।`,
+    `${productDeva} रुग्ण हॉस्पिटलचे रुग्ण-किऑस्क तुमच्या फोनवर आणते. यातील मार्गदर्शन रुग्ण-शिक्षणासाठी आहे: तुमची तपासणी करून प्रत्येक उपचार तुमचे डॉक्टर ठरवतात.`,
+    `${productDeva} मरीज़ अस्पताल का मरीज़-कियॉस्क आपके फ़ोन पर लाता है। इसकी गाइड मरीज़ों की जानकारी के लिए हैं: आपकी जाँच करके हर इलाज आपके डॉक्टर तय करते हैं।`,
   ),
   fb_send_wa_help: _t(
     "Your feedback goes to the hospital's WhatsApp. A recording is sent right after it.",
@@ -267,4 +267,4 @@ export const appStrings: TextTable = {
     'या पानावर काहीतरी चूक झाली.',
     'इस पेज पर कुछ गड़बड़ हो गई।',
   ),
-};
+} satisfies TextTable;

@@ -4,7 +4,7 @@ import { assistantDeva, exampleUhid, hospitalPhoneDigits, productDeva } from './
 // The reset note quotes the Save button in each language.
 const _save = _t('Save', 'जतन करा', 'सेव करें');
 
-export const homeStrings: TextTable = {
+export const homeStrings = {
   tab_home: _t('Home', 'मुख्य पान', 'होम पेज'),
   tab_learn: _t('Learn', 'शिका', 'सीखें'),
   tab_hospital: _t('Hospital', 'हॉस्पिटल', 'अस्पताल'),
@@ -365,4 +365,4 @@ export const homeStrings: TextTable = {
     `फिर से भर दिया गया — इन्हें रखने के लिए "${_save.hi}" दबाएँ।`,
   ),
   st_app: _t('The app', 'ॲप', 'ऐप'),
-};
+} satisfies TextTable;

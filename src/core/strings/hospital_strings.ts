@@ -2,7 +2,7 @@ import { _t, type TextTable } from './entry';
 import { productDeva } from './examples';
 
 // Outside services (WhatsApp, Google Maps, YouTube) keep their Latin names in every language.
-export const hospitalStrings: TextTable = {
+export const hospitalStrings = {
   h_title: _t('The hospital', 'हॉस्पिटल', 'अस्पताल'),
   h_call: _t('Call', 'फोन करा', 'फ़ोन करें'),
   h_whatsapp: _t('WhatsApp', 'WhatsApp', 'WhatsApp'),
@@ -155,4 +155,4 @@ export const hospitalStrings: TextTable = {
     'आमच्याशी संपर्क होऊ शकला नाही तर लगेच जवळच्या हॉस्पिटलमध्ये किंवा डोळ्यांच्या डॉक्टरकडे जा. वाट पाहू नका.',
     'अगर हमसे संपर्क न हो सके, तो तुरंत पास के अस्पताल या आँखों के डॉक्टर के पास जाएँ। इंतज़ार न करें।',
   ),
-};
+} satisfies TextTable;

@@ -1,6 +1,6 @@
 import { _t, type TextTable } from './entry';
 
-export const keyboardStrings: TextTable = {
+export const keyboardStrings = {
   kb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'सुन रहा है… अब बोलें'),
   kb_tap_stop: _t('Tap here to stop', 'थांबवण्यासाठी इथे स्पर्श करा', 'रोकने के लिए यहाँ छुएँ'),
   kb_writing: _t('Writing your words…', 'तुमचे शब्द लिहित आहे…', 'आपके शब्द लिखे जा रहे हैं…'),
@@ -57,4 +57,4 @@ export const keyboardStrings: TextTable = {
     'माईक सुरू होऊ शकला नाही. कृपया पुन्हा प्रयत्न करा.',
     'माइक शुरू नहीं हो सका। कृपया फिर से कोशिश करें।',
   ),
-};
+} satisfies TextTable;

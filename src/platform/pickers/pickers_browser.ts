@@ -32,6 +32,11 @@ export function chooseFiles(setup: InputSetup): Promise<File[]> {
   });
 }
 
+function _extension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
 function _jpegName(name: string): string {
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name}.jpg`;
@@ -87,7 +92,8 @@ export class BrowserPickers implements FilePickers {
 
   async documents(extensions: readonly string[]): Promise<PickedFile[]> {
     const files = await chooseFiles({ accept: extensions.map((e) => `.${e}`).join(','), multiple: true });
-    return this._register(files);
+    // The browser's chooser can still be switched to all files; the phone's picker offers only these kinds.
+    return this._register(files.filter((f) => extensions.includes(_extension(f.name))));
   }
 
   previewUrl(path: string): string | null {

@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useRelease } from '../../toolkit/use_release';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useRelease } from '../../toolkit/use_release';
 import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { ErrorText, Hint, StepHeader } from '../../widgets/small_views';
@@ -52,6 +52,13 @@ export function BookFlowScreen() {
     const body = page.current?.closest('.kiosk-body');
     if (body) body.scrollTop = 0;
   }, [at, shownStep]);
+
+  // A failed check is told under the step; on a long step that line would sit below the fold.
+  const errorLine = useRef<HTMLDivElement>(null);
+  const error = flow.error;
+  useLayoutEffect(() => {
+    if (error !== null) errorLine.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [error]);
 
   useBackGuard(
     flow.sent
@@ -154,7 +161,9 @@ export function BookFlowScreen() {
       <div className="book-step" key={step}>
         {view}
       </div>
-      <ErrorText text={flow.error === null ? null : s(flow.error)} />
+      <div ref={errorLine}>
+        <ErrorText text={flow.error === null ? null : s(flow.error)} />
+      </div>
     </div>
   );
   return (

@@ -15,6 +15,11 @@ const _redGradient = ['#DC2626', '#991B1B'] as const;
 const _greenGradient = ['#15803D', '#14532D'] as const;
 
 /** The kiosk content's emergency topic, or an empty map when it has none. */
+/** A phone number kept on one line: a number split over two lines is misread. */
+function _unbroken(number: string): string {
+  return number.replace(/ /g, '\u00a0');
+}
+
 function _emergencyTopic(): JsonMap {
   const t = Content.list('topics').find((e) => isJsonMap(e) && own(e, 'key') === 'emergency');
   return isJsonMap(t) ? t : {};
@@ -70,7 +75,7 @@ export function EmergencyScreen() {
       <p className="h-phone-shown">{state.phone}</p>
       {second !== undefined && (
         <BigButton
-          label={s('h_call_mobile', { number: second })}
+          label={s('h_call_mobile', { number: _unbroken(second) })}
           icon="smartphone"
           secondary
           onTap={() => void hCall(state, second)}

@@ -79,7 +79,8 @@ describe('emergency read-aloud', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Eye Care');
     expect(screen.getByText(en('h_emergency_sub'))).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /mobile/i }).map((b) => b.textContent)).toEqual([
-      en('h_call_mobile', { number: '+91 98765 01234' }),
+      // The number stays on one line.
+      en('h_call_mobile', { number: '+91\u00a098765\u00a001234' }),
     ]);
     expect(screen.getByText('Come').previousElementSibling?.textContent).toBe('2');
   });
