@@ -1,17 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { builtInHistLabels } from '../history_terms';
 import { exampleUhid } from './examples';
 import { allTables } from './tables';
 
 type Lang = 'en' | 'mr' | 'hi';
 type Text = { where: string } & Record<Lang, string>;
 
-/** Every three-language text: the table entries and each {en, mr, hi} object of the content documents. */
+/**
+ * Every three-language text: the table entries, the health-history labels and each {en, mr, hi}
+ * object of the content documents.
+ */
 function _allTexts(): Text[] {
   const out: Text[] = [];
   for (const [name, table] of Object.entries(allTables)) {
     for (const [key, e] of Object.entries(table)) out.push({ where: `${name}.${key}`, en: e.en, mr: e.mr, hi: e.hi });
   }
+  builtInHistLabels().forEach((e, i) => out.push({ where: `history[${i}]`, en: e.en, mr: e.mr, hi: e.hi }));
   const walk = (value: unknown, where: string) => {
     if (Array.isArray(value)) value.forEach((v, i) => walk(v, `${where}[${i}]`));
     else if (value && typeof value === 'object') {
@@ -45,8 +50,12 @@ const _latinPhrases = ['Speech Services by Google', 'English (India)', 'QUORVEL 
 const _latinWords = new Set([
   'WhatsApp', 'Google', 'Maps', 'YouTube', 'Play', 'Store', 'PDF', 'Facebook', 'Instagram', 'English',
   'UHID', 'OPD', 'OCT', 'AMD', 'EDOF', 'YAG', 'UV', 'MBBS', 'MS', 'BAMS', 'DNB', 'STD', 'MB', 'D',
-  // The case-history headings K/C/O and S/H/O.
-  'K', 'C', 'O', 'S', 'H',
+  'BP', 'COPD', 'LASIK', 'NSAIDs',
+  // The case-history headings K/C/O and S/H/O, hepatitis B or C.
+  'K', 'C', 'O', 'S', 'H', 'B',
+  // Medicine names, as printed on the strip the patient holds.
+  'Metformin', 'Insulin', 'Amlodipine', 'Telmisartan', 'Atenolol', 'Atorvastatin', 'Levothyroxine', 'Thyroxine',
+  'Aspirin', 'Clopidogrel', 'Warfarin',
 ]);
 
 function _strayLatin(text: string): string[] {
