@@ -53,17 +53,17 @@ const _sho: _TermTable = new Map([
 ]);
 
 const _medicines: _TermTable = new Map([
-  ['Metformin', _t('Metformin — diabetes tablet', 'Metformin — मधुमेहाची गोळी', 'Metformin — डायबिटीज़ की गोली')],
-  ['Insulin', _t('Insulin — diabetes injection', 'Insulin — मधुमेहाचे इंजेक्शन', 'Insulin — डायबिटीज़ का इंजेक्शन')],
+  ['Metformin', _t('Metformin — diabetes tablet', 'Metformin — मधुमेहाची गोळी', 'Metformin — शुगर की गोली')],
+  ['Insulin', _t('Insulin — diabetes injection', 'Insulin — मधुमेहाचे इंजेक्शन', 'Insulin — शुगर का इंजेक्शन')],
   ['Amlodipine', _t('Amlodipine — BP tablet', 'Amlodipine — BP ची गोळी', 'Amlodipine — BP की गोली')],
   ['Telmisartan', _t('Telmisartan — BP tablet', 'Telmisartan — BP ची गोळी', 'Telmisartan — BP की गोली')],
   ['Atenolol', _t('Atenolol — BP / heart tablet', 'Atenolol — BP / हृदयाची गोळी', 'Atenolol — BP / दिल की गोली')],
   ['Atorvastatin', _t('Atorvastatin — cholesterol tablet', 'Atorvastatin — कोलेस्टेरॉलची गोळी', 'Atorvastatin — कोलेस्ट्रॉल की गोली')],
   ['Levothyroxine', _t('Levothyroxine — thyroid tablet', 'Levothyroxine — थायरॉईडची गोळी', 'Levothyroxine — थायरॉइड की गोली')],
   ['Thyroxine', _t('Thyroxine — thyroid tablet', 'Thyroxine — थायरॉईडची गोळी', 'Thyroxine — थायरॉइड की गोली')],
-  ['Aspirin', _t('Blood thinner — Aspirin', 'रक्त पातळ करणारे — Aspirin', 'ख़ून पतला करने की — Aspirin')],
-  ['Clopidogrel', _t('Blood thinner — Clopidogrel', 'रक्त पातळ करणारे — Clopidogrel', 'ख़ून पतला करने की — Clopidogrel')],
-  ['Anticoagulants', _t('Blood thinner — Warfarin or similar', 'रक्त पातळ करणारे — Warfarin इ.', 'ख़ून पतला करने की — Warfarin आदि')],
+  ['Aspirin', _t('Blood thinner — Aspirin', 'रक्त पातळ करणारे — Aspirin', 'खून पतला करने की — Aspirin')],
+  ['Clopidogrel', _t('Blood thinner — Clopidogrel', 'रक्त पातळ करणारे — Clopidogrel', 'खून पतला करने की — Clopidogrel')],
+  ['Anticoagulants', _t('Blood thinner — Warfarin or similar', 'रक्त पातळ करणारे — Warfarin इ.', 'खून पतला करने की — Warfarin आदि')],
   ['Steroid eye drops', _t('Steroid eye drops', 'स्टिरॉइडचे डोळ्यांचे थेंब', 'स्टेरॉयड वाले आई ड्रॉप')],
   ['Anti-glaucoma eye drops', _t('Anti-glaucoma eye drops (eye pressure)', 'काचबिंदूचे डोळ्यांचे थेंब (डोळ्यांचा दाब)', 'काला मोतिया (ग्लूकोमा) के आई ड्रॉप (आँख का दबाव)')],
   ['Lubricant eye drops', _t('Lubricant eye drops (artificial tears)', 'ओलावा देणारे डोळ्यांचे थेंब (कृत्रिम अश्रू)', 'नमी देने वाले आई ड्रॉप (कृत्रिम आँसू)')],
