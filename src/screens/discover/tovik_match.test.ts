@@ -27,6 +27,12 @@ describe('redFlagOf', () => {
     expect(redFlagOf(question, flags)).toBe(key);
   });
 
+  it('matches a nukta letter written as one code point or as two', () => {
+    const nukta = [kw('injury', [], [], ['कुछ \u0921\u093c गया', '\u095b\u0916\u094d\u092e'])];
+    expect(redFlagOf('आंख में कुछ \u095c गया', nukta)).toBe('injury');
+    expect(redFlagOf('आंख में \u091c\u093c\u0916\u094d\u092e है', nukta)).toBe('injury');
+  });
+
   it('finds nothing in missing tables and skips empty keywords', () => {
     expect(redFlagOf('curtain', [])).toBe('');
     expect(redFlagOf('anything', [kw('empty', [''], [5])])).toBe('');
