@@ -147,6 +147,8 @@ describe('the packaged tables', () => {
     ['ऑपरेशन के बाद आंख लाल हो गई', 'after_operation'],
     ['opration ke bad dard', 'after_operation'],
     ['cant see suddenly', 'sudden_loss'],
+    ['आँखों के आगे अँधेरा छा गया', 'sudden_loss'],
+    ['डोळ्यासमोर काळोख आला', 'sudden_loss'],
     ['अचानक कमी दिसायला लागले', 'sudden_loss'],
     ['नज़र अचानक कम हो गई', 'sudden_loss'],
     ['lightning in eye', 'flashes_floaters'],
