@@ -148,6 +148,15 @@ describe('the packaged tables', () => {
     ['opration ke bad dard', 'after_operation'],
     ['cant see suddenly', 'sudden_loss'],
     ['आँखों के आगे अँधेरा छा गया', 'sudden_loss'],
+    ['sudden lost of vision', 'sudden_loss'],
+    ['sudenly dark', 'sudden_loss'],
+    ['eye injurey', 'injury'],
+    ['chemikal went in eye', 'chemical'],
+    ['my eye is paining a lot', 'painful_red_eye'],
+    ['vometing and eye pain', 'painful_red_eye'],
+    ['floters and flashs', 'flashes_floaters'],
+    ['curtin over my eye', 'curtain'],
+    ['dubble vision', 'double_vision'],
     ['डोळ्यासमोर काळोख आला', 'sudden_loss'],
     ['अचानक कमी दिसायला लागले', 'sudden_loss'],
     ['नज़र अचानक कम हो गई', 'sudden_loss'],
@@ -184,6 +193,8 @@ describe('the packaged tables', () => {
     'I have some acidity, can I use drops',
     'after surgery vision will be clear?',
     'मुझे दो दिन से धुंधला दिख रहा है',
+    'how much pain after cataract surgery',
+    'will it pain a lot during the operation',
   ])('raises no flag for %j', (question) => {
     expect(redFlagOf(question, _doc.redFlags)).toBe('');
   });
