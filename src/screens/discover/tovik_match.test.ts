@@ -157,6 +157,10 @@ describe('the packaged tables', () => {
     ['floters and flashs', 'flashes_floaters'],
     ['curtin over my eye', 'curtain'],
     ['dubble vision', 'double_vision'],
+    ['ankh me chot hai', 'injury'],
+    ['dolyala ija zali', 'injury'],
+    ['aankh me kuch ghus gaya', 'injury'],
+    ['achanak najar chali gayi', 'sudden_loss'],
     ['डोळ्यासमोर काळोख आला', 'sudden_loss'],
     ['अचानक कमी दिसायला लागले', 'sudden_loss'],
     ['नज़र अचानक कम हो गई', 'sudden_loss'],
@@ -195,6 +199,7 @@ describe('the packaged tables', () => {
     'मुझे दो दिन से धुंधला दिख रहा है',
     'how much pain after cataract surgery',
     'will it pain a lot during the operation',
+    'aankh me chota sa dana hai',
   ])('raises no flag for %j', (question) => {
     expect(redFlagOf(question, _doc.redFlags)).toBe('');
   });
