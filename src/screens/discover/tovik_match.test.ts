@@ -27,6 +27,12 @@ describe('redFlagOf', () => {
     expect(redFlagOf(question, flags)).toBe(key);
   });
 
+  it('matches a nukta letter written as one code point or as two', () => {
+    const nukta = [kw('injury', [], [], ['कुछ \u0921\u093c गया', '\u095b\u0916\u094d\u092e'])];
+    expect(redFlagOf('आंख में कुछ \u095c गया', nukta)).toBe('injury');
+    expect(redFlagOf('आंख में \u091c\u093c\u0916\u094d\u092e है', nukta)).toBe('injury');
+  });
+
   it('finds nothing in missing tables and skips empty keywords', () => {
     expect(redFlagOf('curtain', [])).toBe('');
     expect(redFlagOf('anything', [kw('empty', [''], [5])])).toBe('');
@@ -141,6 +147,21 @@ describe('the packaged tables', () => {
     ['ऑपरेशन के बाद आंख लाल हो गई', 'after_operation'],
     ['opration ke bad dard', 'after_operation'],
     ['cant see suddenly', 'sudden_loss'],
+    ['आँखों के आगे अँधेरा छा गया', 'sudden_loss'],
+    ['sudden lost of vision', 'sudden_loss'],
+    ['sudenly dark', 'sudden_loss'],
+    ['eye injurey', 'injury'],
+    ['chemikal went in eye', 'chemical'],
+    ['my eye is paining a lot', 'painful_red_eye'],
+    ['vometing and eye pain', 'painful_red_eye'],
+    ['floters and flashs', 'flashes_floaters'],
+    ['curtin over my eye', 'curtain'],
+    ['dubble vision', 'double_vision'],
+    ['ankh me chot hai', 'injury'],
+    ['dolyala ija zali', 'injury'],
+    ['aankh me kuch ghus gaya', 'injury'],
+    ['achanak najar chali gayi', 'sudden_loss'],
+    ['डोळ्यासमोर काळोख आला', 'sudden_loss'],
     ['अचानक कमी दिसायला लागले', 'sudden_loss'],
     ['नज़र अचानक कम हो गई', 'sudden_loss'],
     ['lightning in eye', 'flashes_floaters'],
@@ -176,6 +197,9 @@ describe('the packaged tables', () => {
     'I have some acidity, can I use drops',
     'after surgery vision will be clear?',
     'मुझे दो दिन से धुंधला दिख रहा है',
+    'how much pain after cataract surgery',
+    'will it pain a lot during the operation',
+    'aankh me chota sa dana hai',
   ])('raises no flag for %j', (question) => {
     expect(redFlagOf(question, _doc.redFlags)).toBe('');
   });
