@@ -13,6 +13,11 @@ export function careText(key: string, lang: string, vars: Vars = {}): string {
   return fillVars(tr(entry, lang), vars);
 }
 
+/** A counted text: one of a thing has its own wording ("Every 1 hour", "tomorrow"), kept under the key with "_1". */
+export function countKey(key: string, n: number): string {
+  return n === 1 ? `${key}_1` : key;
+}
+
 /** The local calendar date as dd/mm/yyyy, the same in every language. */
 export const careDate = dayMonthYear;
 

@@ -1,3 +1,4 @@
+import { countKey } from '../../core/care_format';
 import { daysBetween } from '../../core/care_plan';
 import type { CareCourse, CourseKind } from '../../core/care_records';
 import { Content } from '../../core/content';
@@ -19,7 +20,7 @@ const _guideKeys: Readonly<Record<CourseKind, readonly string[]>> = {
 export function dayText(course: CareCourse, lang: string, now: Date): string {
   const d = daysBetween(course.date, now);
   const therapy = course.kind === 'therapy';
-  if (d < 0) return S.get(therapy ? 'cr_ac_before_th' : 'cr_ac_before_op', lang, { n: -d });
+  if (d < 0) return S.get(countKey(therapy ? 'cr_ac_before_th' : 'cr_ac_before_op', -d), lang, { n: -d });
   if (therapy) return S.get('cr_ac_day_th', lang, { n: d + 1 });
   if (d === 0) return S.get('cr_ac_today_op', lang);
   return S.get('cr_ac_day_op', lang, { n: d });

@@ -42,6 +42,8 @@ describe('dayText', () => {
   it.each([
     ['therapy', new Date(2025, 2, 8), en('cr_ac_before_th', { n: 3 })],
     ['cataract', new Date(2025, 2, 8), en('cr_ac_before_op', { n: 3 })],
+    ['cataract', new Date(2025, 2, 6), 'Your operation is tomorrow'],
+    ['therapy', new Date(2025, 2, 6), 'Your treatment starts tomorrow'],
     ['therapy', new Date(2025, 2, 5), en('cr_ac_day_th', { n: 1 })],
     ['therapy', new Date(2025, 2, 1), en('cr_ac_day_th', { n: 5 })],
     ['eye_surgery', new Date(2025, 2, 5), en('cr_ac_today_op')],

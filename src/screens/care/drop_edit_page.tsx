@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { careDate, careTime } from '../../core/care_format';
+import { careDate, careTime, countKey } from '../../core/care_format';
 import { cataractTaperPreset, doseMinutes } from '../../core/care_plan';
 import { DropSchedule, TaperStage, today } from '../../core/care_records';
 import { CareStore } from '../../core/care_store';
@@ -212,7 +212,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
         <>
           <div className="care-chips" role="group" aria-label={s('cr_every_hours')}>
             {everyHoursChoices.map((n) => (
-              <PickChip key={n} label={s('cr_every_n', { n })} selected={everyHours === n} onTap={() => setEveryHours(n)} />
+              <PickChip key={n} label={s(countKey('cr_every_n', n), { n })} selected={everyHours === n} onTap={() => setEveryHours(n)} />
             ))}
           </div>
           {daysField(0)}

@@ -1,4 +1,4 @@
-import { careDate, careTime } from '../../core/care_format';
+import { careDate, careTime, countKey } from '../../core/care_format';
 import { daysBetween, doseMinutes, dosesOn, endDate, finishedBy, stageOn } from '../../core/care_plan';
 import type { DropSchedule, FollowUp, TaperStage } from '../../core/care_records';
 import { Content } from '../../core/content';
@@ -58,8 +58,8 @@ export function doseText(lang: string, dose: TodayDose): string {
 
 /** "4 times a day · 7 days". */
 export function stageLine(lang: string, stage: TaperStage, everyHours: number): string {
-  const how = everyHours < 1 ? S.get('cr_n_times', lang, { n: stage.perDay }) : S.get('cr_every_n', lang, { n: everyHours });
-  const long = stage.days < 1 ? S.get('cr_no_end', lang) : S.get('cr_n_days', lang, { n: stage.days });
+  const how = everyHours < 1 ? S.get(countKey('cr_n_times', stage.perDay), lang, { n: stage.perDay }) : S.get(countKey('cr_every_n', everyHours), lang, { n: everyHours });
+  const long = stage.days < 1 ? S.get('cr_no_end', lang) : S.get(countKey('cr_n_days', stage.days), lang, { n: stage.days });
   return `${how} · ${long}`;
 }
 

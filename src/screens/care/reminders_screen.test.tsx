@@ -15,7 +15,7 @@ import { clampDay, pickRange } from './care_picker_model';
 import { carePickDate, carePickTime } from './care_pickers';
 import { DropEditPage } from './drop_edit_page';
 import { checkDropForm, formStages } from './drop_edit_model';
-import { gapNote } from './reminders_model';
+import { gapNote, stageLine } from './reminders_model';
 import { RemindersScreen } from './reminders_screen';
 import { VisitEditPage } from './visit_edit_page';
 
@@ -119,6 +119,17 @@ describe('schedule form checks', () => {
     expect(formStages({ ...base, hours: true, dayTexts: ['10', '3'] })).toEqual([new TaperStage(1, 10)]);
     expect(formStages(base)).toEqual([new TaperStage(4, 7), new TaperStage(2, 0)]);
     expect(formStages({ ...base, hours: true, perDays: [], dayTexts: [] })).toEqual([new TaperStage(1, 0)]);
+  });
+});
+
+describe('stageLine', () => {
+  it.each([
+    [new TaperStage(4, 7), 0, '4 times a day · 7 days'],
+    [new TaperStage(1, 1), 0, 'Once a day · 1 day'],
+    [new TaperStage(1, 0), 1, 'Every 1 hour · until the doctor stops it'],
+    [new TaperStage(1, 10), 6, 'Every 6 hours · 10 days'],
+  ])('%j every %i hours reads "%s"', (stage, hours, text) => {
+    expect(stageLine('en', stage, hours)).toBe(text);
   });
 });
 
