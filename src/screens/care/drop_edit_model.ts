@@ -21,7 +21,8 @@ export function readDays(text: string): number {
 /** The text key of the first failed check, or null when the form may be saved. */
 export function checkDropForm(f: DropFormValues): 'cr_v_medicine' | 'cr_v_days' | null {
   if (f.medicine.trim() === '') return 'cr_v_medicine';
-  const count = f.hours ? Math.min(1, f.dayTexts.length) : f.dayTexts.length;
+  // The every-hours mode always stores one step: with no days field shown it runs until stopped.
+  const count = f.hours ? 1 : f.dayTexts.length;
   if (count === 0) return 'cr_v_days';
   // Only the last step may run until the doctor stops it.
   for (let i = 0; i < count - 1; i++) if (readDays(f.dayTexts[i]!) < 1) return 'cr_v_days';

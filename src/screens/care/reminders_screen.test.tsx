@@ -110,6 +110,7 @@ describe('schedule form checks', () => {
     [{ perDays: [], dayTexts: [] }, 'cr_v_days'],
     [{ dayTexts: ['7', '000'] }, null],
     [{ hours: true, dayTexts: ['', 'x'] }, null],
+    [{ hours: true, perDays: [], dayTexts: [] }, null],
   ])('%j fails with %s', (change, key) => {
     expect(checkDropForm({ ...base, ...change })).toBe(key);
   });
@@ -117,6 +118,7 @@ describe('schedule form checks', () => {
   it('stores one step of one a day in the every-N-hours mode, and every step otherwise', () => {
     expect(formStages({ ...base, hours: true, dayTexts: ['10', '3'] })).toEqual([new TaperStage(1, 10)]);
     expect(formStages(base)).toEqual([new TaperStage(4, 7), new TaperStage(2, 0)]);
+    expect(formStages({ ...base, hours: true, perDays: [], dayTexts: [] })).toEqual([new TaperStage(1, 0)]);
   });
 });
 
