@@ -127,6 +127,9 @@ describe('feedback and review', () => {
     await rv.button('मोतीबिंदू शस्त्रक्रिया').click();
     await rv.star(5).click();
     await rv.screen.getByText('खूप चांगले').waitFor();
+    // The stars given are drawn in amber, not in the text's colour
+    const fill = await rv.star(5).locator('svg').evaluate((el) => getComputedStyle(el).fill);
+    expect(fill).toBe('rgb(245, 158, 11)');
 
     // Then sending asks first for the permission to keep the recording
     await rv.button('WhatsApp वर पाठवा').click();

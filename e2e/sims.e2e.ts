@@ -44,6 +44,18 @@ describe('eye simulations', () => {
     await checkA11y(page, 'sim-screen');
   });
 
+  it('shows what the patient sees when it was chosen while the eye was still loading', async () => {
+    phone = await openPhone({ route: '/sim', arg: 'amd', prefs: _marathiBig });
+    const { page } = phone;
+    const sims = new SimPage(page);
+
+    await sims.chip('तुम्हाला काय दिसते').click();
+    await sims.reset().waitFor({ timeout: 30_000 });
+    const sight = page.frameLocator('iframe.web-view').locator('#see');
+    await expect.poll(() => sight.evaluate((e) => getComputedStyle(e).display)).toBe('block');
+    await keepScreenshot(page, 'sim-see-chosen-early');
+  });
+
   it('shows the still picture when the phone cannot draw in 3D', async () => {
     phone = await openPhone({ route: '/sim', arg: 'cataract', prefs: _marathiBig, noWebGL: true });
     const { page } = phone;

@@ -83,4 +83,29 @@ describe('voice settings', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect.poll(() => fakesOf(page, (f) => f.tts.speaking)).toBeNull();
   });
+
+  it('tells me when no voice can read Marathi, and leads me to the voice settings', async () => {
+    phone = await openPhone({ route: '/review', prefs: { seen: 'true', lang: '"mr"', big: 'true' }, query: { textScale: '1.15' } });
+    const { page } = phone;
+    await page.getByRole('heading', { name: 'तुमचा अनुभव सांगा', level: 2 }).waitFor();
+    await page.evaluate(() => {
+      window.__quorvelFakes!.tts.voices = [];
+      window.__quorvelFakes!.tts.available = new Set();
+    });
+    const toggle = page.getByRole('button', { name: 'मोठ्याने वाचा', exact: true });
+    await toggle.click();
+
+    // Then the message says why, readable beside its action, and read-aloud stays off
+    const snack = page.locator('.snack');
+    await snack.getByText(/मोठ्याने वाचू शकेल असा आवाज नाही/).waitFor();
+    const [bar, text] = await Promise.all([snack.boundingBox(), snack.locator('.snack-text').boundingBox()]);
+    expect(text!.width).toBeGreaterThan(bar!.width / 2);
+    await expect(toggle.count()).resolves.toBe(1);
+    await keepScreenshot(page, 'voice-none-for-marathi');
+    await checkA11y(page, 'voice-none-for-marathi');
+
+    // When I touch its action, the voice settings open
+    await snack.getByRole('button', { name: 'आवाज आणि वाचन' }).click();
+    await page.getByRole('heading', { name: 'आवाज आणि वाचन', level: 2 }).waitFor();
+  });
 });

@@ -4,6 +4,7 @@ import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './har
 import { BookPage, mr } from './pages/book_page';
 import { hText } from './pages/hospital_pages';
 import { LanguageGatePage } from './pages/language_gate_page';
+import { ShellPage } from './pages/shell_page';
 
 const _homeMr = 'मुख्य पान';
 
@@ -14,6 +15,62 @@ function _aboveBar(book: BookPage): Promise<boolean> {
     const bar = el.closest('.kiosk-page')?.querySelector('.flow-bar')?.getBoundingClientRect().top ?? window.innerHeight;
     return r.top >= 0 && r.bottom <= bar;
   });
+}
+
+function _step(book: BookPage, n: number, t: number): Promise<void> {
+  return expect.poll(() => book.stepLine().textContent()).toBe(mr('step_of', { n, t }));
+}
+
+/** Books as a returning patient from the first question to the done page. */
+async function _bookReturning(book: BookPage, scan: (name: string) => Promise<void>): Promise<void> {
+  // As a returning patient I give my number, name and mobile, and pick the visit
+  await book.card('opt_old').click();
+  await _step(book, 2, 12);
+  await book.field(mr('q_uhid')).fill('qm30017');
+  await book.next().click();
+  await _step(book, 3, 12);
+  await book.field(mr('np_name')).fill('शांता कुलकर्णी');
+  await book.field(mr('np_mobile')).fill('9850011223');
+  await scan('book-details');
+  await book.next().click();
+  await _step(book, 4, 12);
+  await book.card('vt_Follow-up').click();
+  await _step(book, 5, 12);
+  await book.card('mode_offline').click();
+  await _step(book, 6, 12);
+  await book.card('visit_eye').click();
+  await _step(book, 7, 12);
+  await book.card('fu_same').click();
+  await scan('book-follow-up');
+  await book.next().click();
+
+  // When I tap Next before picking a complaint, I see why without scrolling down
+  await _step(book, 8, 12);
+  await book.next().click();
+  await book.error().waitFor();
+  expect(await _aboveBar(book)).toBe(true);
+
+  // I pick a complaint; the details step asks which eye
+  await book.option('डोळा लाल होणे').click();
+  await _step(book, 8, 13);
+  await book.next().click();
+  await _step(book, 9, 13);
+  await book.option(mr('eye_os')).first().click();
+  await book.next().click();
+
+  // History, when and reports may be skipped
+  for (const n of [10, 11, 12]) {
+    await _step(book, n, 13);
+    await expect.poll(() => book.next().textContent()).toBe(mr('skip'));
+    await book.next().click();
+  }
+
+  // On the review I agree and send; the done page shows the request code
+  await _step(book, 13, 13);
+  await scan('book-review');
+  await book.switchOf(new RegExp(mr('np_consent_note'))).click();
+  await book.option(mr('send_wa')).click();
+  await book.code().waitFor();
 }
 
 describe('an elderly patient from the first start', () => {
@@ -47,58 +104,10 @@ describe('an elderly patient from the first start', () => {
     // When I tap the booking tile, the booking flow opens on its first question
     await shell.button(new RegExp(`^${mr('home_book')}`)).first().click();
     const book = await new BookPage(page).waitFor();
-    const step = (n: number, t: number) => expect.poll(() => book.stepLine().textContent()).toBe(mr('step_of', { n, t }));
-    await step(1, 14);
+    await _step(book, 1, 14);
     await scan('book-first');
 
-    // As a returning patient I give my number, name and mobile, and pick the visit
-    await book.card('opt_old').click();
-    await step(2, 12);
-    await book.field(mr('q_uhid')).fill('qm30017');
-    await book.next().click();
-    await step(3, 12);
-    await book.field(mr('np_name')).fill('शांता कुलकर्णी');
-    await book.field(mr('np_mobile')).fill('9850011223');
-    await scan('book-details');
-    await book.next().click();
-    await step(4, 12);
-    await book.card('vt_Follow-up').click();
-    await step(5, 12);
-    await book.card('mode_offline').click();
-    await step(6, 12);
-    await book.card('visit_eye').click();
-    await step(7, 12);
-    await book.card('fu_same').click();
-    await scan('book-follow-up');
-    await book.next().click();
-
-    // When I tap Next before picking a complaint, I see why without scrolling down
-    await step(8, 12);
-    await book.next().click();
-    await book.error().waitFor();
-    expect(await _aboveBar(book)).toBe(true);
-
-    // I pick a complaint; the details step asks which eye
-    await book.option('डोळा लाल होणे').click();
-    await step(8, 13);
-    await book.next().click();
-    await step(9, 13);
-    await book.option(mr('eye_os')).first().click();
-    await book.next().click();
-
-    // History, when and reports may be skipped
-    for (const n of [10, 11, 12]) {
-      await step(n, 13);
-      await expect.poll(() => book.next().textContent()).toBe(mr('skip'));
-      await book.next().click();
-    }
-
-    // On the review I agree and send; the done page shows the request code
-    await step(13, 13);
-    await scan('book-review');
-    await book.switchOf(new RegExp(mr('np_consent_note'))).click();
-    await book.option(mr('send_wa')).click();
-    await book.code().waitFor();
+    await _bookReturning(book, scan);
     await scan('book-done');
     const ref = (await book.code().textContent()) ?? '';
     const links = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
@@ -134,5 +143,51 @@ describe('an elderly patient from the first start', () => {
     await shell.openTab(_homeMr);
     await expect.poll(() => shell.tab()).toBe('0');
     await scan('home-again');
+  });
+
+  it('books over a broken stored list of people: the screen works and the unreadable text is kept aside', async () => {
+    const broken = '"[{broken"';
+    phone = await openPhone({ route: '/book', prefs: { seen: 'true', lang: '"mr"', big: 'true', 'profiles.v1': broken } });
+    const { page } = phone;
+    const book = await new BookPage(page).waitFor();
+    await _step(book, 1, 14);
+    await _bookReturning(book, (name) => checkA11y(page, `broken-store ${name}`));
+    const stored = await page.evaluate(() => [localStorage.getItem('qp.profiles.v1.bad'), localStorage.getItem('qp.profiles.v1')]);
+    expect(stored[0]).toBe(broken);
+    expect(stored[1]).toContain('QM30017');
+  });
+
+  it('reaches every hospital screen from the Hospital tab, and the speciality centre and today\'s visit from Learn and Home', async () => {
+    phone = await openPhone({ prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    const { page } = phone;
+    const shell = await new ShellPage(page).waitFor();
+    const opens = async (tile: RegExp, route: string) => {
+      await shell.button(tile).first().click();
+      const shown = page.locator(`.nav-page:not([hidden])[data-route="${route}"]`);
+      await shown.locator('.kiosk-page').waitFor();
+      await checkA11y(page, `reach${route.replace(/\//g, '-')}`);
+      // Back brings me to the tab I came from
+      await shown.getByRole('button', { name: mr('back'), exact: true }).last().click();
+      await shell.waitFor();
+    };
+
+    await shell.openTab(mr('tab_hospital'));
+    const tiles: [string, string][] = [
+      ['h_about', '/about'],
+      ['h_doctors', '/doctors'],
+      ['h_treat', '/treatments'],
+      ['h_visit', '/visit-guide'],
+      ['h_gallery', '/gallery'],
+      ['h_intl', '/international'],
+      ['h_contact', '/contact'],
+    ];
+    for (const [key, route] of tiles) await opens(new RegExp(`^${hText(key, 'mr')}`), route);
+    await expect.poll(() => shell.tab()).toBe('2');
+
+    await shell.openTab(mr('tab_learn'));
+    await opens(new RegExp(`^${mr('sp_title')}`), '/speciality');
+    await opens(new RegExp(`^${mr('home_visit')}`), '/today');
+    await shell.openTab(_homeMr);
+    await opens(new RegExp(`^${mr('hm_today')}`), '/today');
   });
 });

@@ -39,6 +39,21 @@ function visiblePage(): HTMLElement {
   return document.querySelector('.nav-page:not([hidden])') as HTMLElement;
 }
 
+describe('after the first paint', () => {
+  it('calls back once, only after a frame has shown the first page', async () => {
+    f.raw.data.set('seen', 'true');
+    const state = await AppState.load();
+    let called = 0;
+    const after = () => called++;
+    const view = render(<QuorvelApp state={state} afterFirstPaint={after} />);
+    expect(called).toBe(0);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 5))));
+    view.rerender(<QuorvelApp state={state} afterFirstPaint={after} />);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 5))));
+    expect(called).toBe(1);
+  });
+});
+
 describe('home page', () => {
   it('first start shows the gate in all three languages, whatever the app language', async () => {
     await startApp();

@@ -24,15 +24,37 @@ export interface QuorvelAppProps {
   routes?: RouteTable;
   /** Opened over the first page at start (the test build's address switch). */
   startRoute?: StartRoute | undefined;
+  /** Called once, after the first page has been painted. */
+  afterFirstPaint?: () => void;
 }
 
 /** The root view: the app state's scope, the theme, the page stack and the snack-bar and dialog hosts. */
-export function QuorvelApp({ state, routes = appRoutes, startRoute }: QuorvelAppProps) {
+export function QuorvelApp({ state, routes = appRoutes, startRoute, afterFirstPaint }: QuorvelAppProps) {
+  useAfterFirstPaint(afterFirstPaint);
   return (
     <AppScope state={state}>
       <AppRoot state={state} routes={routes} startRoute={startRoute} />
     </AppScope>
   );
+}
+
+/** Runs `fn` once, in the first task after the frame that shows the first page. */
+function useAfterFirstPaint(fn: (() => void) | undefined): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (!fn || done.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        done.current = true;
+        fn();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [fn]);
 }
 
 /** The phone's text scale, read at start and again whenever the app comes back to the front. */

@@ -15,10 +15,20 @@ async function main(): Promise<void> {
   const started = await startUp();
   const root = createRoot(document.getElementById('root')!);
   root.render(
-    <StrictMode>{started.ok ? <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} /> : <StartFailedPage />}</StrictMode>,
+    <StrictMode>
+      {started.ok ? (
+        <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} afterFirstPaint={_whenIdle(prefetchScreens)} />
+      ) : (
+        <StartFailedPage />
+      )}
+    </StrictMode>,
   );
-  // Screens load while the patient reads the first page, so a tap never waits for a chunk.
-  if (started.ok) (window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200)))(() => prefetchScreens());
+}
+
+// Screens load while the patient reads the first page, so a tap never waits for a chunk; not
+// before that page is on screen, which their parsing would hold up.
+function _whenIdle(fn: () => void): () => void {
+  return () => (window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200)))(() => fn());
 }
 
 void main();

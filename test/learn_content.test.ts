@@ -68,4 +68,19 @@ describe('learning content', () => {
     const keys = Content.topics().map((t) => (isJsonMap(t) ? textForm(own(t, 'key')) : ''));
     expect(keys).toEqual(expect.arrayContaining(['emergency', 'eye_drops', 'after_cataract', 'before_therapy']));
   });
+
+  it('says each point of a topic once, so an urgent guide stays short', () => {
+    const repeated = Content.topics()
+      .filter(isJsonMap)
+      .flatMap((topic) => {
+        const sections = own(topic, 'sections');
+        const points = (Array.isArray(sections) ? sections : [])
+          .filter(isJsonMap)
+          .flatMap((s) => [own(s, 'list'), own(s, 'steps')])
+          .flatMap((items) => (Array.isArray(items) ? items : []))
+          .map((item) => (isJsonMap(item) ? textForm(own(item, 'en')).toLowerCase() : ''));
+        return points.filter((p, i) => points.indexOf(p) !== i).map((p) => `${textForm(own(topic, 'key'))}: ${p}`);
+      });
+    expect(repeated).toEqual([]);
+  });
 });

@@ -126,11 +126,14 @@ function streetScene(w = 800, h = 600) {
   ctx.strokeStyle = '#b91c1c';
   ctx.lineWidth = 5;
   ctx.strokeRect(484, 166, 138, 38);
-  ctx.fillStyle = '#b91c1c';
-  ctx.font = 'bold 30px sans-serif';
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText('FRUITS', 553, 186);
+  // Fruits, not a word, so the board reads the same in every language.
+  circle(ctx, 520, 186, 13, '#ef4444');
+  circle(ctx, 553, 186, 13, '#f97316');
+  circle(ctx, 586, 186, 13, '#22c55e');
+  ctx.fillStyle = '#15803d';
+  ctx.fillRect(519, 168, 3, 7);
+  ctx.fillRect(552, 168, 3, 7);
+  ctx.fillRect(585, 168, 3, 7);
   // Fruit stall.
   rrect(ctx, 470, 345, 150, 40, 6, '#92400e');
   const fruit = ['#ef4444', '#f97316', '#facc15', '#22c55e', '#a855f7'];
@@ -188,28 +191,24 @@ function nearScene(w = 800, h = 600) {
   ctx.translate(300, 300);
   ctx.rotate(-0.05);
   rrect(ctx, -240, -230, 440, 460, 6, '#f8f5ec');
+  // Print drawn as word-shaped bars: it blurs like text but is in no one language.
   ctx.fillStyle = '#111827';
-  ctx.font = 'bold 40px serif';
-  ctx.textAlign = 'left';
-  ctx.textBaseline = 'alphabetic';
-  ctx.fillText('DAILY NEWS', -215, -175);
+  ctx.fillRect(-215, -205, 230, 30);
   ctx.fillRect(-215, -160, 390, 4);
-  ctx.font = 'bold 26px serif';
-  ctx.fillText('Rain expected this week', -215, -120);
+  ctx.fillRect(-215, -140, 300, 18);
   ctx.font = '17px serif';
   const words = 'Farmers in the district welcome the early rain as the markets open for the new season and schools prepare for exams next month while the city plans new roads and a park near the river for families and children to enjoy on holidays';
-  const list = words.split(' ');
-  let line = '';
-  let y = -88;
-  for (const word of list) {
-    const next = line === '' ? word : `${line} ${word}`;
-    if (ctx.measureText(next).width > 250) {
-      ctx.fillText(line, -215, y);
+  let x = 0;
+  let y = -96;
+  for (const word of words.split(' ')) {
+    const w = ctx.measureText(word).width;
+    if (x + w > 250) {
+      x = 0;
       y += 24;
-      line = word;
-    } else line = next;
+    }
+    ctx.fillRect(-215 + x, y, w, 9);
+    x += w + 6;
   }
-  ctx.fillText(line, -215, y);
   rrect(ctx, 50, -100, 130, 110, 4, '#94a3b8');
   circle(ctx, 115, -60, 22, '#f59e0b');
   ctx.fillStyle = '#475569';
@@ -224,10 +223,9 @@ function nearScene(w = 800, h = 600) {
   rrect(ctx, -70, -132, 140, 262, 10, '#ecfdf5');
   rrect(ctx, -60, -110, 110, 46, 10, '#ffffff');
   rrect(ctx, -45, -50, 105, 46, 10, '#bbf7d0');
-  ctx.fillStyle = '#111827';
-  ctx.font = '15px sans-serif';
-  ctx.fillText('Tea at 5?', -50, -82);
-  ctx.fillText('Yes, see you', -38, -22);
+  ctx.fillStyle = '#475569';
+  ctx.fillRect(-50, -92, 70, 8);
+  ctx.fillRect(-38, -32, 85, 8);
   ctx.restore();
   // Cup of tea.
   circle(ctx, 650, 120, 70, '#f1f5f9');

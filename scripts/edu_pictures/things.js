@@ -567,7 +567,8 @@ function dietHeader(ctx, w, h) {
   fruitBall(ctx, w / 2 - 40, h / 2 + 110, 48, '#f97316');
   fruitBall(ctx, w / 2 + 80, h / 2 + 100, 38, '#84cc16');
   fruitBall(ctx, w / 2 + 140, h / 2 + 30, 30, '#84cc16');
-  waterGlass(ctx, w - 150, h / 2, 0.6);
+  // Inside the middle 4:3 so a deck slide's crop keeps the glass whole.
+  waterGlass(ctx, w / 2 + 265, h / 2, 0.6);
 }
 
 function routineHeader(ctx, w, h) {

@@ -192,7 +192,7 @@ export class CareStore extends Notifier implements CareContent {
       this._unread = true;
     }
     this._loaded = true;
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 
   setLang(lang: Lang): void {
@@ -268,7 +268,7 @@ export class CareStore extends Notifier implements CareContent {
 
   /** Notifies now; the write waits for the writes before it and stores the content of its own moment. */
   private _save(): Promise<void> {
-    this.notifyAfterBuild();
+    this.notifyListeners();
     this._writes = this._writes.then(() => this._write());
     return this._writes;
   }

@@ -71,7 +71,7 @@ export class KeyboardHost extends Notifier {
     const target = new _Speech(controller, opts.onChanged ?? null, opts.maxLength ?? null, kind, opts.formatters ?? []);
     this.speech = target;
     this.heard = '';
-    this.notifyAfterBuild();
+    this.notifyListeners();
     const started = await voice.start(
       kind === 'uhid' ? 'en' : lang,
       () => {
@@ -86,7 +86,7 @@ export class KeyboardHost extends Notifier {
         } else {
           this.heard = words;
         }
-        this.notifyAfterBuild();
+        this.notifyListeners();
       },
     );
     if (!started && this.speech === target) this._drop();
@@ -102,18 +102,18 @@ export class KeyboardHost extends Notifier {
     this.speech = null;
     this.heard = '';
     void this._voice().cancel();
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 
   /** Tells the listeners to close what they show for dictation; a running dictation goes on. */
   close(): void {
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 
   private _drop(): void {
     this.speech = null;
     this.heard = '';
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 }
 

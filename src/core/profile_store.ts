@@ -70,7 +70,7 @@ export class ProfileStore extends Notifier {
       this._unread = key === PROFILES_KEY ? [PROFILES_KEY, SENT_KEY] : [SENT_KEY];
     }
     this._loaded = true;
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 
   private async _readList(stored: Promise<string | null>, take: (o: JsonMap) => void): Promise<void> {
@@ -124,7 +124,7 @@ export class ProfileStore extends Notifier {
   }
 
   private _changed(): void {
-    this.notifyAfterBuild();
+    this.notifyListeners();
     void this._save();
   }
 

@@ -38,7 +38,7 @@ export class TextController extends Notifier {
   setValue(v: TextValue): void {
     if (sameValue(v, this._value)) return;
     this._value = v;
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 
   get text(): string {

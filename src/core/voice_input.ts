@@ -326,6 +326,6 @@ export class VoiceInput extends Notifier {
   }
 
   private _notify(): void {
-    this.notifyAfterBuild();
+    this.notifyListeners();
   }
 }

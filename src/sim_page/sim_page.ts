@@ -32,6 +32,8 @@ interface _Run {
   model: string;
   at: number;
   see: boolean;
+  /** The app asked for the picture view; it shows once the picture has loaded. */
+  wantSee: boolean;
   paused: boolean;
   photo: HTMLImageElement | null;
   frame: number;
@@ -153,6 +155,7 @@ window.simStart = (model, title, photo, at) => {
     model: String(model),
     at: _clampAt(at),
     see: false,
+    wantSee: false,
     paused: false,
     photo: null,
     frame: 0,
@@ -172,7 +175,7 @@ window.simStart = (model, title, photo, at) => {
   img.onload = () => {
     if (run !== r) return;
     r.photo = img;
-    _drawSee(r);
+    _showView(r);
   };
   img.onerror = () => {
     if (run === r) post('nophoto');
@@ -190,14 +193,19 @@ window.simStage = (at) => {
   _wake(r);
 };
 
-window.simView = (view) => {
-  const r = run;
-  if (!r) return;
-  r.see = view === 'see' && r.photo !== null;
+function _showView(r: _Run): void {
+  r.see = r.wantSee && r.photo !== null;
   seeCanvas.style.display = r.see ? 'block' : 'none';
   glCanvas.style.visibility = r.see ? 'hidden' : 'visible';
   _drawSee(r);
   _wake(r);
+}
+
+window.simView = (view) => {
+  const r = run;
+  if (!r) return;
+  r.wantSee = view === 'see';
+  _showView(r);
 };
 
 window.simPause = (paused) => {

@@ -2,41 +2,6 @@ import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-let _building = 0;
-const _held = new Set<Notifier>();
-let _flushScheduled = false;
-
-function _scheduleFlush(): void {
-  if (_flushScheduled) return;
-  _flushScheduled = true;
-  const run = (): void => {
-    _flushScheduled = false;
-    const pending = [..._held];
-    _held.clear();
-    for (const n of pending) n.notifyListeners();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(run);
-  else setTimeout(run, 0);
-}
-
-/**
- * Marks a stretch of code during which views are being built. A notifier that
- * asks to be held back (`notifyAfterBuild`) waits for the end of the frame then,
- * because notifying mid-render makes React warn and drops the update.
- */
-export function whileBuilding<T>(fn: () => T): T {
-  _building++;
-  try {
-    return fn();
-  } finally {
-    _building--;
-  }
-}
-
-export function isBuilding(): boolean {
-  return _building > 0;
-}
-
 /** A change-notifying object. Listeners are called in the order they were added. */
 export class Notifier {
   private readonly _listeners = new Set<Listener>();
@@ -63,19 +28,8 @@ export class Notifier {
     for (const l of [...this._listeners]) l();
   }
 
-  /** Notifies now, or at the end of the frame when views are being built. */
-  notifyAfterBuild(): void {
-    if (isBuilding()) {
-      _held.add(this);
-      _scheduleFlush();
-    } else {
-      this.notifyListeners();
-    }
-  }
-
   dispose(): void {
     this._listeners.clear();
-    _held.delete(this);
   }
 }
 

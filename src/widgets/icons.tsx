@@ -1,4 +1,5 @@
 import spriteUrl from './icons_sprite.svg?url';
+import './icons.css';
 
 // Every icon the app draws, by its Material Symbols name, with the style and file it comes from.
 // After a change here run `node scripts/make_icon_sprite.mjs`: the sprite holds one symbol each.

@@ -1,5 +1,6 @@
 import { _t, type TextTable } from './entry';
 
+// "Send" stays in Latin letters: it is the label of WhatsApp's own button.
 export const bookingStrings = {
   who_q: _t('Who is this request for?', 'ही विनंती कोणासाठी आहे?', 'यह अनुरोध किसके लिए है?'),
   who_lead: _t(
@@ -8,11 +9,11 @@ export const bookingStrings = {
     'सेव किए गए नाम को छुएँ, जानकारी अपने-आप भर जाएगी।',
   ),
   who_new: _t('Someone else / a new person', 'दुसरे कोणी / नवीन व्यक्ती', 'कोई और / नया व्यक्ति'),
-  who_new_sub: _t('Fill in the details yourself', 'माहिती स्वतः भरा', 'जानकारी खुद भरें'),
+  who_new_sub: _t('Fill in the details yourself', 'माहिती स्वतः भरा', 'जानकारी ख़ुद भरें'),
   who_filled: _t(
     'The details of {name} are filled in from this phone. You can change anything on the last page.',
     '{name} यांची माहिती या फोनवरून भरली आहे. शेवटच्या पानावर काहीही बदलू शकता.',
-    '{name} की जानकारी इस फ़ोन से भरी गई है। आख़िरी पेज पर कुछ भी बदल सकते हैं।',
+    '{name} की जानकारी इस फ़ोन से भरी गई है। आखिरी पेज पर कुछ भी बदल सकते हैं।',
   ),
   hx_title: _t('Your health history', 'तुमचा आरोग्य इतिहास', 'आपका स्वास्थ्य इतिहास'),
   hx_lead: _t(
@@ -149,8 +150,8 @@ export const bookingStrings = {
   bk_send_file1: _t('Send the file to the hospital', 'फाईल हॉस्पिटलला पाठवा', 'फ़ाइल अस्पताल को भेजें'),
   bk_send_files_help: _t(
     "The share screen opens: choose WhatsApp, then the hospital's chat, and press Send.",
-    'शेअर स्क्रीन उघडेल: WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि पाठवण्याचे हिरवे बटण दाबा.',
-    'शेयर स्क्रीन खुलेगी: WhatsApp चुनें, फिर अस्पताल की चैट, और भेजने वाला हरा बटन दबाएँ।',
+    'शेअर स्क्रीन उघडेल: WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि Send दाबा.',
+    'शेयर स्क्रीन खुलेगी: WhatsApp चुनें, फिर अस्पताल की चैट, और Send दबाएँ।',
   ),
   att_attach: _t('Attach a photo or file', 'फोटो किंवा फाईल जोडा', 'फ़ोटो या फ़ाइल जोड़ें'),
   att_camera_sub: _t(
@@ -208,13 +209,13 @@ export const bookingStrings = {
   rs_how: _t('Sending takes two steps:', 'पाठवण्याच्या दोन पायऱ्या आहेत:', 'भेजने के दो चरण हैं:'),
   rs_step1: _t(
     "WhatsApp opens on the hospital's chat with a short message typed in. Press Send there, then come back here.",
-    'WhatsApp हॉस्पिटलच्या चॅटवर उघडेल, त्यात एक छोटा संदेश लिहिलेला असेल. तिथे पाठवण्याचे हिरवे बटण दाबा, मग इथे परत या.',
-    'WhatsApp अस्पताल की चैट पर खुलेगा, उसमें एक छोटा संदेश लिखा होगा। वहाँ भेजने वाला हरा बटन दबाएँ, फिर यहाँ लौट आएँ।',
+    'WhatsApp हॉस्पिटलच्या चॅटवर उघडेल, त्यात एक छोटा संदेश लिहिलेला असेल. तिथे Send दाबा, मग इथे परत या.',
+    'WhatsApp अस्पताल की चैट पर खुलेगा, उसमें एक छोटा संदेश लिखा होगा। वहाँ Send दबाएँ, फिर यहाँ लौट आएँ।',
   ),
   rs_step2: _t(
     'Touch "Send the files": the share screen opens — choose WhatsApp, then the hospital\'s chat, and press Send.',
-    '"फाईल पाठवा" ला स्पर्श करा: शेअर स्क्रीन उघडेल — WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि पाठवण्याचे हिरवे बटण दाबा.',
-    '"फ़ाइलें भेजें" को छुएँ: शेयर स्क्रीन खुलेगी — WhatsApp चुनें, फिर अस्पताल की चैट, और भेजने वाला हरा बटन दबाएँ।',
+    '"फाईल पाठवा" ला स्पर्श करा: शेअर स्क्रीन उघडेल — WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि Send दाबा.',
+    '"फ़ाइलें भेजें" को छुएँ: शेयर स्क्रीन खुलेगी — WhatsApp चुनें, फिर अस्पताल की चैट, और Send दबाएँ।',
   ),
   rs_send_msg: _t('1. Send the message', '1. संदेश पाठवा', '1. संदेश भेजें'),
   rs_send_files: _t('2. Send the files ({n})', '2. फाईल पाठवा ({n})', '2. फ़ाइलें भेजें ({n})'),
@@ -226,8 +227,8 @@ export const bookingStrings = {
   ),
   rs_sent_text: _t(
     'If you have not pressed Send there yet, please do. Your code: {ref}',
-    'तिथे पाठवण्याचे हिरवे बटण अजून दाबले नसेल तर कृपया दाबा. तुमचा कोड: {ref}',
-    'अगर आपने वहाँ अभी तक भेजने वाला हरा बटन नहीं दबाया है, तो कृपया दबाएँ। आपका कोड: {ref}',
+    'तिथे अजून Send दाबले नसेल तर कृपया दाबा. तुमचा कोड: {ref}',
+    'अगर आपने वहाँ अभी तक Send नहीं दबाया है, तो कृपया दबाएँ। आपका कोड: {ref}',
   ),
   rs_done: _t(
     'Thank you. The reception receives the reports on WhatsApp and adds them to your record.',

@@ -171,10 +171,11 @@ export const appStrings = {
   remove: _t('Remove', 'काढा', 'हटाएँ'),
   review_title: _t('Please check your details', 'कृपया तुमची माहिती तपासा', 'कृपया अपनी जानकारी जाँच लें'),
   send_wa: _t('Send on WhatsApp', 'WhatsApp वर पाठवा', 'WhatsApp पर भेजें'),
+  // "Send" stays in English: it names the button inside WhatsApp.
   send_wa_help: _t(
     "WhatsApp opens on the hospital's chat ({number}) with your message typed in. Press Send there.",
-    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे पाठवण्याचे हिरवे बटण दाबा.',
-    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ भेजने वाला हरा बटन दबाएँ।',
+    'WhatsApp मध्ये हॉस्पिटलचे चॅट ({number}) उघडेल, त्यात तुमचा संदेश आधीच लिहिलेला असेल. तिथे Send दाबा.',
+    'WhatsApp में अस्पताल की चैट ({number}) खुलेगी, उसमें आपका संदेश पहले से लिखा होगा। वहाँ Send दबाएँ।',
   ),
   send_files: _t('Send the reports ({n})', 'रिपोर्ट पाठवा ({n})', 'रिपोर्ट भेजें ({n})'),
   send_files_help: _t(

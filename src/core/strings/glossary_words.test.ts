@@ -1,17 +1,22 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { builtInHistLabels } from '../history_terms';
 import { exampleUhid } from './examples';
 import { allTables } from './tables';
 
 type Lang = 'en' | 'mr' | 'hi';
 type Text = { where: string } & Record<Lang, string>;
 
-/** Every three-language text: the table entries and each {en, mr, hi} object of the content documents. */
+/**
+ * Every three-language text: the table entries, the health-history labels and each {en, mr, hi}
+ * object of the content documents.
+ */
 function _allTexts(): Text[] {
   const out: Text[] = [];
   for (const [name, table] of Object.entries(allTables)) {
     for (const [key, e] of Object.entries(table)) out.push({ where: `${name}.${key}`, en: e.en, mr: e.mr, hi: e.hi });
   }
+  builtInHistLabels().forEach((e, i) => out.push({ where: `history[${i}]`, en: e.en, mr: e.mr, hi: e.hi }));
   const walk = (value: unknown, where: string) => {
     if (Array.isArray(value)) value.forEach((v, i) => walk(v, `${where}[${i}]`));
     else if (value && typeof value === 'object') {
@@ -40,13 +45,18 @@ const _latinWhole = new Set(['WhatsApp', 'YouTube', 'English']);
 
 // Latin words a Marathi or Hindi text may keep: brands, the phone's own labels, units and the
 // medical abbreviations patients meet on their papers. Any other English word is a missed translation.
-const _latinPhrases = ['Speech Services by Google', 'English (India)', 'QUORVEL Patient', 'United Kingdom', 'Wi-Fi', 'https://',
-  'assets/photos/CREDITS.md'];
+const _latinPhrases = ['Speech Services by Google', 'English (India)', 'QUORVEL Patient', 'United Kingdom', 'Wi-Fi', 'https://'];
 const _latinWords = new Set([
   'WhatsApp', 'Google', 'Maps', 'YouTube', 'Play', 'Store', 'PDF', 'Facebook', 'Instagram', 'English',
+  // WhatsApp's own button, as the patient sees it there.
+  'Send',
   'UHID', 'OPD', 'OCT', 'AMD', 'EDOF', 'YAG', 'UV', 'MBBS', 'MS', 'BAMS', 'DNB', 'STD', 'MB', 'D',
-  // The case-history headings K/C/O and S/H/O.
-  'K', 'C', 'O', 'S', 'H',
+  'BP', 'COPD', 'LASIK', 'NSAIDs',
+  // The case-history headings K/C/O and S/H/O, hepatitis B or C.
+  'K', 'C', 'O', 'S', 'H', 'B',
+  // Medicine names, as printed on the strip the patient holds.
+  'Metformin', 'Insulin', 'Amlodipine', 'Telmisartan', 'Atenolol', 'Atorvastatin', 'Levothyroxine', 'Thyroxine',
+  'Aspirin', 'Clopidogrel', 'Warfarin',
 ]);
 
 function _strayLatin(text: string): string[] {
@@ -80,7 +90,7 @@ describe('every three-language text', () => {
   it('the check finds an empty slot, a lost placeholder, English copied over, a stray word and Devanagari digits', () => {
     const faulty: Text[] = [
       { where: 'a', en: 'Step {n}', mr: '', hi: 'चरण' },
-      { where: 'b', en: 'Open WhatsApp', mr: 'Open WhatsApp', hi: 'WhatsApp खोलें, Send दबाएँ' },
+      { where: 'b', en: 'Open WhatsApp', mr: 'Open WhatsApp', hi: 'WhatsApp खोलें, OK दबाएँ' },
       { where: 'c', en: 'Day 2', mr: 'दिवस २', hi: 'YouTube' },
     ];
     expect(faulty.flatMap(_entryGaps)).toEqual([
@@ -88,7 +98,7 @@ describe('every three-language text', () => {
       'a: hi placeholders differ from en',
       'b: mr has no Devanagari',
       'b: mr keeps the English word "Open"',
-      'b: hi keeps the English word "Send"',
+      'b: hi keeps the English word "OK"',
       'c: mr has Devanagari digits',
     ]);
   });
@@ -113,19 +123,24 @@ const _terms: readonly Term[] = [
   { term: 'home page', notMr: /मुख्यपृष्ठ|मुख्य पृष्ठ|होम पेज/, notHi: /मुख्य पृष्ठ|मुख्य पेज|होमपेज/ },
   { term: 'cataract', en: /cataract/i, mr: /मोतीबिंदू/, hi: /मोतियाबिंद/, notMr: /मोतिबिंदू/, notHi: /मोतियाबिंदु/ },
   { term: 'glaucoma', en: /glaucoma/i, mr: /काचबिंदू/, hi: /काला मोतिया/, notHi: /ग्लूकोमा \(काला मोतिया\)/ },
-  { term: 'diabetes', en: /diabetes/i, mr: /मधुमेह/, hi: /डायबिटीज़/, notMr: /डायबिटीज/, notHi: /मधुमेह|डायबिटीज(?!़)/ },
+  // Hindi medicine labels may say शुगर, as patients do.
+  { term: 'diabetes', en: /diabetes/i, mr: /मधुमेह/, hi: /डायबिटीज़|शुगर/, notMr: /डायबिटीज/, notHi: /मधुमेह|डायबिटीज(?!़)/ },
   { term: 'eye drops', en: /eye[- ]drops?/i, mr: /थेंब/, hi: /आई ड्रॉप/ },
   // A bare बढ़ा reads like बड़ा ("big").
   { term: 'worse', notHi: /^(थोड़ा |बहुत )?बढ़ा$/ },
   { term: 'baby', en: /\bbab(y|ies)\b/i, mr: /बाळ/, hi: /शिशु/ },
   { term: "the app's name", en: /quorvel/i, mr: /क्वॉर्वेल|QUORVEL Patient/, hi: /क्वॉर्वेल|QUORVEL Patient/ },
-  { term: 'Hindi nukta', notHi: /फोन|सिर्फ(?!़)|खास|आखिर|खराब/ },
+  { term: 'Hindi nukta', notHi: /फोन|सिर्फ(?!़)|खास|आखिर|खराब|खुद|कागज|नुकसान|तारीख(?!़)/ },
   { term: 'polite address', notMr: /(^|\s)(तू|तुला|तुझा|तुझे|तुझी)(\s|$)/, notHi: /(^|\s)(तुम|तुम्हारा|तुम्हें|तू)(\s|$)/ },
 ];
+
+// Texts whose Marathi and Hindi wording the product's owner fixed word for word, older spellings included.
+const _fixedWording = new Set(['booking.who_filled']);
 
 function _termGaps(term: Term, texts: readonly Text[]): string[] {
   const gaps: string[] = [];
   for (const t of texts) {
+    if (_fixedWording.has(t.where)) continue;
     const en = t.en.replace(/\{\w+\}/g, '');
     const names = term.en?.test(en) ?? false;
     if (names && term.mr && !term.mr.test(t.mr)) gaps.push(`${t.where}: mr lacks the word for ${term.term}`);

@@ -10,7 +10,7 @@ export const homeStrings = {
   tab_hospital: _t('Hospital', 'हॉस्पिटल', 'अस्पताल'),
   tab_me: _t('Me', 'मी', 'मैं'),
   // Keyed by the relation values that profiles store.
-  rel_self: _t('Myself', 'मी स्वतः', 'मैं खुद'),
+  rel_self: _t('Myself', 'मी स्वतः', 'मैं ख़ुद'),
   rel_spouse: _t('Husband / Wife', 'पती / पत्नी', 'पति / पत्नी'),
   rel_father: _t('Father', 'वडील', 'पिता'),
   rel_mother: _t('Mother', 'आई', 'माँ'),

@@ -110,7 +110,7 @@ export const hospitalStrings = {
   ),
   h_steps: _t('Step by step', 'पायरी-पायरीने', 'चरण-दर-चरण'),
   h_bring: _t('What to bring', 'काय आणायचे', 'क्या लाना है'),
-  h_journey: _t('Your journey, step by step', 'तुमचा प्रवास, पायरी-पायरीने', 'आपकी यात्रा, चरण-दर-चरण'),
+  h_journey: _t('Your journey in six steps', 'तुमचा प्रवास, सहा पायऱ्यांत', 'आपकी यात्रा, छह चरणों में'),
   h_send: _t('What to send us', 'आम्हाला काय पाठवायचे', 'हमें क्या भेजना है'),
   h_visa: _t('Medical visa', 'मेडिकल व्हिसा', 'मेडिकल वीज़ा'),
   h_visa_open: _t(
@@ -146,9 +146,9 @@ export const hospitalStrings = {
   h_wa_hospital: _t('WhatsApp the hospital', 'हॉस्पिटलला WhatsApp करा', 'अस्पताल को WhatsApp करें'),
   h_call_mobile: _t('Call the mobile: {number}', 'मोबाइलवर फोन करा: {number}', 'मोबाइल पर फ़ोन करें: {number}'),
   h_emerg_hours: _t(
-    'Opening hours: {hours}',
-    'हॉस्पिटलच्या कामकाजाच्या वेळा: {hours}',
-    'अस्पताल के खुलने का समय: {hours}',
+    'The hospital is open {hours}.',
+    'हॉस्पिटल {hours} सुरू असते.',
+    'अस्पताल {hours} खुला रहता है।',
   ),
   h_emerg_nearest: _t(
     'If you cannot reach us, go at once to the nearest hospital or eye doctor. Do not wait.',

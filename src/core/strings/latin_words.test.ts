@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { allTables } from './tables';
 
 // Names that stay in Latin letters in Marathi and Hindi: brands, and labels the patient finds so
-// spelled on the phone itself. Abbreviations in capitals (MB, OPD, a patient number) pass too.
+// spelled on the phone itself (WhatsApp's Send among them). Abbreviations in capitals (MB, OPD, a
+// patient number) pass too.
 const _kept = [
   'Speech Services by Google', 'QUORVEL Patient', 'Google Maps', 'Play Store', 'United Kingdom', 'English',
-  'WhatsApp', 'Google', 'YouTube', 'PDF', 'UHID', 'Wi-Fi', 'https', 'India',
+  'WhatsApp', 'Google', 'YouTube', 'PDF', 'UHID', 'Wi-Fi', 'https', 'India', 'Send',
 ];
 
 function latinWords(text: string): string[] {

@@ -27,6 +27,12 @@ describe('redFlagOf', () => {
     expect(redFlagOf(question, flags)).toBe(key);
   });
 
+  it('matches a nukta letter written as one code point or as two', () => {
+    const nukta = [kw('injury', [], [], ['कुछ \u0921\u093c गया', '\u095b\u0916\u094d\u092e'])];
+    expect(redFlagOf('आंख में कुछ \u095c गया', nukta)).toBe('injury');
+    expect(redFlagOf('आंख में \u091c\u093c\u0916\u094d\u092e है', nukta)).toBe('injury');
+  });
+
   it('finds nothing in missing tables and skips empty keywords', () => {
     expect(redFlagOf('curtain', [])).toBe('');
     expect(redFlagOf('anything', [kw('empty', [''], [5])])).toBe('');
@@ -140,6 +146,33 @@ describe('the packaged tables', () => {
     ['operation zalyavar dukhte', 'after_operation'],
     ['ऑपरेशन के बाद आंख लाल हो गई', 'after_operation'],
     ['opration ke bad dard', 'after_operation'],
+    ['cant see suddenly', 'sudden_loss'],
+    ['आँखों के आगे अँधेरा छा गया', 'sudden_loss'],
+    ['sudden lost of vision', 'sudden_loss'],
+    ['sudenly dark', 'sudden_loss'],
+    ['eye injurey', 'injury'],
+    ['chemikal went in eye', 'chemical'],
+    ['my eye is paining a lot', 'painful_red_eye'],
+    ['vometing and eye pain', 'painful_red_eye'],
+    ['floters and flashs', 'flashes_floaters'],
+    ['curtin over my eye', 'curtain'],
+    ['dubble vision', 'double_vision'],
+    ['ankh me chot hai', 'injury'],
+    ['dolyala ija zali', 'injury'],
+    ['aankh me kuch ghus gaya', 'injury'],
+    ['achanak najar chali gayi', 'sudden_loss'],
+    ['डोळ्यासमोर काळोख आला', 'sudden_loss'],
+    ['अचानक कमी दिसायला लागले', 'sudden_loss'],
+    ['नज़र अचानक कम हो गई', 'sudden_loss'],
+    ['lightning in eye', 'flashes_floaters'],
+    ['aankh mein acid gaya', 'chemical'],
+    ['fire cracker hit eye', 'injury'],
+    ['डोळ्यात खडा गेला', 'injury'],
+    ['आँख से खून आ रहा है', 'injury'],
+    ['eye pain khup ahe ani ulti', 'painful_red_eye'],
+    ['डोळा लाल आणि प्रकाश सहन होत नाही आणि दुखतो', 'painful_red_eye'],
+    ['sab kuch do dikh raha hai', 'double_vision'],
+    ['after surgery vision is less', 'after_operation'],
   ])('flags %j as %s', (question, key) => {
     expect(redFlagOf(question, _doc.redFlags)).toBe(key);
   });
@@ -161,6 +194,12 @@ describe('the packaged tables', () => {
     'मोबाईलची स्क्रीन चमकते, डोळे थकतात',
     'ऑपरेशन के बाद क्या खाएं',
     'i see some floaters for years',
+    'I have some acidity, can I use drops',
+    'after surgery vision will be clear?',
+    'मुझे दो दिन से धुंधला दिख रहा है',
+    'how much pain after cataract surgery',
+    'will it pain a lot during the operation',
+    'aankh me chota sa dana hai',
   ])('raises no flag for %j', (question) => {
     expect(redFlagOf(question, _doc.redFlags)).toBe('');
   });
@@ -178,6 +217,17 @@ describe('the packaged tables', () => {
     ['appoinment kaise le', 'book'],
     ['हॉस्पिटलचा पत्ता काय आहे', 'where'],
     ['चश्मा कहाँ मिलेगा', 'frames'],
+    ['वेळ बुक करायची आहे', 'book'],
+    ['डॉक्टर से मिलने का समय लेना है', 'book'],
+    ['अस्पताल का समय क्या है', 'timings'],
+    ['is hospital open on sunday', 'timings'],
+    ['रविवारी हॉस्पिटल सुरू असते का', 'timings'],
+    ['dur ka saaf nahi dikhta', 'cond:myopia'],
+    ['sugar ahe dolyat tapasani', 'cond:diabetic_retinopathy'],
+    // Words inside other questions: "while reading", "open my eye", "nahi "
+    ['सिर दर्द होता है पढ़ते समय', ''],
+    ['can i open my eye after surgery', ''],
+    ['mala kahi samjat nahi ', ''],
   ])('answers %j with %s', (question, key) => {
     expect(askMatch(question, _doc.ask)).toBe(key);
   });

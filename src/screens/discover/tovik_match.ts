@@ -2,6 +2,11 @@ import { isJsonMap, own, textForm } from '../../core/texts';
 
 const _langOrder = ['en', 'mr', 'hi'] as const;
 
+// Keyboards write a Devanagari letter with a nukta (ड़, ज़) as one code point or as two; NFC makes both the same.
+function _fold(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
 /** Every keyword of the table in search order (entries, then en, mr, hi, then list order), lower-cased. */
 function* _keywords(entries: readonly unknown[]): Generator<{ key: string; keyword: string }> {
   for (const entry of entries) {
@@ -12,14 +17,14 @@ function* _keywords(entries: readonly unknown[]): Generator<{ key: string; keywo
     for (const lang of _langOrder) {
       const list = own(kw, lang);
       if (!Array.isArray(list)) continue;
-      for (const word of list) yield { key, keyword: textForm(word).toLowerCase() };
+      for (const word of list) yield { key, keyword: _fold(textForm(word)) };
     }
   }
 }
 
 /** The key of the first red-flag entry with a keyword inside the question; the empty text for none. */
 export function redFlagOf(question: string, entries: readonly unknown[]): string {
-  const q = question.toLowerCase();
+  const q = _fold(question);
   for (const { key, keyword } of _keywords(entries)) {
     if (keyword !== '' && q.includes(keyword)) return key;
   }
@@ -28,7 +33,7 @@ export function redFlagOf(question: string, entries: readonly unknown[]): string
 
 /** The key of the entry owning the longest keyword inside the question; an equally long one does not replace it. */
 export function askMatch(question: string, entries: readonly unknown[]): string {
-  const q = question.toLowerCase();
+  const q = _fold(question);
   let best = 0;
   let result = '';
   for (const { key, keyword } of _keywords(entries)) {
