@@ -198,8 +198,8 @@ export const careStrings = {
   cr_n_renew_title: _t('Keep your reminders on', 'तुमच्या आठवणी चालू ठेवा', 'अपने रिमाइंडर चालू रखें'),
   cr_n_renew_body: _t(
     'Open the QUORVEL app once, so your eye-drop reminders continue.',
-    'थेंबांच्या आठवणी चालू राहण्यासाठी क्वॉर्वेल ॲप एकदा उघडा.',
-    'आई ड्रॉप के रिमाइंडर चालू रहें, इसके लिए क्वॉर्वेल ऐप एक बार खोलें।',
+    'थेंबांच्या आठवणी चालू राहण्यासाठी Quorvel ॲप एकदा उघडा.',
+    'दवा के रिमाइंडर चालू रहें, इसके लिए Quorvel ऐप एक बार खोलें।',
   ),
   cr_aftercare: _t('Aftercare', 'उपचारानंतरची काळजी', 'इलाज के बाद देखभाल'),
   cr_aftercare_sub: _t(

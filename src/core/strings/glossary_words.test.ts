@@ -76,7 +76,7 @@ function _entryGaps(t: Text): string[] {
     if (hasLetters && !/[\u0900-\u097F]/.test(text) && !_latinWhole.has(text)) gaps.push(`${t.where}: ${lang} has no Devanagari`);
     // Latin digits, as almost every text has them: one mixed-in Devanagari digit reads as a typo.
     if (/[०-९]/.test(text)) gaps.push(`${t.where}: ${lang} has Devanagari digits`);
-    for (const w of _strayLatin(text)) gaps.push(`${t.where}: ${lang} keeps the English word "${w}"`);
+    if (!_fixedWording.has(t.where)) for (const w of _strayLatin(text)) gaps.push(`${t.where}: ${lang} keeps the English word "${w}"`);
   }
   return gaps;
 }
@@ -135,7 +135,7 @@ const _terms: readonly Term[] = [
 ];
 
 // Texts whose Marathi and Hindi wording the product's owner fixed word for word, older spellings included.
-const _fixedWording = new Set(['booking.who_filled']);
+const _fixedWording = new Set(['booking.who_filled', 'home.pf_book_for', 'care.cr_n_renew_body']);
 
 function _termGaps(term: Term, texts: readonly Text[]): string[] {
   const gaps: string[] = [];

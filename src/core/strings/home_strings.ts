@@ -161,7 +161,7 @@ export const homeStrings = {
     'अजून कोणाचीही माहिती जतन केलेली नाही.',
     'अभी तक किसी की जानकारी सेव नहीं की गई है।',
   ),
-  pf_book_for: _t('Book for {name}', '{name} यांच्यासाठी वेळ बुक करा', '{name} के लिए बुक करें'),
+  pf_book_for: _t('Book for {name}', '{name} यांची नोंदणी करा', '{name} के लिए बुक करें'),
   pf_edit: _t('Edit', 'बदला', 'बदलें'),
   pf_delete: _t('Delete', 'हटवा', 'हटाएँ'),
   pf_delete_q: _t(

@@ -7,6 +7,8 @@ import { allTables } from './tables';
 const _kept = [
   'Speech Services by Google', 'QUORVEL Patient', 'Google Maps', 'Play Store', 'United Kingdom', 'English',
   'WhatsApp', 'Google', 'YouTube', 'PDF', 'UHID', 'Wi-Fi', 'https', 'India', 'Send',
+  // The renewal reminder names the app as its owner wrote it.
+  'Quorvel',
 ];
 
 function latinWords(text: string): string[] {
