@@ -23,9 +23,9 @@ export const homeStrings = {
   hm_evening: _t('Good evening', 'शुभ संध्याकाळ', 'शुभ संध्या'),
   // The same hours as the hospital content's contact section.
   hm_hours: _t(
-    'Monday to Saturday, 9 am to 7 pm; Sunday closed',
-    'सोमवार ते शनिवार, सकाळी 9 ते संध्याकाळी 7; रविवारी बंद',
-    'सोमवार से शनिवार, सुबह 9 से शाम 7 बजे; रविवार बंद',
+    'Monday to Saturday, 10 am to 6 pm',
+    'सोमवार ते शनिवार, सकाळी 10 ते संध्याकाळी 6',
+    'सोमवार से शनिवार, सुबह 10 से शाम 6',
   ),
   hm_quick: _t('Reach the hospital', 'हॉस्पिटलशी संपर्क', 'अस्पताल से संपर्क'),
   hm_care: _t('Your care', 'तुमची काळजी', 'आपकी देखभाल'),

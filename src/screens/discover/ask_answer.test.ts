@@ -54,9 +54,9 @@ describe('answerFor', () => {
 
   // The hours end in "Sunday closed": no verb may follow them.
   it.each([
-    ['en', 'Hospital hours: Monday to Saturday, 9 am to 7 pm; Sunday closed. The lunch break is from 1:00 to 1:30 pm.'],
-    ['mr', 'हॉस्पिटलची वेळ: सोमवार ते शनिवार, सकाळी 9 ते संध्याकाळी 7; रविवारी बंद. जेवणाची सुट्टी दुपारी 1:00 ते 1:30 असते.'],
-    ['hi', 'अस्पताल का समय: सोमवार से शनिवार, सुबह 9 से शाम 7 बजे; रविवार बंद। भोजन अवकाश दोपहर 1:00 से 1:30 तक होता है।'],
+    ['en', 'Hospital hours: Monday to Saturday, 10 am to 6 pm. The lunch break is from 1:00 to 1:30 pm.'],
+    ['mr', 'हॉस्पिटलची वेळ: सोमवार ते शनिवार, सकाळी 10 ते संध्याकाळी 6. जेवणाची सुट्टी दुपारी 1:00 ते 1:30 असते.'],
+    ['hi', 'अस्पताल का समय: सोमवार से शनिवार, सुबह 10 से शाम 6। भोजन अवकाश दोपहर 1:00 से 1:30 तक होता है।'],
   ])('says the hours in %s as a plain sentence', (lang, text) => {
     expect(answerFor('timings', { ...settings, lang }).text).toBe(text);
   });
