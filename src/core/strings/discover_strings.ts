@@ -92,9 +92,9 @@ export const discoverStrings = {
   ),
   dv_address: _t('Our address: {a}.', 'आमचा पत्ता: {a}.', 'हमारा पता: {a}।'),
   dv_urgent: _t(
-    'This needs care at once. Please call the hospital now, or go to the nearest eye hospital. Do not rub your eye. If a chemical went in, first wash the eye with plenty of clean water for 15 minutes.',
-    'यासाठी लगेच उपचार हवेत. कृपया आत्ताच हॉस्पिटलला फोन करा, किंवा जवळच्या डोळ्यांच्या हॉस्पिटलमध्ये जा. डोळा चोळू नका. डोळ्यात रसायन गेले असेल तर आधी डोळा भरपूर स्वच्छ पाण्याने 15 मिनिटे धुवा.',
-    'इसमें तुरंत इलाज ज़रूरी है। कृपया अभी अस्पताल को फ़ोन करें, या सबसे पास के आँखों के अस्पताल जाएँ। आँख न मलें। आँख में कोई केमिकल गया हो तो पहले आँख को खूब साफ़ पानी से 15 मिनट तक धोएँ।',
+    'This needs care at once. Please call the hospital now, or go to the nearest eye hospital. Do not rub your eye.',
+    'यासाठी लगेच उपचार हवेत. कृपया आत्ताच हॉस्पिटलला फोन करा, किंवा जवळच्या डोळ्यांच्या हॉस्पिटलमध्ये जा. डोळा चोळू नका.',
+    'इसमें तुरंत इलाज ज़रूरी है। कृपया अभी अस्पताल को फ़ोन करें, या सबसे पास के आँखों के अस्पताल जाएँ। आँख न मलें।',
   ),
   dv_loading_3d: _t('Opening the 3D eye…', '3D डोळा उघडत आहे…', '3D आँख खुल रही है…'),
 } satisfies TextTable;
