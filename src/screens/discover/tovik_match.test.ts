@@ -161,6 +161,12 @@ describe('the packaged tables', () => {
     ['dolyala ija zali', 'injury'],
     ['aankh me kuch ghus gaya', 'injury'],
     ['achanak najar chali gayi', 'sudden_loss'],
+    ['एक आंख की रोशनी अचानक चली गई', 'sudden_loss'],
+    ['आँख पर पत्थर लगा', 'injury'],
+    ['डोळ्यात दगड लागला', 'injury'],
+    ['सर दर्द और आँख में दर्द', 'painful_red_eye'],
+    ['ऑपरेशन के बाद आँख से कम दिख रहा है', 'after_operation'],
+    ['ऑपरेशन झाल्यावर कमी दिसते', 'after_operation'],
     ['डोळ्यासमोर काळोख आला', 'sudden_loss'],
     ['अचानक कमी दिसायला लागले', 'sudden_loss'],
     ['नज़र अचानक कम हो गई', 'sudden_loss'],
@@ -200,6 +206,7 @@ describe('the packaged tables', () => {
     'how much pain after cataract surgery',
     'will it pain a lot during the operation',
     'aankh me chota sa dana hai',
+    'ऑपरेशन के बाद कम से कम कितने दिन आराम',
   ])('raises no flag for %j', (question) => {
     expect(redFlagOf(question, _doc.redFlags)).toBe('');
   });
