@@ -12,7 +12,9 @@ async function main(): Promise<void> {
   const test = import.meta.env.MODE === 'e2e' ? (await import('./test_build/test_build')).startTestBuild(window.location.search) : null;
   if (!test) await installPlatform();
   const routes = test ? { ...appRoutes, ...test.routes } : appRoutes;
+  const fonts = _loadBundledFont();
   const started = await startUp();
+  await fonts;
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>
@@ -23,6 +25,14 @@ async function main(): Promise<void> {
       )}
     </StrictMode>,
   );
+}
+
+// Laid out before its font has arrived, the first page is shaped twice, the first time after a
+// slow search of the phone's fallback fonts for every size; the files are local, so waiting for
+// them (briefly, at most) costs less than that.
+function _loadBundledFont(): Promise<unknown> {
+  const faces = ['400', '600', '700', '800'].map((w) => document.fonts.load(`${w} 16px "Noto Sans Devanagari"`, 'अa'));
+  return Promise.race([Promise.all(faces), new Promise((done) => setTimeout(done, 1000))]).catch(() => undefined);
 }
 
 // Screens load while the patient reads the first page, so a tap never waits for a chunk; not
