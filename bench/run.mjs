@@ -117,7 +117,7 @@ async function appTaps(page) {
   const shown = page.locator('.nav-page:not([hidden])');
   // The big-text switch may sit on another tab of the shell.
   const big = page.locator('.nav-page:not([hidden]) [role="switch"]:visible').first();
-  const tabs = shown.locator('[role="tab"]');
+  const tabs = shown.locator('[role="tab"], .shell-nav button');
   for (let i = 0; !(await big.count()) && i < (await tabs.count()); i++) await tabs.nth(i).tap();
   if (await big.count()) out['big text'] = await tapTime(page, big);
   const lang = shown.locator('button[aria-haspopup="menu"]').first();
