@@ -257,12 +257,7 @@ export const appStrings = {
     'तुमच्या अभिप्रायाबद्दल धन्यवाद! त्यामुळे आम्हाला तुमची अधिक चांगली सेवा करता येते.',
     'आपके फ़ीडबैक के लिए धन्यवाद! इससे हमें आपकी बेहतर सेवा करने में मदद मिलती है।',
   ),
-  // Not among the product's own screens: placeholders while a screen is missing, and the error page.
-  not_built: _t(
-    'This screen is not built yet.',
-    'ही स्क्रीन अजून तयार झालेली नाही.',
-    'यह स्क्रीन अभी तैयार नहीं हुई है।',
-  ),
+  // Not among the product's own screens: the error page.
   page_failed: _t(
     'Something went wrong on this page.',
     'या पानावर काहीतरी चूक झाली.',
