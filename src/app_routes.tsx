@@ -53,7 +53,14 @@ export const appRoutes: RouteTable = Object.freeze({
   '/aftercare': _screen(() => import('./screens/care/aftercare_screen'), 'AftercareScreen'),
 });
 
-/** Loads every screen's chunk ahead of the first tap; failures are left for the tap itself to meet. */
-export function prefetchScreens(): void {
-  for (const load of _loaders) load().catch(() => {});
+/** Loads every screen's chunk ahead of the first tap, one per turn of `later`; failures are left for the tap itself to meet. */
+export function prefetchScreens(later: (next: () => void) => void = (next) => next()): void {
+  const queue = [..._loaders];
+  const step = (): void => {
+    const load = queue.shift();
+    if (!load) return;
+    load().catch(() => {});
+    later(step);
+  };
+  step();
 }

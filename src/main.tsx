@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       {started.ok ? (
-        <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} afterFirstPaint={_whenIdle(prefetchScreens)} />
+        <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} afterFirstPaint={() => _whenIdle(() => prefetchScreens(_whenIdle))} />
       ) : (
         <StartFailedPage />
       )}
@@ -36,9 +36,10 @@ function _loadBundledFont(): Promise<unknown> {
 }
 
 // Screens load while the patient reads the first page, so a tap never waits for a chunk; not
-// before that page is on screen, which their parsing would hold up.
-function _whenIdle(fn: () => void): () => void {
-  return () => (window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200)))(() => fn());
+// before that page is on screen, which their parsing would hold up. One screen a time: all at
+// once they made one long task that a first tap had to wait for.
+function _whenIdle(fn: () => void): void {
+  (window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200)))(() => fn());
 }
 
 void main();
