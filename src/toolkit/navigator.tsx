@@ -201,6 +201,16 @@ export function useIsTopPage(): boolean {
   return useContext(_RouteCtx)?.isTop ?? true;
 }
 
+/** Whether this page is on top, readable after an await (a save that ends when the page is covered). */
+export function useIsTopPageRef(): { readonly current: boolean } {
+  const isTop = useIsTopPage();
+  const top = useRef(isTop);
+  useEffect(() => {
+    top.current = isTop;
+  });
+  return top;
+}
+
 /** Registers this page's answer to Back for as long as the page is mounted. */
 export function useBackGuard(guard: BackGuard | null): void {
   const nav = useContext(_NavCtx);

@@ -6,7 +6,7 @@ import { CareStore } from '../../core/care_store';
 import { ProfileStore } from '../../core/profile_store';
 import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
-import { useIsTopPage, useNavigator } from '../../toolkit/navigator';
+import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { AttachPicker, type AttachedFile } from '../../widgets/attach_picker';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -29,11 +29,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   useNotifier(ProfileStore.instance);
-  const isTop = useIsTopPage();
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  });
+  const top = useIsTopPageRef();
   const [member, setMember] = useState(startMember);
   const [files, setFiles] = useState<readonly AttachedFile[]>([]);
   const [kind, setKind] = useState<string>('prescription');

@@ -8,7 +8,7 @@ import { ProfileStore } from '../../core/profile_store';
 import { lengthLimit, digitsOnly } from '../../core/smart_field_rules';
 import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
-import { useIsTopPage, useNavigator } from '../../toolkit/navigator';
+import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -50,11 +50,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   useNotifier(ProfileStore.instance);
-  const isTop = useIsTopPage();
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  });
+  const top = useIsTopPageRef();
   const [member, setMember] = useState(drop ? drop.profileId : startMember);
   const [medicine] = useState(() => new TextController(drop?.medicine ?? ''));
   const [eye, setEye] = useState(drop?.eye ?? 'both');

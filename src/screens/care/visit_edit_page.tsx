@@ -7,7 +7,7 @@ import { ProfileStore } from '../../core/profile_store';
 import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
 import { platform } from '../../platform/platform';
-import { useIsTopPage, useNavigator } from '../../toolkit/navigator';
+import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint } from '../../widgets/small_views';
@@ -35,11 +35,7 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   useNotifier(ProfileStore.instance);
-  const isTop = useIsTopPage();
-  const top = useRef(isTop);
-  useEffect(() => {
-    top.current = isTop;
-  });
+  const top = useIsTopPageRef();
   const [member, setMember] = useState(visit ? visit.profileId : startMember);
   const [date, setDate] = useState(() => visit?.date ?? dateOnly(new Date(platform.clock.now() + _weekMs)));
   const [note] = useState(() => new TextController(visit?.note ?? ''));
