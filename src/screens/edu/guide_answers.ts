@@ -1,5 +1,6 @@
 import { isJsonMap, own, textForm } from '../../core/json';
 import type { GuideQuestion } from '../../core/content_records';
+import type { GuideAnswerMap } from '../../core/rules/guide_item';
 
 /** What the answers need of a question: its key, and whether several options may be chosen. */
 export type AnswerQuestion = Pick<GuideQuestion, 'key' | 'multi'>;
@@ -14,7 +15,7 @@ export class GuideAnswers {
   constructor(readonly exclusive: ReadonlySet<string>) {}
 
   /** Adds preset answers: a list becomes a multiple-choice answer, any other non-null value a single one. */
-  load(preset: Readonly<Record<string, unknown>>): void {
+  load(preset: GuideAnswerMap): void {
     for (const [key, value] of Object.entries(preset)) {
       if (Array.isArray(value)) this.multiAnswers.set(key, value.map(textForm));
       else if (value !== null && value !== undefined) this.singleAnswers.set(key, textForm(value));
