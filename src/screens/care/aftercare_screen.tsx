@@ -72,7 +72,7 @@ export function AftercareScreen() {
         {guides.map((g) => (
           <EduListCard
             key={g.key}
-            // A plain copy suits the picture helper whether it takes the record or a map.
+            // The picture helper reads a plain map; a copy of the record is one.
             photo={topicPicture({ ...g })}
             photoRatio={1}
             title={g.title.of(lang)}
