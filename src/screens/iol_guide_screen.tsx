@@ -1,9 +1,9 @@
 import { Content } from '../core/content';
+import { ContentRecords } from '../core/content_records';
 import { useAppState } from '../core/app_scope';
 import { iolGuide, type IolResult } from '../core/rules/iol_guide';
 import type { GuideItem } from '../core/rules/guide_item';
 import { useEduText } from '../core/texts';
-import { isJsonMap } from '../core/json';
 import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../widgets/measure';
@@ -78,7 +78,7 @@ function CompareTable() {
   const lang = useAppState().lang;
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const lenses = Content.list('iolTypes').map((t) => new Lens(isJsonMap(t) && typeof t.key === 'string' ? t.key : '', lang));
+  const lenses = ContentRecords.iolTypes().map((t) => new Lens(t.key, lang));
   const wide = width >= 340 * zoom;
   return (
     // Focusable so the page can be scrolled by keyboard when the table is all it holds.
