@@ -1,4 +1,4 @@
-import { Content } from './content';
+import { Content, optKey } from './content';
 import { isJsonMap, L3, own, readFlag, readList, readMap, readString, records, textForm, type JsonMap } from './json';
 
 /**
@@ -131,6 +131,8 @@ export interface ThProfile {
   readonly once: boolean;
   readonly mode: string;
   readonly group: string;
+  /** Its picture; the empty text when it has none. */
+  readonly art: string;
 }
 
 /** An entry of the question assistant or of its urgent-symptom flags. */
@@ -157,7 +159,7 @@ function _num(m: JsonMap, name: string): number {
 }
 
 export function opt(m: JsonMap): Opt {
-  return { key: readString(m, 'key'), label: _l3(m, 'label') };
+  return { key: optKey(m), label: _l3(m, 'label') };
 }
 
 function _opts(list: readonly unknown[]): Opt[] {
@@ -347,7 +349,14 @@ export const ContentRecords = {
     for (const [k, v] of Object.entries(readMap(m, 'good'))) {
       if (typeof v === 'number' && Number.isFinite(v)) good.set(k, v);
     }
-    return { good, not: _texts(m, 'not'), once: readFlag(m, 'once'), mode: readString(m, 'mode'), group: readString(m, 'group') };
+    return {
+      good,
+      not: _texts(m, 'not'),
+      once: readFlag(m, 'once'),
+      mode: readString(m, 'mode'),
+      group: readString(m, 'group'),
+      art: textForm(own(m, 'art')),
+    };
   },
   /** The keys of "thProfile", in document order. */
   thProfileKeys(): string[] {
@@ -364,12 +373,10 @@ export const ContentRecords = {
     return records(Content.list('redFlags'), _keywords);
   },
 
-  /** The complaints a booking offers: for an eye visit the detailed ones first, then the plain visit reasons. */
-  bookComplaints(visitFor: string): Opt[] {
-    const list = ContentRecords.complaints(visitFor);
-    const detail = ContentRecords.detailComplaints();
-    if (visitFor !== 'eye' || detail.length === 0) return list;
-    const reasons = new Set(Content.visitReasons());
-    return [...detail, ...list.filter((o) => reasons.has(o.key))];
+  iolType(key: string): IolType | undefined {
+    return _byKey(ContentRecords.iolTypes(), key);
+  },
+  hasThNote(key: string): boolean {
+    return Object.hasOwn(Content.thNotes(), key);
   },
 };
