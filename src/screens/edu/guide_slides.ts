@@ -42,9 +42,6 @@ export function topicArt(topic: Pick<Topic, 'icon'>): string {
   return `g_${topic.icon}`;
 }
 
-/** `topicArt` under the name the after-care list knows it by. */
-export const topicPicture = topicArt;
-
 /** The topic's slides; a section's items are its "list", or its "steps" when it has no list items. */
 export function topicSlides(topic: Topic, lang: string): Slide[] {
   return _slides({
