@@ -69,3 +69,14 @@ describe('ContentRecords', () => {
     expect(() => ContentRecords.conditions()).toThrow(TypeError);
   });
 });
+
+describe('ContentRecords.bookComplaints', () => {
+  it('puts the detailed complaints before the eye complaints that are visit reasons; other visits keep their list', () => {
+    const complaints = { eye: [{ key: 'red_eye' }, { key: 'cataract' }, 'x', { key: 'itching' }], other: [{ key: 'acidity' }] };
+    const keys = (visitFor: string) => ContentRecords.bookComplaints(visitFor).map((o) => o.key);
+    Content.setForTest({ complaints, detailComplaints: [{ key: 'red_eye' }], visitReasons: ['cataract'] });
+    expect([keys('eye'), keys('other'), keys('nothing')]).toEqual([['red_eye', 'cataract'], ['acidity'], []]);
+    Content.setForTest({ complaints, visitReasons: ['cataract'] });
+    expect(keys('eye')).toEqual(['red_eye', 'cataract', 'itching']);
+  });
+});

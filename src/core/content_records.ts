@@ -383,6 +383,15 @@ export const ContentRecords = {
     return records(Content.list('redFlags'), _keywords);
   },
 
+  /** The complaints a booking offers: for an eye visit the detailed ones first, then the plain visit reasons. */
+  bookComplaints(visitFor: string): Opt[] {
+    const list = ContentRecords.complaints(visitFor);
+    const detail = ContentRecords.detailComplaints();
+    if (visitFor !== 'eye' || detail.length === 0) return list;
+    const reasons = new Set(Content.visitReasons());
+    return [...detail, ...list.filter((o) => reasons.has(o.key))];
+  },
+
   hmsTherapies(): HmsTherapy[] {
     return records(readList(Content.hms(), 'therapyOPD'), (m) => ({
       name: textForm(own(m, 'name')),

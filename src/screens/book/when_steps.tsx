@@ -1,14 +1,15 @@
 import { useAppState } from '../../core/app_scope';
-import { complaintOptions, findOpt, labelOf, preferredDays } from '../../core/book_data';
+import { preferredDays } from '../../core/book_data';
 import type { ComplaintPick } from '../../core/complaint_pick';
 import { Content } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import { HospitalContent } from '../../core/hospital_content';
 import { useS, type TextLookup } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
 import { Hint, OptionCard, SectionTitle } from '../../widgets/small_views';
 import type { Booking } from './book_flow';
-import { DurationBox } from './complaints_step';
+import { DurationBox, optLabel } from './complaints_step';
 
 interface StepProps {
   data: Booking;
@@ -69,7 +70,7 @@ export function DetailsStep({ data, onChanged }: StepProps) {
   const s = useS();
   const lang = useAppState().lang;
   const picks = data.detailPicks;
-  const options = complaintOptions('eye');
+  const options = ContentRecords.bookComplaints('eye');
   return (
     <div className="step-stack">
       <SectionTitle text={s('bk_details_title')} />
@@ -77,7 +78,7 @@ export function DetailsStep({ data, onChanged }: StepProps) {
       {picks.map((p, i) => (
         <DetailCard
           key={`bk-detail-${p.key}`}
-          title={labelOf(findOpt(options, p.key), lang)}
+          title={optLabel(options, p.key, lang)}
           counter={s('cw_of', { n: i + 1, t: picks.length })}
           pick={p}
           data={data}
