@@ -5,12 +5,12 @@ import { ContentRecords } from './content_records';
 afterEach(() => Content.reset());
 
 describe('ContentRecords', () => {
-  it('skips elements that are not objects and gives wrong-typed members their defaults', () => {
+  it('skips elements that are not objects; an option key is read as optKey reads it', () => {
     Content.setForTest({
       heardFrom: ['friend', { key: 'camp', label: { en: 'Camp', mr: 'शिबिर' } }, { key: 7, label: 3 }],
     });
     const opts = ContentRecords.heardFrom();
-    expect(opts.map((o) => o.key)).toEqual(['camp', '']);
+    expect(opts.map((o) => o.key)).toEqual(['camp', '7']);
     expect(opts.map((o) => [o.label.of('mr'), o.label.of('hi')])).toEqual([
       ['शिबिर', 'Camp'],
       ['3', '3'],
@@ -67,16 +67,5 @@ describe('ContentRecords', () => {
   it('keeps the strict shape checks of the top-level members', () => {
     Content.setForTest({ conditions: { key: 'cataract' } });
     expect(() => ContentRecords.conditions()).toThrow(TypeError);
-  });
-});
-
-describe('ContentRecords.bookComplaints', () => {
-  it('puts the detailed complaints before the eye complaints that are visit reasons; other visits keep their list', () => {
-    const complaints = { eye: [{ key: 'red_eye' }, { key: 'cataract' }, 'x', { key: 'itching' }], other: [{ key: 'acidity' }] };
-    const keys = (visitFor: string) => ContentRecords.bookComplaints(visitFor).map((o) => o.key);
-    Content.setForTest({ complaints, detailComplaints: [{ key: 'red_eye' }], visitReasons: ['cataract'] });
-    expect([keys('eye'), keys('other'), keys('nothing')]).toEqual([['red_eye', 'cataract'], ['acidity'], []]);
-    Content.setForTest({ complaints, visitReasons: ['cataract'] });
-    expect(keys('eye')).toEqual(['red_eye', 'cataract', 'itching']);
   });
 });

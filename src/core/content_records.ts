@@ -1,4 +1,4 @@
-import { Content } from './content';
+import { Content, optKey } from './content';
 import { isJsonMap, L3, own, readFlag, readList, readMap, readString, records, textForm, type JsonMap } from './json';
 
 /**
@@ -176,7 +176,7 @@ function _num(m: JsonMap, name: string): number {
 }
 
 export function opt(m: JsonMap): Opt {
-  return { key: readString(m, 'key'), label: _l3(m, 'label') };
+  return { key: optKey(m), label: _l3(m, 'label') };
 }
 
 function _opts(list: readonly unknown[]): Opt[] {
@@ -381,15 +381,6 @@ export const ContentRecords = {
   },
   redFlags(): KeywordEntry[] {
     return records(Content.list('redFlags'), _keywords);
-  },
-
-  /** The complaints a booking offers: for an eye visit the detailed ones first, then the plain visit reasons. */
-  bookComplaints(visitFor: string): Opt[] {
-    const list = ContentRecords.complaints(visitFor);
-    const detail = ContentRecords.detailComplaints();
-    if (visitFor !== 'eye' || detail.length === 0) return list;
-    const reasons = new Set(Content.visitReasons());
-    return [...detail, ...list.filter((o) => reasons.has(o.key))];
   },
 
   hmsTherapies(): HmsTherapy[] {

@@ -1,8 +1,9 @@
 import { useAppState } from '../../core/app_scope';
 import { wholeNumber } from '../../core/book_checks';
+import { complaintOptions, findOpt, labelOf } from '../../core/book_data';
+import type { Opt } from '../../core/content_records';
 import type { ComplaintPick } from '../../core/complaint_pick';
 import { Content } from '../../core/content';
-import { ContentRecords, type Opt } from '../../core/content_records';
 import { useS } from '../../core/texts';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
 import { Hint, SectionTitle } from '../../widgets/small_views';
@@ -59,16 +60,11 @@ export function DurationBox({ label, pick, data, onChanged }: DurationBoxProps) 
   );
 }
 
-/** The label of the option with this key; the empty text when there is none. */
-export function optLabel(options: readonly Opt[], key: string, lang: string): string {
-  return options.find((o) => o.key === key)?.label.of(lang) ?? '';
-}
-
 export function ComplaintsStep({ data, onChanged }: { data: Booking; onChanged: () => void }) {
   const s = useS();
   const lang = useAppState().lang;
   const r = data.request;
-  const options = ContentRecords.bookComplaints(r.visitFor);
+  const options = complaintOptions(r.visitFor);
   const eye = r.visitFor === 'eye';
   const detail = eye ? options.filter((o) => Content.detailTerm(o.key) !== undefined) : [];
   const rest = detail.length > 0 ? options.filter((o) => !detail.includes(o)) : options;
@@ -106,7 +102,7 @@ export function ComplaintsStep({ data, onChanged }: { data: Booking; onChanged: 
           .map((p) => (
             <DurationBox
               key={`bk-dur-${p.key}`}
-              label={optLabel(options, p.key, lang)}
+              label={labelOf(findOpt(options, p.key), lang)}
               pick={p}
               data={data}
               onChanged={onChanged}

@@ -1,10 +1,9 @@
-import type { BookStep } from '../../core/book_data';
+import { complaintOptions, findOpt, labelOf, type BookStep } from '../../core/book_data';
 import type { ComplaintPick } from '../../core/complaint_pick';
 import { ContentRecords, type Opt } from '../../core/content_records';
 import { allergySummary, HistKind, histSummary } from '../../core/history_data';
 import { S } from '../../core/texts';
 import type { Booking } from './book_flow';
-import { optLabel } from './complaints_step';
 import { modeFee } from './visit_steps';
 import { dayLabel, reliefKey } from './when_steps';
 
@@ -38,7 +37,7 @@ function _pickText(lang: string, p: ComplaintPick, options: readonly Opt[]): str
   if (p.n !== null && p.n > 0) parts.push(`${p.n} ${t(`unit_${p.unit}`)}`);
   if (p.onset !== '') parts.push(t(`onset_${p.onset}`));
   if (p.course !== '') parts.push(t(`course_${p.course}`));
-  const label = optLabel(options, p.key, lang);
+  const label = labelOf(findOpt(options, p.key), lang);
   return parts.length > 0 ? `${label} – ${parts.join(', ')}` : label;
 }
 
@@ -61,7 +60,7 @@ export function reviewRows(data: Booking, lang: string): ReviewRow[] {
   if (!old) {
     rows.push({ label: t('np_address'), value: _orDash(r.address), step: 'address' });
     rows.push({ label: t('np_city'), value: r.city, step: 'address' });
-    const heard = r.heard === '' ? '' : optLabel(ContentRecords.heardFrom(), r.heard, lang);
+    const heard = r.heard === '' ? '' : labelOf(findOpt(ContentRecords.heardFrom(), r.heard), lang);
     rows.push({ label: t('np_referred'), value: _orDash(heard), step: 'heard' });
   }
   rows.push({ label: t('q_visit_type'), value: r.visitType === '' ? _dash : t(`vt_${r.visitType}`), step: 'visitType' });
@@ -76,7 +75,7 @@ export function reviewRows(data: Booking, lang: string): ReviewRow[] {
     }
     rows.push({ label: t('np_followup'), value: fu.length > 0 ? fu.join(' · ') : _dash, step: 'followUp' });
   }
-  const options = ContentRecords.bookComplaints(r.visitFor);
+  const options = complaintOptions(r.visitFor);
   const complaints = r.complaints.map((p) => _pickText(lang, p, options));
   rows.push({
     label: t('q_complaints'),

@@ -1,15 +1,14 @@
 import { useAppState } from '../../core/app_scope';
-import { preferredDays } from '../../core/book_data';
+import { complaintOptions, findOpt, labelOf, preferredDays } from '../../core/book_data';
 import type { ComplaintPick } from '../../core/complaint_pick';
 import { Content } from '../../core/content';
-import { ContentRecords } from '../../core/content_records';
 import { HospitalContent } from '../../core/hospital_content';
 import { useS, type TextLookup } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
 import { Hint, OptionCard, SectionTitle } from '../../widgets/small_views';
 import type { Booking } from './book_flow';
-import { DurationBox, optLabel } from './complaints_step';
+import { DurationBox } from './complaints_step';
 
 interface StepProps {
   data: Booking;
@@ -70,7 +69,7 @@ export function DetailsStep({ data, onChanged }: StepProps) {
   const s = useS();
   const lang = useAppState().lang;
   const picks = data.detailPicks;
-  const options = ContentRecords.bookComplaints('eye');
+  const options = complaintOptions('eye');
   return (
     <div className="step-stack">
       <SectionTitle text={s('bk_details_title')} />
@@ -78,7 +77,7 @@ export function DetailsStep({ data, onChanged }: StepProps) {
       {picks.map((p, i) => (
         <DetailCard
           key={`bk-detail-${p.key}`}
-          title={optLabel(options, p.key, lang)}
+          title={labelOf(findOpt(options, p.key), lang)}
           counter={s('cw_of', { n: i + 1, t: picks.length })}
           pick={p}
           data={data}
