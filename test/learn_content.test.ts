@@ -6,7 +6,7 @@ import { Content } from '../src/core/content';
 import { ContentRecords } from '../src/core/content_records';
 import { ContentMore } from '../src/core/content_more';
 import { Photos } from '../src/core/photos';
-import { isJsonMap, own, textForm } from '../src/core/texts';
+import { isJsonMap, own, textForm } from '../src/core/json';
 import { conditionView, thumbOf } from '../src/screens/edu/condition_model';
 import { topicArt } from '../src/screens/edu/guide_slides';
 
