@@ -1,6 +1,6 @@
 import { Content } from './content';
-import { ContentRecords, l3s, type Condition, type KeywordEntry } from './content_records';
-import { L3, own, readList, readString, records, textForm, type JsonMap } from './json';
+import { ContentRecords, type Condition, type KeywordEntry } from './content_records';
+import { L3, own, readL3, readL3s, readList, readString, records, textForm, type JsonMap } from './json';
 
 /** One item of the Ayurvedic speciality centre. */
 export interface SpecItem {
@@ -62,18 +62,14 @@ function _halfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x)) + 0;
 }
 
-function _l3(m: JsonMap, name: string): L3 {
-  return new L3(own(m, name));
-}
-
 function _stage(m: JsonMap): SimStage {
   const at = own(m, 'at');
   const iop = own(m, 'iop');
   return {
     at: typeof at === 'number' ? at : 0,
     iop: typeof iop === 'number' ? _halfAwayFromZero(iop) : undefined,
-    text: _l3(m, 'text'),
-    see: _l3(m, 'see'),
+    text: readL3(m, 'text'),
+    see: readL3(m, 'see'),
   };
 }
 
@@ -82,13 +78,13 @@ function _sim(m: JsonMap): SimInfo {
     key: readString(m, 'key'),
     model: readString(m, 'model'),
     photo: readString(m, 'photo'),
-    title: _l3(m, 'title'),
-    short: _l3(m, 'short'),
-    intro: _l3(m, 'intro'),
-    doctor: _l3(m, 'doctor'),
+    title: readL3(m, 'title'),
+    short: readL3(m, 'short'),
+    intro: readL3(m, 'intro'),
+    doctor: readL3(m, 'doctor'),
     stages: records(readList(m, 'stages'), _stage),
-    names: l3s(m, 'names'),
-    helps: l3s(m, 'helps'),
+    names: readL3s(m, 'names'),
+    helps: readL3s(m, 'helps'),
   };
 }
 
@@ -99,15 +95,15 @@ function _specItem(m: JsonMap): SpecItem {
     cond: readString(m, 'cond'),
     eng: readString(m, 'eng'),
     art: readList(m, 'art').map(textForm),
-    name: _l3(m, 'name'),
-    head: _l3(m, 'head'),
-    signs: l3s(m, 'signs'),
-    upaya: l3s(m, 'upaya'),
+    name: readL3(m, 'name'),
+    head: readL3(m, 'head'),
+    signs: readL3s(m, 'signs'),
+    upaya: readL3s(m, 'upaya'),
   };
 }
 
 function _specGroup(m: JsonMap): SpecGroup {
-  return { key: readString(m, 'key'), title: _l3(m, 'title') };
+  return { key: readString(m, 'key'), title: readL3(m, 'title') };
 }
 
 /**

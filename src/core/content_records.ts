@@ -1,5 +1,5 @@
 import { Content, optKey } from './content';
-import { isJsonMap, L3, own, readFlag, readList, readMap, readString, records, textForm, type JsonMap } from './json';
+import { isJsonMap, L3, own, readFlag, readL3, readL3s, readList, readMap, readString, readTexts, records, textForm, type JsonMap } from './json';
 
 /**
  * Typed records of the kiosk content for the views, so no view reads a JSON value itself.
@@ -160,25 +160,13 @@ export interface HmsPackage {
   readonly procedures: readonly string[];
 }
 
-export function l3s(m: JsonMap, name: string): L3[] {
-  return readList(m, name).map((e) => new L3(e));
-}
-
-function _l3(m: JsonMap, name: string): L3 {
-  return new L3(own(m, name));
-}
-
-function _texts(m: JsonMap, name: string): string[] {
-  return readList(m, name).map(textForm);
-}
-
 function _num(m: JsonMap, name: string): number {
   const v = own(m, name);
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
 export function opt(m: JsonMap): Opt {
-  return { key: optKey(m), label: _l3(m, 'label') };
+  return { key: optKey(m), label: readL3(m, 'label') };
 }
 
 function _opts(list: readonly unknown[]): Opt[] {
@@ -188,13 +176,13 @@ function _opts(list: readonly unknown[]): Opt[] {
 function _condition(m: JsonMap): Condition {
   return {
     key: readString(m, 'key'),
-    title: _l3(m, 'title'),
-    short: _l3(m, 'short'),
-    what: _l3(m, 'what'),
-    see: _l3(m, 'see'),
-    doctor: _l3(m, 'doctor'),
-    signs: l3s(m, 'signs'),
-    helps: l3s(m, 'helps'),
+    title: readL3(m, 'title'),
+    short: readL3(m, 'short'),
+    what: readL3(m, 'what'),
+    see: readL3(m, 'see'),
+    doctor: readL3(m, 'doctor'),
+    signs: readL3s(m, 'signs'),
+    helps: readL3s(m, 'helps'),
   };
 }
 
@@ -202,14 +190,14 @@ function _topic(m: JsonMap): Topic {
   return {
     key: readString(m, 'key'),
     icon: readString(m, 'icon'),
-    title: _l3(m, 'title'),
-    lead: _l3(m, 'lead'),
-    urgent: _l3(m, 'urgent'),
+    title: readL3(m, 'title'),
+    lead: readL3(m, 'lead'),
+    urgent: readL3(m, 'urgent'),
     sections: records(readList(m, 'sections'), (s) => ({
-      h: _l3(s, 'h'),
-      p: _l3(s, 'p'),
-      list: l3s(s, 'list'),
-      steps: l3s(s, 'steps'),
+      h: readL3(s, 'h'),
+      p: readL3(s, 'p'),
+      list: readL3s(s, 'list'),
+      steps: readL3s(s, 'steps'),
     })),
   };
 }
@@ -218,29 +206,29 @@ function _deck(m: JsonMap): Deck {
   const intro = readMap(m, 'intro');
   const shloka = readMap(m, 'shloka');
   return {
-    introTitle: _l3(intro, 'title'),
-    introText: _l3(intro, 'text'),
+    introTitle: readL3(intro, 'title'),
+    introText: readL3(intro, 'text'),
     slides: records(readList(m, 'slides'), (s) => ({
       art: readString(s, 'art'),
       tone: readString(s, 'tone'),
-      title: _l3(s, 'title'),
-      text: _l3(s, 'text'),
-      items: records(readList(s, 'items'), (i) => ({ art: textForm(own(i, 'art')), label: _l3(i, 'label') })),
+      title: readL3(s, 'title'),
+      text: readL3(s, 'text'),
+      items: records(readList(s, 'items'), (i) => ({ art: textForm(own(i, 'art')), label: readL3(i, 'label') })),
     })),
-    shloka: { sanskrit: readString(shloka, 'sanskrit'), meaning: _l3(shloka, 'meaning') },
+    shloka: { sanskrit: readString(shloka, 'sanskrit'), meaning: readL3(shloka, 'meaning') },
   };
 }
 
 function _lens(m: JsonMap): LensInfo {
-  return { title: _l3(m, 'title'), what: _l3(m, 'what'), goodFor: _l3(m, 'goodFor') };
+  return { title: readL3(m, 'title'), what: readL3(m, 'what'), goodFor: readL3(m, 'goodFor') };
 }
 
 function _question(m: JsonMap): GuideQuestion {
   return {
     key: readString(m, 'key'),
     multi: readFlag(m, 'multi'),
-    q: _l3(m, 'q'),
-    help: _l3(m, 'help'),
+    q: readL3(m, 'q'),
+    help: readL3(m, 'help'),
     options: _opts(readList(m, 'options')),
   };
 }
@@ -327,10 +315,10 @@ export const ContentRecords = {
   iolTypes(): IolType[] {
     return records(Content.list('iolTypes'), (m) => ({
       key: readString(m, 'key'),
-      title: _l3(m, 'title'),
-      short: _l3(m, 'short'),
-      how: _l3(m, 'how'),
-      glasses: _l3(m, 'glasses'),
+      title: readL3(m, 'title'),
+      short: readL3(m, 'short'),
+      how: readL3(m, 'how'),
+      glasses: readL3(m, 'glasses'),
     }));
   },
   /** The scores of one lens type; none when the type has no profile. */
@@ -346,9 +334,9 @@ export const ContentRecords = {
   therapies(): Therapy[] {
     return records(Content.therapies(), (m) => ({
       key: readString(m, 'key'),
-      title: _l3(m, 'title'),
-      what: _l3(m, 'what'),
-      time: _l3(m, 'time'),
+      title: readL3(m, 'title'),
+      what: readL3(m, 'what'),
+      time: readL3(m, 'time'),
     }));
   },
   therapy(key: string): Therapy | undefined {
@@ -359,7 +347,7 @@ export const ContentRecords = {
   },
   /** The keys of one answer list of the therapy guide ("concerns" or "safety"). */
   thQuestionKeys(list: string): string[] {
-    return _texts(Content.map('thQuestionKeys'), list);
+    return readTexts(Content.map('thQuestionKeys'), list);
   },
   thProfile(key: string): ThProfile | undefined {
     const m = _member(Content.thProfile(), key);
@@ -370,7 +358,7 @@ export const ContentRecords = {
     }
     return {
       good,
-      not: _texts(m, 'not'),
+      not: readTexts(m, 'not'),
       once: readFlag(m, 'once'),
       mode: readString(m, 'mode'),
       group: readString(m, 'group'),
@@ -411,7 +399,7 @@ export const ContentRecords = {
       name: textForm(own(m, 'name')),
       days: _num(m, 'days'),
       mode: textForm(own(m, 'mode')),
-      procedures: _texts(m, 'procedures'),
+      procedures: readTexts(m, 'procedures'),
     }));
   },
 };

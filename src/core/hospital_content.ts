@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { freezeJson, isJsonMap, L3, own, readList, readMap, readString, records, textForm, type JsonMap } from './json';
+import { freezeJson, isJsonMap, L3, own, readL3, readL3s, readList, readMap, readString, readTexts, records, type JsonMap } from './json';
 
 const _path = 'assets/content/hospital.json';
 const _emptyMap: JsonMap = Object.freeze({});
@@ -65,20 +65,6 @@ function _sec(name: string): JsonMap {
   return readMap(_j, name);
 }
 
-function _l3(m: JsonMap, name: string): L3 {
-  return new L3(own(m, name));
-}
-
-function _strings(m: JsonMap, name: string): string[] {
-  const v = own(m, name);
-  return Array.isArray(v) ? v.map(textForm) : [];
-}
-
-function _texts(m: JsonMap, name: string): L3[] {
-  const v = own(m, name);
-  return Array.isArray(v) ? v.map((e) => new L3(e)) : [];
-}
-
 function _names(m: JsonMap, name: string): HNames {
   return new Map(Object.entries(readMap(m, name)).map(([k, v]) => [k, new L3(v)]));
 }
@@ -89,11 +75,11 @@ function _block(o: JsonMap): HBlock {
     icon: readString(o, 'icon'),
     tag: readString(o, 'tag'),
     link: readString(o, 'link'),
-    title: _l3(o, 'title'),
-    text: _l3(o, 'text'),
-    note: _l3(o, 'note'),
-    points: _texts(o, 'points'),
-    more: _texts(o, 'more'),
+    title: readL3(o, 'title'),
+    text: readL3(o, 'text'),
+    note: readL3(o, 'note'),
+    points: readL3s(o, 'points'),
+    more: readL3s(o, 'more'),
   };
 }
 
@@ -103,25 +89,25 @@ function _blocks(m: JsonMap, name: string): HBlock[] {
 
 function _groups(m: JsonMap, name: string): HTestGroup[] {
   return records(readList(m, name), (o) => ({
-    title: _l3(o, 'title'),
-    text: _l3(o, 'text'),
-    names: _strings(o, 'names'),
+    title: readL3(o, 'title'),
+    text: readL3(o, 'text'),
+    names: readTexts(o, 'names'),
   }));
 }
 
 function _doctor(o: JsonMap): HDoctor {
   return {
     photo: readString(o, 'photo'),
-    name: _l3(o, 'name'),
-    role: _l3(o, 'role'),
-    qual: _l3(o, 'qual'),
-    about: _l3(o, 'about'),
-    points: _texts(o, 'points'),
+    name: readL3(o, 'name'),
+    role: readL3(o, 'role'),
+    qual: readL3(o, 'qual'),
+    about: readL3(o, 'about'),
+    points: readL3s(o, 'points'),
   };
 }
 
 function _photo(o: JsonMap): HPhoto {
-  return { file: readString(o, 'file'), link: readString(o, 'link'), caption: _l3(o, 'caption') };
+  return { file: readString(o, 'file'), link: readString(o, 'link'), caption: readL3(o, 'caption') };
 }
 
 function _therapy(kind: 'therapies' | 'packages', name: string): HTherapy {
@@ -129,7 +115,7 @@ function _therapy(kind: 'therapies' | 'packages', name: string): HTherapy {
   const stored = own(o, 'name');
   return {
     name: new L3(stored === undefined || stored === null ? name : stored),
-    text: _l3(o, 'text'),
+    text: readL3(o, 'text'),
     kiosk: readString(o, 'kiosk'),
   };
 }
@@ -175,7 +161,7 @@ export const HospitalContent = {
     return records(readList(_j, 'doctors'), _doctor);
   },
   team(): L3 {
-    return _l3(_j, 'team');
+    return readL3(_j, 'team');
   },
   gallery(): HPhoto[] {
     return records(readList(_j, 'gallery'), _photo);
@@ -187,25 +173,25 @@ export const HospitalContent = {
     const c = _sec('contact');
     return {
       mapsUrl: readString(c, 'mapsUrl'),
-      phones: _strings(c, 'phones'),
-      hours: _l3(c, 'hours'),
-      sign: _l3(c, 'sign'),
-      languages: _l3(c, 'languages'),
-      reply: _l3(c, 'reply'),
+      phones: readTexts(c, 'phones'),
+      hours: readL3(c, 'hours'),
+      sign: readL3(c, 'sign'),
+      languages: readL3(c, 'languages'),
+      reply: readL3(c, 'reply'),
     };
   },
 
   tagline(): L3 {
-    return _l3(_sec('about'), 'tagline');
+    return readL3(_sec('about'), 'tagline');
   },
   ayurvedaNote(): L3 {
-    return _l3(_sec('about'), 'note');
+    return readL3(_sec('about'), 'note');
   },
   mission(): L3 {
-    return _l3(_sec('about'), 'mission');
+    return readL3(_sec('about'), 'mission');
   },
   nameMeaning(): L3 {
-    return _l3(_sec('about'), 'name');
+    return readL3(_sec('about'), 'name');
   },
   documentary(): HBlock {
     return _block(readMap(_sec('about'), 'documentary'));
@@ -217,11 +203,11 @@ export const HospitalContent = {
     return _blocks(_sec('about'), 'approach');
   },
   story(): L3[] {
-    return _texts(_sec('about'), 'story');
+    return readL3s(_sec('about'), 'story');
   },
 
   treatIntro(): L3 {
-    return _l3(_sec('treatments'), 'intro');
+    return readL3(_sec('treatments'), 'intro');
   },
   eyeCare(): HBlock[] {
     return _blocks(_sec('treatments'), 'eye');
@@ -235,16 +221,16 @@ export const HospitalContent = {
     return _names(_sec('treatments'), 'procedures');
   },
   surgeriesNote(): L3 {
-    return _l3(_sec('treatments'), 'surgeriesNote');
+    return readL3(_sec('treatments'), 'surgeriesNote');
   },
   technology(): HBlock[] {
     return _blocks(_sec('treatments'), 'technology');
   },
   techIntro(): L3 {
-    return _l3(_sec('treatments'), 'techIntro');
+    return readL3(_sec('treatments'), 'techIntro');
   },
   techAlso(): L3 {
-    return _l3(_sec('treatments'), 'techAlso');
+    return readL3(_sec('treatments'), 'techAlso');
   },
   testsOcular(): HTestGroup[] {
     return _groups(_sec('treatments'), 'tests');
@@ -253,19 +239,19 @@ export const HospitalContent = {
     return _groups(_sec('treatments'), 'testsGeneral');
   },
   opdText(): L3 {
-    return _l3(_sec('treatments'), 'opd');
+    return readL3(_sec('treatments'), 'opd');
   },
   kriyakalpa(): L3 {
-    return _l3(_sec('treatments'), 'kriyakalpa');
+    return readL3(_sec('treatments'), 'kriyakalpa');
   },
   therapyNote(): L3 {
-    return _l3(_sec('treatments'), 'therapyNote');
+    return readL3(_sec('treatments'), 'therapyNote');
   },
   programmes(): L3 {
-    return _l3(_sec('treatments'), 'programmes');
+    return readL3(_sec('treatments'), 'programmes');
   },
   packagesNote(): L3 {
-    return _l3(_sec('treatments'), 'packagesNote');
+    return readL3(_sec('treatments'), 'packagesNote');
   },
   /** Always a therapy: a name the document lacks still shows as itself. */
   therapy(name: string): HTherapy {
@@ -276,13 +262,13 @@ export const HospitalContent = {
   },
 
   visitIntro(): L3 {
-    return _l3(_sec('visit'), 'intro');
+    return readL3(_sec('visit'), 'intro');
   },
   visitSteps(): HBlock[] {
     return _blocks(_sec('visit'), 'steps');
   },
   visitBring(): L3[] {
-    return _texts(_sec('visit'), 'bring');
+    return readL3s(_sec('visit'), 'bring');
   },
   afterDilation(): HBlock {
     return _block(readMap(_sec('visit'), 'dilation'));
@@ -292,19 +278,19 @@ export const HospitalContent = {
   },
 
   intlIntro(): L3 {
-    return _l3(_sec('international'), 'intro');
+    return readL3(_sec('international'), 'intro');
   },
   intlPromise(): L3[] {
-    return _texts(_sec('international'), 'promise');
+    return readL3s(_sec('international'), 'promise');
   },
   intlJourney(): HBlock[] {
     return _blocks(_sec('international'), 'journey');
   },
   intlSend(): L3[] {
-    return _texts(_sec('international'), 'send');
+    return readL3s(_sec('international'), 'send');
   },
   intlSendNote(): L3 {
-    return _l3(_sec('international'), 'sendNote');
+    return readL3(_sec('international'), 'sendNote');
   },
   intlVisa(): HBlock[] {
     return _blocks(_sec('international'), 'visa');
@@ -316,6 +302,6 @@ export const HospitalContent = {
     return _blocks(_sec('international'), 'travel');
   },
   intlContactNote(): L3 {
-    return _l3(_sec('international'), 'contactNote');
+    return readL3(_sec('international'), 'contactNote');
   },
 };

@@ -131,3 +131,18 @@ export function readObjects(o: JsonMap, key: string): JsonMap[] {
 export function readDate(o: JsonMap, key: string): Date {
   return parseIso(readText(o, key)) ?? new Date(platform.clock.now());
 }
+
+/** A three-language member; an absent one renders as the empty text. */
+export function readL3(o: JsonMap, key: string): L3 {
+  return new L3(own(o, key));
+}
+
+/** One three-language value per element of an array member; none for anything else. */
+export function readL3s(o: JsonMap, key: string): L3[] {
+  return readList(o, key).map((e) => new L3(e));
+}
+
+/** The elements of an array member in their text form; none for anything else. */
+export function readTexts(o: JsonMap, key: string): string[] {
+  return readList(o, key).map(textForm);
+}
