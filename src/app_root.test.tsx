@@ -108,6 +108,25 @@ describe('text scale and theme', () => {
     expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
   });
 
+  it('big text grows the page from the old size over 200 ms, and not at all with reduced motion', async () => {
+    const animate = vi.fn();
+    const reduced = { matches: false };
+    vi.stubGlobal('matchMedia', () => reduced);
+    Element.prototype.animate = animate;
+    try {
+      const state = await startApp({ seen: true });
+      expect(animate).not.toHaveBeenCalled();
+      act(() => state.toggleBig());
+      expect(animate).toHaveBeenCalledWith([{ transform: `scale(${1 / 1.2})` }, { transform: 'none' }], { duration: 200, easing: 'ease' });
+      reduced.matches = true;
+      act(() => state.toggleBig());
+      expect(animate).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reads the phone scale again when the app comes back', async () => {
     await startApp({ seen: true });
     f.textScale.factor = 1.1;

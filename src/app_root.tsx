@@ -1,4 +1,4 @@
-import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { AppScope } from './core/app_scope';
 import type { AppState } from './core/app_state';
 import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './core/theme';
@@ -6,7 +6,7 @@ import { useS } from './core/texts';
 import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
 import { Navigator, NavigatorController, useNavigator, type RouteTable } from './toolkit/navigator';
-import { useNotifier } from './toolkit/notifier';
+import { useNotifierLater } from './toolkit/notifier';
 import { appRoutes } from './app_routes';
 import { LanguageGate } from './screens/language_gate';
 import { AppShell } from './screens/home_screen';
@@ -81,7 +81,7 @@ function usePhoneTextScale(): number {
 }
 
 function AppRoot({ state, routes, startRoute }: { state: AppState; routes: RouteTable; startRoute: StartRoute | undefined }) {
-  useNotifier(state);
+  useNotifierLater(state);
   const phoneScale = usePhoneTextScale();
   // The home page is chosen once; later the gate replaces itself with the shell.
   const [nav] = useState(() => new NavigatorController(routes, state.firstRun ? <LanguageGate /> : <AppShell tab={0} />));
@@ -110,16 +110,35 @@ function AppRoot({ state, routes, startRoute }: { state: AppState; routes: Route
   const scale = clampTextScale(phoneScale);
   const theme = buildTheme(state.big);
   const metrics = useMemo(() => ({ scale, zoom: scale * theme.factor }), [scale, theme.factor]);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useGrowAnimation(rootRef, metrics.zoom);
 
   return (
     <TextMetricsContext.Provider value={metrics}>
-      <div className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
+      <div ref={rootRef} className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
         <Navigator controller={nav} pageWrapper={_pageWrapper} />
         <AppSnackHost />
         <DialogHost />
       </div>
     </TextMetricsContext.Provider>
   );
+}
+
+/**
+ * A change of text size is shown growing (or shrinking) over 200 ms. The new sizes are laid
+ * out once and the page is scaled from the old size to the new: animating the sizes
+ * themselves laid the whole page out again in every frame.
+ */
+function useGrowAnimation(ref: RefObject<HTMLElement | null>, zoom: number): void {
+  const last = useRef(zoom);
+  useLayoutEffect(() => {
+    const from = last.current;
+    last.current = zoom;
+    const el = ref.current;
+    if (from === zoom || !el || typeof el.animate !== 'function') return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    el.animate([{ transform: `scale(${from / zoom})` }, { transform: 'none' }], { duration: 200, easing: 'ease' });
+  }, [ref, zoom]);
 }
 
 function _pageWrapper(page: ReactNode, name: string | null): ReactNode {
