@@ -104,9 +104,9 @@ describe('simulation content', () => {
       expect.arrayContaining(['cataract', 'glaucoma', 'diabetic_retinopathy', 'amd', 'high_myopia', 'kids_myopia', 'dry_eye']),
     );
     const found = sims.flatMap((s) => [
-      ...(['title', 'short', 'intro', 'doctor'] as const).flatMap((f) => gaps(`${s.key}.${f}`, s[f])),
-      ...s.stages.flatMap((st, i) => [...gaps(`${s.key}.${i}.text`, st.text), ...gaps(`${s.key}.${i}.see`, st.see)]),
-      ...s.helps.flatMap((h, i) => gaps(`${s.key}.helps.${i}`, h)),
+      ...(['title', 'short', 'intro', 'doctor'] as const).flatMap((f) => gaps(`${s.key}.${f}`, s[f].raw)),
+      ...s.stages.flatMap((st, i) => [...gaps(`${s.key}.${i}.text`, st.text.raw), ...gaps(`${s.key}.${i}.see`, st.see.raw)]),
+      ...s.helps.flatMap((h, i) => gaps(`${s.key}.helps.${i}`, h.raw)),
       ...(s.stages.length >= 2 ? [] : [`${s.key}: fewer than two stages`]),
       ...(s.model === '' ? [`${s.key}: no model`] : []),
     ]);

@@ -269,7 +269,7 @@ describe('BookData answers', () => {
 
 describe('complaintOptions and preferredDays', () => {
   it('offers the detail complaints then the listed visit reasons for the eye', () => {
-    const keys = (v: string) => complaintOptions(v).map((o) => (o as { key: string }).key);
+    const keys = (v: string) => complaintOptions(v).map((o) => o.key);
     expect(keys('eye')).toEqual(['red_eye', 'cataract']);
     expect(keys('other')).toEqual(['joint_pain', 'acidity']);
     Content.setForTest({ ..._content, detailComplaints: [] });

@@ -1,11 +1,11 @@
 import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeNumber } from './book_checks';
 import { ComplaintPick } from './complaint_pick';
 import { ConsultRequest } from './consult_request';
-import { Content, optKey } from './content';
+import { Content } from './content';
+import { ContentRecords, type Opt } from './content_records';
 import { HistoryData } from './history_data';
 import type { PatientProfile } from './patient_profile';
 import { TextController } from './text_controller';
-import { isJsonMap, own, textForm, tr } from './json';
 
 export * from './book_checks';
 
@@ -58,22 +58,21 @@ function _typedNumber(text: string): number | null {
 }
 
 /** An option's label in a language; empty for anything that is not an option map. */
-export function labelOf(option: unknown, lang: string): string {
-  return isJsonMap(option) ? tr(own(option, 'label'), lang) : '';
+export function labelOf(option: Opt | undefined, lang: string): string {
+  return option ? option.label.of(lang) : '';
 }
 
-export function findOpt(list: readonly unknown[], key: string): unknown {
-  return list.find((o) => isJsonMap(o) && textForm(own(o, 'key')) === key);
+export function findOpt(list: readonly Opt[], key: string): Opt | undefined {
+  return list.find((o) => o.key === key);
 }
 
-/** The complaint options of an eye visit or another visit. */
-export function complaintOptions(visitFor: string): readonly unknown[] {
-  const base = own(Content.complaints(), visitFor);
-  const list: readonly unknown[] = Array.isArray(base) ? base : [];
-  const detail = Content.detailComplaints();
+/** The complaint options of an eye visit or another visit: for an eye visit the detailed ones first, then the plain visit reasons. */
+export function complaintOptions(visitFor: string): Opt[] {
+  const list = ContentRecords.complaints(visitFor);
+  const detail = ContentRecords.detailComplaints();
   if (visitFor !== 'eye' || detail.length === 0) return list;
   const reasons = new Set(Content.visitReasons());
-  return [...detail, ...list.filter((o) => reasons.has(optKey(o)))];
+  return [...detail, ...list.filter((o) => reasons.has(o.key))];
 }
 
 /** The 12 days from tomorrow on which the hospital opens: two weeks without Sundays, as local midnights. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Content } from './content';
 import { ContentMore } from './content_more';
+import { L3 } from './json';
 import _fixture from '../../test/fixtures/kiosk_content.json?raw';
 
 afterEach(() => Content.reset());
@@ -16,15 +17,15 @@ describe('ContentMore', () => {
     it('gives wrong-typed members their defaults', () => {
       const amd = ContentMore.sim('amd');
       expect(amd).toMatchObject({ key: 'amd', model: 'macula', photo: '', names: [], helps: [] });
-      expect(amd?.title).toEqual({ en: 'Macular degeneration' });
-      expect(ContentMore.sim('glaucoma')).toMatchObject({ model: '', stages: [], title: undefined });
+      expect(amd?.title.of('mr')).toBe('Macular degeneration');
+      expect(ContentMore.sim('glaucoma')).toMatchObject({ model: '', stages: [], title: new L3(undefined) });
     });
 
     it('reads stages, rounding the pressure halves away from zero', () => {
       expect(ContentMore.sim('amd')?.stages).toEqual([
-        { at: 0.5, iop: 22, text: 'early', see: undefined },
-        { at: 0, iop: undefined, text: undefined, see: undefined },
-        { at: 1, iop: -22, text: undefined, see: undefined },
+        { at: 0.5, iop: 22, text: new L3('early'), see: new L3(undefined) },
+        { at: 0, iop: undefined, text: new L3(undefined), see: new L3(undefined) },
+        { at: 1, iop: -22, text: new L3(undefined), see: new L3(undefined) },
       ]);
     });
 
@@ -53,11 +54,11 @@ describe('ContentMore', () => {
   });
 
   describe('condition', () => {
-    it('gives a copy of the first object with the key', () => {
+    it('gives a record of the first object with the key, built anew on each call', () => {
       const c = ContentMore.condition('glaucoma');
-      expect(c).toEqual({ key: 'glaucoma', title: { en: 'Glaucoma' }, n: 1 });
-      c!.n = 2;
-      expect(ContentMore.condition('glaucoma')?.n).toBe(1);
+      expect(c).toMatchObject({ key: 'glaucoma', signs: [] });
+      expect(c?.title.of('hi')).toBe('Glaucoma');
+      expect(ContentMore.condition('glaucoma')).not.toBe(c);
     });
 
     it('gives nothing for an unknown key', () => {
@@ -80,8 +81,8 @@ describe('ContentMore', () => {
         cond: '',
         eng: '',
         art: ['eye', '2'],
-        name: { en: 'Diabetic eye' },
-        head: undefined,
+        name: new L3({ en: 'Diabetic eye' }),
+        head: new L3(undefined),
         signs: [],
         upaya: [],
       });
@@ -89,14 +90,14 @@ describe('ContentMore', () => {
     });
 
     it('skips groups that are not objects', () => {
-      expect(ContentMore.specGroups()).toEqual([{ key: 'g1', title: { en: 'Retina' } }]);
+      expect(ContentMore.specGroups()).toEqual([{ key: 'g1', title: new L3({ en: 'Retina' }) }]);
     });
   });
 
-  it('gives the assistant lists as stored', () => {
-    Content.setForTest({ ask: [{ k: ['eye'] }], redFlags: ['pain'] });
-    expect(ContentMore.ask()).toEqual([{ k: ['eye'] }]);
-    expect(ContentMore.redFlags()).toEqual(['pain']);
+  it('gives the assistant lists as keyword records, skipping what is not an object', () => {
+    Content.setForTest({ ask: [{ key: 'eye', kw: { en: ['eye'] } }], redFlags: ['pain', { key: 'pain' }] });
+    expect(ContentMore.ask().map((e) => [e.key, e.kw.of('mr')])).toEqual([['eye', ['eye']]]);
+    expect(ContentMore.redFlags().map((e) => [e.key, e.kw.of('en')])).toEqual([['pain', []]]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Content } from './content';
-import { isJsonMap, own, readList, readString, records, textForm, type JsonMap, type ThreeLang } from './json';
+import { ContentRecords, l3s, type Condition, type KeywordEntry } from './content_records';
+import { L3, own, readList, readString, records, textForm, type JsonMap } from './json';
 
 /** One item of the Ayurvedic speciality centre. */
 export interface SpecItem {
@@ -11,15 +12,15 @@ export interface SpecItem {
   /** English name; may be empty. */
   readonly eng: string;
   readonly art: readonly string[];
-  readonly name: ThreeLang;
-  readonly head: ThreeLang;
-  readonly signs: readonly unknown[];
-  readonly upaya: readonly unknown[];
+  readonly name: L3;
+  readonly head: L3;
+  readonly signs: readonly L3[];
+  readonly upaya: readonly L3[];
 }
 
 export interface SpecGroup {
   readonly key: string;
-  readonly title: ThreeLang;
+  readonly title: L3;
 }
 
 export interface SimStage {
@@ -27,8 +28,8 @@ export interface SimStage {
   readonly at: number;
   /** Eye pressure, a whole number, when the stage gives one. */
   readonly iop: number | undefined;
-  readonly text: ThreeLang;
-  readonly see: ThreeLang;
+  readonly text: L3;
+  readonly see: L3;
 }
 
 export interface SimInfo {
@@ -36,13 +37,13 @@ export interface SimInfo {
   readonly model: string;
   /** A packaged photo name. */
   readonly photo: string;
-  readonly title: ThreeLang;
-  readonly short: ThreeLang;
-  readonly intro: ThreeLang;
-  readonly doctor: ThreeLang;
+  readonly title: L3;
+  readonly short: L3;
+  readonly intro: L3;
+  readonly doctor: L3;
   readonly stages: readonly SimStage[];
-  readonly names: readonly unknown[];
-  readonly helps: readonly unknown[];
+  readonly names: readonly L3[];
+  readonly helps: readonly L3[];
 }
 
 const _simOfSpec: ReadonlyMap<string, string> = new Map([
@@ -61,14 +62,18 @@ function _halfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x)) + 0;
 }
 
+function _l3(m: JsonMap, name: string): L3 {
+  return new L3(own(m, name));
+}
+
 function _stage(m: JsonMap): SimStage {
   const at = own(m, 'at');
   const iop = own(m, 'iop');
   return {
     at: typeof at === 'number' ? at : 0,
     iop: typeof iop === 'number' ? _halfAwayFromZero(iop) : undefined,
-    text: own(m, 'text'),
-    see: own(m, 'see'),
+    text: _l3(m, 'text'),
+    see: _l3(m, 'see'),
   };
 }
 
@@ -77,13 +82,13 @@ function _sim(m: JsonMap): SimInfo {
     key: readString(m, 'key'),
     model: readString(m, 'model'),
     photo: readString(m, 'photo'),
-    title: own(m, 'title'),
-    short: own(m, 'short'),
-    intro: own(m, 'intro'),
-    doctor: own(m, 'doctor'),
+    title: _l3(m, 'title'),
+    short: _l3(m, 'short'),
+    intro: _l3(m, 'intro'),
+    doctor: _l3(m, 'doctor'),
     stages: records(readList(m, 'stages'), _stage),
-    names: readList(m, 'names'),
-    helps: readList(m, 'helps'),
+    names: l3s(m, 'names'),
+    helps: l3s(m, 'helps'),
   };
 }
 
@@ -94,15 +99,15 @@ function _specItem(m: JsonMap): SpecItem {
     cond: readString(m, 'cond'),
     eng: readString(m, 'eng'),
     art: readList(m, 'art').map(textForm),
-    name: own(m, 'name'),
-    head: own(m, 'head'),
-    signs: readList(m, 'signs'),
-    upaya: readList(m, 'upaya'),
+    name: _l3(m, 'name'),
+    head: _l3(m, 'head'),
+    signs: l3s(m, 'signs'),
+    upaya: l3s(m, 'upaya'),
   };
 }
 
 function _specGroup(m: JsonMap): SpecGroup {
-  return { key: readString(m, 'key'), title: own(m, 'title') };
+  return { key: readString(m, 'key'), title: _l3(m, 'title') };
 }
 
 /**
@@ -110,19 +115,17 @@ function _specGroup(m: JsonMap): SpecGroup {
  * lenient (a wrong member takes its default); the top-level members stay strict.
  */
 export const ContentMore = {
-  ask(): readonly unknown[] {
-    return Content.list('ask');
+  ask(): readonly KeywordEntry[] {
+    return ContentRecords.ask();
   },
 
-  redFlags(): readonly unknown[] {
-    return Content.list('redFlags');
+  redFlags(): readonly KeywordEntry[] {
+    return ContentRecords.redFlags();
   },
 
-  /** A copy of the first condition with this key, for the caller to keep or change. */
-  condition(key: string): Record<string, unknown> | undefined {
-    if (key === '') return undefined;
-    const found = Content.list('conditions').find((c) => isJsonMap(c) && own(c, 'key') === key);
-    return isJsonMap(found) ? { ...found } : undefined;
+  /** The first condition with this key, built anew for the caller to keep. */
+  condition(key: string): Condition | undefined {
+    return key === '' ? undefined : ContentRecords.condition(key);
   },
 
   specItems(): readonly SpecItem[] {

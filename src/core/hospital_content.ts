@@ -1,28 +1,12 @@
 import { platform } from '../platform/platform';
-import { freezeJson, isJsonMap, own, readList, readMap, readString, records, textForm, tr, type JsonMap } from './json';
+import { freezeJson, isJsonMap, L3, own, readList, readMap, readString, records, textForm, type JsonMap } from './json';
 
 const _path = 'assets/content/hospital.json';
 const _emptyMap: JsonMap = Object.freeze({});
 
 let _j: JsonMap = _emptyMap;
 
-/** One three-language value of the hospital document, kept as stored. */
-export class L3 {
-  constructor(readonly raw: unknown) {}
-
-  of(lang: string): string {
-    return tr(this.raw, lang);
-  }
-
-  /** Presence goes by the English text alone. */
-  get isEmpty(): boolean {
-    return this.of('en').trim() === '';
-  }
-
-  get isNotEmpty(): boolean {
-    return !this.isEmpty;
-  }
-}
+export { L3 };
 
 export interface HDoctor {
   /** A packaged site photo name. */

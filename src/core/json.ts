@@ -43,6 +43,24 @@ export function tr(value: ThreeLang, lang: string): string {
   return typeof member === 'string' ? member : '';
 }
 
+/** One three-language value of a content document, kept as stored and rendered with `tr`. */
+export class L3 {
+  constructor(readonly raw: unknown) {}
+
+  of(lang: string): string {
+    return tr(this.raw, lang);
+  }
+
+  /** Presence goes by the English text alone. */
+  get isEmpty(): boolean {
+    return this.of('en').trim() === '';
+  }
+
+  get isNotEmpty(): boolean {
+    return !this.isEmpty;
+  }
+}
+
 /** Freezes a decoded document all the way down, so no view can change the shared copy. */
 export function freezeJson<T>(v: T): T {
   if (typeof v === 'object' && v !== null && !Object.isFrozen(v)) {

@@ -13,13 +13,13 @@ import { renderInApp } from '../../widgets/test_frame';
 import { BookFlowScreen } from './book_flow_screen';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
-const _doc: unknown = JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8'));
+const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 
 beforeEach(() => {
   vi.useFakeTimers();
   installFakes();
   ProfileStore.reset();
-  Content.setForTest(_doc as Record<string, unknown>);
+  Content.setForTest(JSON.parse(_doc));
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,19 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Content } from '../../core/content';
-import { S, textForm } from '../../core/texts';
+import { ContentRecords } from '../../core/content_records';
+import { S } from '../../core/texts';
 import { stepQuestionKey } from './book_flow';
 import { BookStep } from '../../core/book_data';
 
-const _doc: unknown = JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8'));
+const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 
-beforeEach(() => Content.setForTest(_doc as Record<string, unknown>));
+beforeEach(() => Content.setForTest(JSON.parse(_doc)));
 
 /** Every text key the booking steps build from content values and fixed answers. */
 function bookingKeys(): string[] {
   const keys = Object.values(BookStep).map(stepQuestionKey);
-  keys.push(...Content.appointmentTypes().map((t) => `vt_${textForm(t)}`), 'vt_New Consultation');
-  keys.push(...Content.genders().map((g) => textForm(g).toLowerCase()));
+  keys.push(...ContentRecords.appointmentTypes().map((t) => `vt_${t}`), 'vt_New Consultation');
+  keys.push(...ContentRecords.genders().map((g) => g.toLowerCase()));
   for (const complaint of Object.keys(Content.detail())) {
     for (const q of Content.detailAsks(complaint)) {
       keys.push(`q_${q}`, ...Content.questionOpts(q).map((o) => (o === 'yes' || o === 'no' ? o : `opt_${o}`)));

@@ -1,8 +1,9 @@
 import { useAppState } from '../../core/app_scope';
 import { wholeNumber } from '../../core/book_checks';
 import { complaintOptions, findOpt, labelOf } from '../../core/book_data';
+import type { Opt } from '../../core/content_records';
 import type { ComplaintPick } from '../../core/complaint_pick';
-import { Content, optKey } from '../../core/content';
+import { Content } from '../../core/content';
 import { useS } from '../../core/texts';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
 import { Hint, SectionTitle } from '../../widgets/small_views';
@@ -65,13 +66,12 @@ export function ComplaintsStep({ data, onChanged }: { data: Booking; onChanged: 
   const r = data.request;
   const options = complaintOptions(r.visitFor);
   const eye = r.visitFor === 'eye';
-  const detail = eye ? options.filter((o) => Content.detailTerm(optKey(o)) !== undefined) : [];
+  const detail = eye ? options.filter((o) => Content.detailTerm(o.key) !== undefined) : [];
   const rest = detail.length > 0 ? options.filter((o) => !detail.includes(o)) : options;
-  const chip = (o: unknown) => {
-    const key = optKey(o);
-    const picked = data.pick(key) !== undefined;
-    const tap = data.full && !picked ? undefined : () => data.toggle(key) && onChanged();
-    return <FlowChip key={key} label={labelOf(o, lang)} selected={picked} onTap={tap} />;
+  const chip = (o: Opt) => {
+    const picked = data.pick(o.key) !== undefined;
+    const tap = data.full && !picked ? undefined : () => data.toggle(o.key) && onChanged();
+    return <FlowChip key={o.key} label={o.label.of(lang)} selected={picked} onTap={tap} />;
   };
   const heading = s(eye && detail.length > 0 ? 'cw_pick_q' : 'q_complaints');
   return (

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { useAppState } from '../../core/app_scope';
-import { labelOf } from '../../core/book_data';
-import { Content, optKey } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import type { PatientProfile } from '../../core/patient_profile';
 import { ProfileStore } from '../../core/profile_store';
 import { exampleUhid } from '../../core/strings/examples';
-import { S, textForm, useS } from '../../core/texts';
+import { S, useS } from '../../core/texts';
 import { useNotifier } from '../../toolkit/notifier';
 import { ChipWrap, FieldLabel, FlowChip, SwitchRow, useFieldLabel } from '../../widgets/flow_views';
 import { Icon } from '../../widgets/icons';
@@ -129,20 +128,17 @@ function GenderPick({ data, onChanged, optional = false }: DataProps & { onChang
     <>
       <FieldLabel text={s('np_gender')} optional={optional} />
       <ChipWrap label={label(s('np_gender'), optional)}>
-        {Content.genders().map((g) => {
-          const value = textForm(g);
-          return (
-            <FlowChip
-              key={value}
-              label={s(value.toLowerCase())}
-              selected={r.gender === value}
-              onTap={() => {
-                data.answer('gender', r.gender === value ? '' : value);
-                onChanged();
-              }}
-            />
-          );
-        })}
+        {ContentRecords.genders().map((value) => (
+          <FlowChip
+            key={value}
+            label={s(value.toLowerCase())}
+            selected={r.gender === value}
+            onTap={() => {
+              data.answer('gender', r.gender === value ? '' : value);
+              onChanged();
+            }}
+          />
+        ))}
       </ChipWrap>
     </>
   );
@@ -284,20 +280,17 @@ export function HeardStep({ data, onChanged }: DataProps & { onChanged: () => vo
     <div className="step-stack">
       <SectionTitle text={s('np_referred')} />
       <ChipWrap label={s('np_referred')}>
-        {Content.heardFrom().map((o) => {
-          const key = optKey(o);
-          return (
-            <FlowChip
-              key={key}
-              label={labelOf(o, lang)}
-              selected={r.heard === key}
-              onTap={() => {
-                data.answer('heard', r.heard === key ? '' : key);
-                onChanged();
-              }}
-            />
-          );
-        })}
+        {ContentRecords.heardFrom().map(({ key, label }) => (
+          <FlowChip
+            key={key}
+            label={label.of(lang)}
+            selected={r.heard === key}
+            onTap={() => {
+              data.answer('heard', r.heard === key ? '' : key);
+              onChanged();
+            }}
+          />
+        ))}
       </ChipWrap>
     </div>
   );

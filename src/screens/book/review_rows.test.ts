@@ -7,11 +7,11 @@ import { installFakes } from '../../platform/create_platform';
 import type { AttachedFile } from '../../widgets/attach_picker';
 import { reviewRows, whenText } from './review_rows';
 
-const _doc: unknown = JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8'));
+const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 
 beforeEach(() => {
   installFakes();
-  Content.setForTest(_doc as Record<string, unknown>);
+  Content.setForTest(JSON.parse(_doc));
 });
 
 const booking = () => new BookData<AttachedFile>();

@@ -1,6 +1,6 @@
 import { complaintOptions, findOpt, labelOf, type BookStep } from '../../core/book_data';
 import type { ComplaintPick } from '../../core/complaint_pick';
-import { Content } from '../../core/content';
+import { ContentRecords, type Opt } from '../../core/content_records';
 import { allergySummary, HistKind, histSummary } from '../../core/history_data';
 import { S } from '../../core/texts';
 import type { Booking } from './book_flow';
@@ -28,7 +28,7 @@ function _modeText(lang: string, mode: string, abroad: boolean): string {
   return S.get('mode_offline', lang);
 }
 
-function _pickText(lang: string, p: ComplaintPick, options: readonly unknown[]): string {
+function _pickText(lang: string, p: ComplaintPick, options: readonly Opt[]): string {
   const t = (k: string) => S.get(k, lang);
   if (p.key === 'other') return `${t('other_complaint')}: ${p.other}`;
   const parts: string[] = [];
@@ -60,7 +60,7 @@ export function reviewRows(data: Booking, lang: string): ReviewRow[] {
   if (!old) {
     rows.push({ label: t('np_address'), value: _orDash(r.address), step: 'address' });
     rows.push({ label: t('np_city'), value: r.city, step: 'address' });
-    const heard = r.heard === '' ? '' : labelOf(findOpt(Content.heardFrom(), r.heard), lang);
+    const heard = r.heard === '' ? '' : labelOf(findOpt(ContentRecords.heardFrom(), r.heard), lang);
     rows.push({ label: t('np_referred'), value: _orDash(heard), step: 'heard' });
   }
   rows.push({ label: t('q_visit_type'), value: r.visitType === '' ? _dash : t(`vt_${r.visitType}`), step: 'visitType' });

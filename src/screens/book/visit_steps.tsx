@@ -1,6 +1,6 @@
 import { useAppState } from '../../core/app_scope';
-import { Content } from '../../core/content';
-import { textForm, useS } from '../../core/texts';
+import { ContentRecords } from '../../core/content_records';
+import { useS } from '../../core/texts';
 import { AttachPicker } from '../../widgets/attach_picker';
 import { Icon } from '../../widgets/icons';
 import { Hint, Lead, OptionCard, SectionTitle } from '../../widgets/small_views';
@@ -40,10 +40,9 @@ export function VisitTypeStep({ data, onPick }: PickProps) {
   return (
     <div className="step-stack">
       <SectionTitle text={s('q_visit_type')} />
-      {Content.appointmentTypes().map((v) => {
-        const t = textForm(v);
-        return <OptionCard key={t} dense title={s(`vt_${t}`)} subtitle={sub(t)} selected={r.visitType === t} onTap={() => onPick(t)} />;
-      })}
+      {ContentRecords.appointmentTypes().map((t) => (
+        <OptionCard key={t} dense title={s(`vt_${t}`)} subtitle={sub(t)} selected={r.visitType === t} onTap={() => onPick(t)} />
+      ))}
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { countKey } from '../../core/care_format';
 import { daysBetween } from '../../core/care_plan';
 import type { CareCourse, CourseKind } from '../../core/care_records';
-import { Content } from '../../core/content';
-import { own, S, tr } from '../../core/texts';
-import { findByKey } from '../edu/edu_common';
+import { ContentRecords, type Topic } from '../../core/content_records';
+import { S } from '../../core/texts';
 
 export const courseKinds: readonly CourseKind[] = ['cataract', 'eye_surgery', 'therapy'];
 
@@ -27,32 +26,30 @@ export function dayText(course: CareCourse, lang: string, now: Date): string {
 }
 
 /** The advice topics of the course's kind that the content holds, in order. */
-export function courseGuides(course: CareCourse | null): Record<string, unknown>[] {
+export function courseGuides(course: CareCourse | null): Topic[] {
   if (!course) return [];
-  const topics = Content.topics();
-  return _guideKeys[course.kind].map((k) => findByKey(topics, k)).filter((t) => Object.keys(t).length > 0);
+  return _guideKeys[course.kind].flatMap((k) => ContentRecords.topic(k) ?? []);
 }
 
 /** The warning of a cataract course is its own topic's urgent line; otherwise the emergency lead. */
 export function courseWarning(course: CareCourse | null, lang: string): string {
-  const topics = Content.topics();
   if (course?.kind === 'cataract') {
-    const urgent = tr(own(findByKey(topics, 'after_cataract'), 'urgent'), lang);
+    const urgent = ContentRecords.topic('after_cataract')?.urgent.of(lang) ?? '';
     if (urgent !== '') return urgent;
   }
-  return tr(own(findByKey(topics, 'emergency'), 'lead'), lang);
+  return ContentRecords.topic('emergency')?.lead.of(lang) ?? '';
 }
 
 /** The heading over the warning: the emergency topic's title, or a plain "Warning signs". */
 export function warningTitle(lang: string): string {
-  const emergency = findByKey(Content.topics(), 'emergency');
-  return Object.keys(emergency).length === 0 ? S.get('cr_ac_warn', lang) : tr(own(emergency, 'title'), lang);
+  const emergency = ContentRecords.topic('emergency');
+  return emergency === undefined ? S.get('cr_ac_warn', lang) : emergency.title.of(lang);
 }
 
 export function aftercareSpoken(lang: string, course: CareCourse | null, now: Date): string {
   const lines = [S.get('cr_aftercare', lang), S.get('cr_ac_intro', lang)];
   if (course) lines.push(dayText(course, lang, now));
-  for (const g of courseGuides(course)) lines.push(tr(own(g, 'title'), lang));
+  for (const g of courseGuides(course)) lines.push(g.title.of(lang));
   if (course) lines.push(courseWarning(course, lang));
   return lines.join('\n');
 }

@@ -4,7 +4,7 @@ import { careDate } from '../../core/care_format';
 import { CareCourse, dateOnly, today, type CourseKind } from '../../core/care_records';
 import { CareStore } from '../../core/care_store';
 import { ProfileStore } from '../../core/profile_store';
-import { own, textForm, tr, useS } from '../../core/texts';
+import { useS } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
@@ -71,12 +71,13 @@ export function AftercareScreen() {
       <div className="care-list">
         {guides.map((g) => (
           <EduListCard
-            key={textForm(own(g, 'key'))}
-            photo={topicPicture(g)}
+            key={g.key}
+            // The picture helper reads a plain map; a copy of the record is one.
+            photo={topicPicture({ ...g })}
             photoRatio={1}
-            title={tr(own(g, 'title'), lang)}
-            subtitle={tr(own(g, 'lead'), lang)}
-            onTap={() => void nav.pushPage(<GuidePage topicKey={textForm(own(g, 'key'))} />)}
+            title={g.title.of(lang)}
+            subtitle={g.lead.of(lang)}
+            onTap={() => void nav.pushPage(<GuidePage topicKey={g.key} />)}
           />
         ))}
       </div>

@@ -1,8 +1,8 @@
 import { careDate, careTime, countKey } from '../../core/care_format';
 import { daysBetween, doseMinutes, dosesOn, endDate, finishedBy, stageOn } from '../../core/care_plan';
 import type { DropSchedule, FollowUp, TaperStage } from '../../core/care_records';
-import { Content } from '../../core/content';
-import { isJsonMap, own, S, textForm, tr } from '../../core/texts';
+import { ContentRecords } from '../../core/content_records';
+import { S } from '../../core/texts';
 import { careMemberName } from './care_members';
 
 /** One dose of today. */
@@ -26,21 +26,13 @@ export function visitsByDate(visits: readonly FollowUp[]): FollowUp[] {
   return [...visits].sort((a, b) => a.date.getTime() - b.date.getTime());
 }
 
-function _listOf(v: unknown): readonly unknown[] {
-  return Array.isArray(v) ? v : [];
-}
-
 /** The eye-drop guide's advice on spacing two different drops; empty when the guide has none. */
 export function gapNote(lang: string): string {
-  for (const topic of Content.list('topics')) {
-    if (!isJsonMap(topic) || own(topic, 'key') !== 'eye_drops') continue;
-    for (const section of _listOf(own(topic, 'sections'))) {
-      if (!isJsonMap(section)) continue;
-      for (const item of _listOf(own(section, 'list'))) {
-        if (!isJsonMap(item)) continue;
-        const en = own(item, 'en');
-        if (textForm(en ?? '').includes('5 minutes')) return tr(item, lang);
-      }
+  for (const topic of ContentRecords.topics()) {
+    if (topic.key !== 'eye_drops') continue;
+    for (const section of topic.sections) {
+      const item = section.list.find((i) => i.of('en').includes('5 minutes'));
+      if (item) return item.of(lang);
     }
   }
   return '';

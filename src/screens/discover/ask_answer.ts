@@ -1,6 +1,6 @@
 import { ContentMore } from '../../core/content_more';
 import { HospitalContent } from '../../core/hospital_content';
-import { S, own, textForm, tr } from '../../core/texts';
+import { S } from '../../core/texts';
 
 /** One answer of the assistant, fixed in the language it was built in. */
 export interface Answer {
@@ -123,9 +123,9 @@ export function answerFor(key: string, s: AnswerSettings): Answer {
   if (key.startsWith('cond:')) {
     const entry = ContentMore.condition(key.slice(5));
     if (!entry) return _unknown(s.lang);
-    const title = tr(own(entry, 'title'), s.lang);
-    const text = S.get('aa_cond', s.lang, { c: `${title}. ${tr(own(entry, 'short'), s.lang)}` });
-    return { text, condKey: textForm(own(entry, 'key')), condTitle: title, urgent: false, unknown: false };
+    const title = entry.title.of(s.lang);
+    const text = S.get('aa_cond', s.lang, { c: `${title}. ${entry.short.of(s.lang)}` });
+    return { text, condKey: entry.key, condTitle: title, urgent: false, unknown: false };
   }
   if (!Object.hasOwn(_routes, key)) return _unknown(s.lang);
   return { text: _text(key, s), route: _routes[key], urgent: false, unknown: false };

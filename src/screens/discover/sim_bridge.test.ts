@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SimInfo } from '../../core/content_more';
+import { L3 } from '../../core/json';
 import { createFakes, type Fakes } from '../../platform/create_platform';
 import type { FakeWebView } from '../../platform/web_view/web_view_fake';
 import { SimBridge } from './sim_bridge';
 
 // A simulation of three stages, the middle one at half way.
 function sim(photo = 'normal'): SimInfo {
-  const stage = (at: number) => ({ at, iop: undefined, text: 't', see: 's' });
+  const stage = (at: number) => ({ at, iop: undefined, text: new L3('t'), see: new L3('s') });
+  const none = new L3('');
   return {
-    key: 'glaucoma', model: 'disc', photo, title: { en: 'Glaucoma', mr: 'काचबिंदू' }, short: '', intro: '', doctor: '',
+    key: 'glaucoma', model: 'disc', photo, title: new L3({ en: 'Glaucoma', mr: 'काचबिंदू' }), short: none, intro: none, doctor: none,
     stages: [stage(0), stage(0.5), stage(1)], names: [], helps: [],
   };
 }

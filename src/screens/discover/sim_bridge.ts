@@ -1,6 +1,5 @@
 import type { SimInfo } from '../../core/content_more';
 import { Photos } from '../../core/photos';
-import { tr } from '../../core/texts';
 import type { AssetBundle } from '../../platform/assets/assets';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { WebValue, WebViewController, WebViewService } from '../../platform/web_view/web_view';
@@ -116,7 +115,7 @@ export class SimBridge {
       const photo = await this._deps.assets.loadBase64(Photos.path(simPicture(this.sim)));
       const position = this.position;
       if (this._closed) return;
-      const title = tr(this.sim.title, this._deps.lang());
+      const title = this.sim.title.of(this._deps.lang());
       await web.call('simStart', [this.sim.model, title, `data:image/webp;base64,${photo}`, position]);
     } catch {
       this._fail();

@@ -1,6 +1,6 @@
 import { useAppState } from '../../core/app_scope';
 import { ContentMore } from '../../core/content_more';
-import { tr, useEduText } from '../../core/texts';
+import { useEduText } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
@@ -23,8 +23,8 @@ export function SimListScreen() {
           key={`${s.key}-${i}`}
           photo={simPhoto(s.key)}
           photoRatio={1}
-          title={tr(s.title, lang)}
-          subtitle={tr(s.short, lang)}
+          title={s.title.of(lang)}
+          subtitle={s.short.of(lang)}
           onTap={() => void nav.push('/sim', s.key)}
         />
       ))}

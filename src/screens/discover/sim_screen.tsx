@@ -2,13 +2,14 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { ContentMore, type SimInfo } from '../../core/content_more';
 import { Photos } from '../../core/photos';
-import { tr, useEduText } from '../../core/texts';
+import { useEduText } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { useIsTopPage, useRouteArg } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, useReadNow } from '../../widgets/kiosk_page';
 import { Hint, Lead, PickChip, SectionTitle } from '../../widgets/small_views';
-import { greenNote, NoteBox, trList } from '../edu/edu_common';
+import { greenNote, NoteBox } from '../edu/edu_common';
+import { trTexts } from '../edu/edu_read';
 import { simPhoto } from './discover_common';
 import { SimBridge } from './sim_bridge';
 import { pressureLine, simSpoken, stageName, stageSay } from './sim_texts';
@@ -59,8 +60,8 @@ function SimView({ sim }: { sim: SimInfo }) {
   const readNow = useReadNow();
   const bridge = useSimBridge(sim);
   const { stage, see, ready } = bridge;
-  const helps = trList(sim.helps, lang);
-  const doctor = tr(sim.doctor, lang);
+  const helps = trTexts(sim.helps, lang);
+  const doctor = sim.doctor.of(lang);
   const pressure = pressureLine(sim, stage, see, e);
   const current = sim.stages[stage];
 
@@ -71,7 +72,7 @@ function SimView({ sim }: { sim: SimInfo }) {
 
   const body = (
     <div className="sim-page">
-      <Lead text={tr(sim.intro, lang)} />
+      <Lead text={sim.intro.of(lang)} />
       {!bridge.noPhoto && (
         <div className="sim-chips">
           <PickChip label={e('sim_tab_3d')} selected={!see} onTap={() => bridge.setSee(false)} />
@@ -87,7 +88,7 @@ function SimView({ sim }: { sim: SimInfo }) {
       </div>
       <section className="sim-stage-card" aria-live="polite">
         <p className="sim-stage-name">{stageName(sim, stage, lang, e)}</p>
-        <p className="sim-stage-text">{current ? tr(see ? current.see : current.text, lang) : ''}</p>
+        <p className="sim-stage-text">{current ? (see ? current.see : current.text).of(lang) : ''}</p>
         {pressure && (
           <p className="sim-pressure" style={{ color: pressure.high ? '#B91C1C' : '#065F46' }}>
             {pressure.text}
@@ -110,7 +111,7 @@ function SimView({ sim }: { sim: SimInfo }) {
       {doctor.trim() !== '' && <NoteBox text={doctor} icon="medical_services" palette={greenNote} />}
     </div>
   );
-  return <KioskPage title={tr(sim.title, lang)} body={body} readText={() => simSpoken(sim, stage, lang, e)} />;
+  return <KioskPage title={sim.title.of(lang)} body={body} readText={() => simSpoken(sim, stage, lang, e)} />;
 }
 
 /** The square viewer: the page while it can run, else the simulation's still picture. */
@@ -119,7 +120,7 @@ function SimViewer({ sim, bridge }: { sim: SimInfo; bridge: SimBridge }) {
   const lang = useAppState().lang;
   const host = useRef<HTMLDivElement>(null);
   const { web, ready } = bridge;
-  const title = tr(sim.title, lang);
+  const title = sim.title.of(lang);
   useEffect(() => {
     if (web && host.current) web.attach(host.current, title);
   });

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { SimInfo, SimStage } from '../../core/content_more';
+import { L3 } from '../../core/json';
 import { simPhoto } from './discover_common';
 import { pressureLine, stageName } from './sim_texts';
 
 const t = (key: string) => `[${key}]`;
-const stage = (iop?: number): SimStage => ({ at: 0, iop, text: 'x', see: 'y' });
+const stage = (iop?: number): SimStage => ({ at: 0, iop, text: new L3('x'), see: new L3('y') });
 
 function sim(names: string[], stages: SimStage[], model = 'disc'): SimInfo {
-  return { key: 'k', model, photo: '', title: '', short: '', intro: '', doctor: '', stages, names, helps: [] };
+  const none = new L3('');
+  return { key: 'k', model, photo: '', title: none, short: none, intro: none, doctor: none, stages, names: names.map((n) => new L3(n)), helps: [] };
 }
 
 describe('stageName', () => {

@@ -1,12 +1,11 @@
 import type { SimInfo } from '../../core/content_more';
-import { tr } from '../../core/texts';
-import { trList } from '../edu/edu_read';
+import { trTexts } from '../edu/edu_read';
 
 type _Text = (key: string) => string;
 
 /** A stage's name: the simulation's own name for it, else a general one, the fourth for every later stage. */
 export function stageName(sim: SimInfo, index: number, lang: string, t: _Text): string {
-  if (index < sim.names.length) return tr(sim.names[index], lang);
+  if (index < sim.names.length) return sim.names[index]!.of(lang);
   return t(`sim_s${Math.min(index, 3)}`);
 }
 
@@ -14,15 +13,15 @@ export function stageName(sim: SimInfo, index: number, lang: string, t: _Text): 
 export function stageSay(sim: SimInfo, index: number, lang: string, t: _Text): string {
   const stage = sim.stages[index];
   if (!stage) return '';
-  return [stageName(sim, index, lang, t), tr(stage.text, lang), tr(stage.see, lang)].join('. ');
+  return [stageName(sim, index, lang, t), stage.text.of(lang), stage.see.of(lang)].join('. ');
 }
 
 export function simListSpoken(sims: readonly SimInfo[], lang: string, t: _Text): string {
-  return `${t('sim_pick')}.\n${sims.map((s) => `${tr(s.title, lang)}. ${tr(s.short, lang)}`).join('.\n')}`;
+  return `${t('sim_pick')}.\n${sims.map((s) => `${s.title.of(lang)}. ${s.short.of(lang)}`).join('.\n')}`;
 }
 
 export function simSpoken(sim: SimInfo, index: number, lang: string, t: _Text): string {
-  return [tr(sim.title, lang), tr(sim.intro, lang), stageSay(sim, index, lang, t), t('cond_help'), ...trList(sim.helps, lang), tr(sim.doctor, lang)]
+  return [sim.title.of(lang), sim.intro.of(lang), stageSay(sim, index, lang, t), t('cond_help'), ...trTexts(sim.helps, lang), sim.doctor.of(lang)]
     .filter((p) => p.trim() !== '')
     .join('.\n');
 }

@@ -4,13 +4,14 @@ import { ContentMore, type SpecItem } from '../../core/content_more';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
 import { AppState } from '../../core/app_state';
+import { L3 } from '../../core/json';
 import kiosk from '../../../public/assets/content/kiosk-content.json?raw';
 import { specPhoto } from './discover_common';
 import { askOnWhatsApp, specQuestion } from './speciality_ask';
 import { finderChips, specialitySpoken } from './speciality_screen';
 
 const _item = (over: Partial<SpecItem>): SpecItem => ({
-  key: 'k', group: 'g', cond: '', eng: '', art: [], name: { en: 'N' }, head: { en: 'H' }, signs: [], upaya: [], ...over,
+  key: 'k', group: 'g', cond: '', eng: '', art: [], name: new L3({ en: 'N' }), head: new L3({ en: 'H' }), signs: [], upaya: [], ...over,
 });
 
 afterEach(() => Content.reset());
@@ -61,7 +62,9 @@ describe('the symptom finder', () => {
     const photos = new Set(readdirSync('public/assets/photos').map((f) => f.replace(/\.webp$/, '')));
     for (const item of ContentMore.specItems()) {
       for (const v of [item.name, item.head, ...item.signs, ...item.upaya]) {
-        expect(Object.keys(v as object).sort(), item.key).toEqual(['en', 'hi', 'mr']);
+        const en = v.of('en');
+        const others = [v.of('mr'), v.of('hi')];
+        expect([en, ...others].every((t) => t.trim() !== '') && !others.includes(en), `${item.key}: ${en}`).toBe(true);
       }
       expect(photos.has(specPhoto(item)), `${item.key}: ${specPhoto(item)}`).toBe(true);
     }
@@ -69,7 +72,7 @@ describe('the symptom finder', () => {
 });
 
 describe('the WhatsApp question', () => {
-  const dry = _item({ name: { en: 'Dry eye', mr: 'कोरडे डोळे', hi: 'सूखी आँखें' }, eng: 'Dry eye' });
+  const dry = _item({ name: new L3({ en: 'Dry eye', mr: 'कोरडे डोळे', hi: 'सूखी आँखें' }), eng: 'Dry eye' });
 
   it.each([
     ['en', 'Hello Quorvel, I would like to know about Ayurvedic treatment for Dry eye.'],
@@ -80,7 +83,7 @@ describe('the WhatsApp question', () => {
   });
 
   it('leaves the English name out when the item has none', () => {
-    expect(specQuestion(_item({ name: { en: 'X', mr: 'क्ष' } }), 'mr')).not.toContain('(');
+    expect(specQuestion(_item({ name: new L3({ en: 'X', mr: 'क्ष' }) }), 'mr')).not.toContain('(');
   });
 
   let fakes: Fakes;

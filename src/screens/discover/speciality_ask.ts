@@ -1,12 +1,12 @@
 import type { AppState } from '../../core/app_state';
 import { openWhatsApp } from '../../core/channels';
 import type { SpecItem } from '../../core/content_more';
-import { S, tr } from '../../core/texts';
+import { S } from '../../core/texts';
 import { showSnack } from '../../toolkit/snack';
 
 /** The item's name as the question gives it: English added in brackets when the app speaks another language. */
 export function specAskName(item: Pick<SpecItem, 'name' | 'eng'>, lang: string): string {
-  const name = tr(item.name, lang);
+  const name = item.name.of(lang);
   return lang !== 'en' && item.eng.trim() !== '' ? `${name} (${item.eng})` : name;
 }
 

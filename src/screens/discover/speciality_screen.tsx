@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useAppState } from '../../core/app_scope';
 import type { AppState } from '../../core/app_state';
 import { ContentMore, type SpecGroup, type SpecItem } from '../../core/content_more';
-import { S, tr, useS } from '../../core/texts';
+import { S, useS } from '../../core/texts';
 import { useNavigator, type NavigatorController } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, readNow } from '../../widgets/kiosk_page';
 import { BigButton, Hint, Lead, PickChip, orangeGradient } from '../../widgets/small_views';
 import { ConditionPage } from '../conditions_screen';
-import { EduListCard, NoteBox, PhotoHeader, greenNote, trList } from '../edu/edu_common';
+import { EduListCard, NoteBox, PhotoHeader, greenNote } from '../edu/edu_common';
+import { trTexts } from '../edu/edu_read';
 import { specPhoto } from './discover_common';
 import { askOnWhatsApp } from './speciality_ask';
 import './discover.css';
@@ -35,7 +36,7 @@ function _promise(lang: string): string {
 }
 
 function _mayBe(item: SpecItem, lang: string): string {
-  return `${S.get('dv_may_be', lang)}: ${tr(item.name, lang)}. ${tr(item.head, lang)}`;
+  return `${S.get('dv_may_be', lang)}: ${item.name.of(lang)}. ${item.head.of(lang)}`;
 }
 
 function _itemsOf(group: SpecGroup, items: readonly SpecItem[]): SpecItem[] {
@@ -44,7 +45,7 @@ function _itemsOf(group: SpecGroup, items: readonly SpecItem[]): SpecItem[] {
 
 export function specialitySpoken(lang: string, picked: SpecItem | undefined): string {
   const items = ContentMore.specItems();
-  const groups = ContentMore.specGroups().flatMap((g) => [tr(g.title, lang), ..._itemsOf(g, items).map((i) => tr(i.name, lang))]);
+  const groups = ContentMore.specGroups().flatMap((g) => [g.title.of(lang), ..._itemsOf(g, items).map((i) => i.name.of(lang))]);
   const parts = [S.get('sp_title', lang), _promise(lang), S.get('sp_tap', lang), ...groups, S.get('dv_finder', lang)];
   if (picked) parts.push(_mayBe(picked, lang));
   return parts.join('.\n');
@@ -77,15 +78,15 @@ export function SpecialityScreen() {
       <Hint text={s('sp_tap')} icon="touch_app" />
       {ContentMore.specGroups().map((g) => (
         <section key={g.key} className="dv-group">
-          <h2 className="dv-green-heading">{tr(g.title, lang)}</h2>
+          <h2 className="dv-green-heading">{g.title.of(lang)}</h2>
           <div className="edu-list">
             {_itemsOf(g, items).map((i) => (
               <EduListCard
                 key={i.key}
                 photo={specPhoto(i)}
                 photoRatio={1}
-                title={tr(i.name, lang)}
-                subtitle={tr(i.head, lang)}
+                title={i.name.of(lang)}
+                subtitle={i.head.of(lang)}
                 onTap={() => openSpeciality(nav, i.key)}
               />
             ))}
@@ -122,9 +123,9 @@ function FinderResult({ item, state, nav }: { item: SpecItem; state: AppState; n
         <PhotoHeader photo={specPhoto(item)} ratio={16 / 9} />
       </div>
       <p className="dv-may-be">{s('dv_may_be')}</p>
-      <p className="dv-result-name">{tr(item.name, lang)}</p>
+      <p className="dv-result-name">{item.name.of(lang)}</p>
       <EnglishName item={item} lang={lang} />
-      <p className="dv-text">{tr(item.head, lang)}</p>
+      <p className="dv-text">{item.head.of(lang)}</p>
       <BigButton label={s('dv_read_more')} icon="menu_book" onTap={() => openSpeciality(nav, item.key)} />
       <BigButton label={s('dv_wa_ask')} icon="chat" secondary onTap={() => void askOnWhatsApp(state, item)} />
     </div>
@@ -134,11 +135,11 @@ function FinderResult({ item, state, nav }: { item: SpecItem; state: AppState; n
 export function specDetailSpoken(item: SpecItem | undefined, lang: string): string {
   if (!item) return S.get('sp_title', lang);
   return [
-    tr(item.name, lang),
-    tr(item.head, lang),
-    ...trList(item.signs, lang),
+    item.name.of(lang),
+    item.head.of(lang),
+    ...trTexts(item.signs, lang),
     S.get('sp_upaya', lang),
-    ...trList(item.upaya, lang),
+    ...trTexts(item.upaya, lang),
     S.get('sp_doc', lang),
   ].join('.\n');
 }
@@ -154,7 +155,7 @@ export function SpecialityDetailScreen({ itemKey }: { itemKey: string }) {
 
   const groupLabel = ContentMore.specGroups()
     .filter((g) => g.key === item.group)
-    .map((g) => tr(g.title, lang))
+    .map((g) => g.title.of(lang))
     .join('');
   const sim = ContentMore.simForSpec(item.key);
   const hasCondition = item.cond !== '' && ContentMore.condition(item.cond) !== undefined;
@@ -162,17 +163,17 @@ export function SpecialityDetailScreen({ itemKey }: { itemKey: string }) {
     <div className="dv-column">
       <PhotoHeader photo={specPhoto(item)} ratio={16 / 9} />
       {groupLabel !== '' && <p className="dv-group-label">{groupLabel}</p>}
-      <h2 className="dv-name">{tr(item.name, lang)}</h2>
+      <h2 className="dv-name">{item.name.of(lang)}</h2>
       <EnglishName item={item} lang={lang} />
-      <p className="dv-text">{tr(item.head, lang)}</p>
+      <p className="dv-text">{item.head.of(lang)}</p>
       <ul className="dv-signs">
-        {trList(item.signs, lang).map((t, i) => (
+        {trTexts(item.signs, lang).map((t, i) => (
           <li key={i}>{t}</li>
         ))}
       </ul>
       <div className="dv-upaya">
         <h3 className="dv-upaya-heading">{s('sp_upaya')}</h3>
-        {trList(item.upaya, lang).map((t, i) => (
+        {trTexts(item.upaya, lang).map((t, i) => (
           <p key={i} className="dv-upaya-line">
             <Icon name="spa" size={20} />
             <span>{t}</span>
@@ -188,5 +189,5 @@ export function SpecialityDetailScreen({ itemKey }: { itemKey: string }) {
       <BigButton label={s('dv_wa_ask')} icon="chat" secondary onTap={() => void askOnWhatsApp(state, item)} />
     </div>
   );
-  return <KioskPage title={tr(item.name, lang)} body={body} readText={() => specDetailSpoken(item, lang)} />;
+  return <KioskPage title={item.name.of(lang)} body={body} readText={() => specDetailSpoken(item, lang)} />;
 }

@@ -1,10 +1,26 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { ContentMore } from '../../core/content_more';
 import { askMatch, redFlagOf } from './tovik_match';
 
-const kw = (key: string | undefined, en: unknown[], mr: unknown[] = [], hi: unknown[] = []) =>
+type _Words = (string | number)[];
+type _Doc = (string | object)[];
+const kw = (key: string | undefined, en: _Words, mr: _Words = [], hi: _Words = []) =>
   key === undefined ? { kw: { en, mr, hi } } : { key, kw: { en, mr, hi } };
+
+// Both tables go through the document reader, as the assistant reads them.
+const red = (question: string, flags: _Doc) => {
+  Content.setForTest({ redFlags: flags });
+  return redFlagOf(question, ContentMore.redFlags());
+};
+const match = (question: string, ask: _Doc) => {
+  Content.setForTest({ ask });
+  return askMatch(question, ContentMore.ask());
+};
+
+afterEach(() => Content.reset());
 
 describe('redFlagOf', () => {
   const flags = [
@@ -24,19 +40,19 @@ describe('redFlagOf', () => {
     ['when is the hospital open?', ''],
     ['', ''],
   ])('%j gives %j', (question, key) => {
-    expect(redFlagOf(question, flags)).toBe(key);
+    expect(red(question, flags)).toBe(key);
   });
 
   it('matches a nukta letter written as one code point or as two', () => {
     const nukta = [kw('injury', [], [], ['कुछ \u0921\u093c गया', '\u095b\u0916\u094d\u092e'])];
-    expect(redFlagOf('आंख में कुछ \u095c गया', nukta)).toBe('injury');
-    expect(redFlagOf('आंख में \u091c\u093c\u0916\u094d\u092e है', nukta)).toBe('injury');
+    expect(red('आंख में कुछ \u095c गया', nukta)).toBe('injury');
+    expect(red('आंख में \u091c\u093c\u0916\u094d\u092e है', nukta)).toBe('injury');
   });
 
   it('finds nothing in missing tables and skips empty keywords', () => {
-    expect(redFlagOf('curtain', [])).toBe('');
-    expect(redFlagOf('anything', [kw('empty', [''], [5])])).toBe('');
-    expect(redFlagOf('room 5', [kw('number', [5])])).toBe('number');
+    expect(red('curtain', [])).toBe('');
+    expect(red('anything', [kw('empty', [''], [5])])).toBe('');
+    expect(red('room 5', [kw('number', [5])])).toBe('number');
   });
 });
 
@@ -62,19 +78,19 @@ describe('askMatch', () => {
     ['nothing known here', ''],
     ['', ''],
   ])('%j gives %j', (question, key) => {
-    expect(askMatch(question, ask)).toBe(key);
+    expect(match(question, ask)).toBe(key);
   });
 
   it('searches English before Marathi within one entry', () => {
-    expect(askMatch('glasses', [kw('x', [], ['glasses']), kw('y', ['glasses'])])).toBe('x');
-    expect(askMatch('glasses चष्मा', [kw('en', ['glasses'], ['चष्मा!!'])])).toBe('en');
+    expect(match('glasses', [kw('x', [], ['glasses']), kw('y', ['glasses'])])).toBe('x');
+    expect(match('glasses चष्मा', [kw('en', ['glasses'], ['चष्मा!!'])])).toBe('en');
   });
 });
 
 // The packaged tables: questions patients type, in their own scripts and in Latin letters.
 const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as {
-  ask: unknown[];
-  redFlags: unknown[];
+  ask: _Doc;
+  redFlags: _Doc;
 };
 
 describe('the packaged tables', () => {
@@ -180,7 +196,7 @@ describe('the packaged tables', () => {
     ['sab kuch do dikh raha hai', 'double_vision'],
     ['after surgery vision is less', 'after_operation'],
   ])('flags %j as %s', (question, key) => {
-    expect(redFlagOf(question, _doc.redFlags)).toBe(key);
+    expect(red(question, _doc.redFlags)).toBe(key);
   });
 
   it.each([
@@ -208,7 +224,7 @@ describe('the packaged tables', () => {
     'aankh me chota sa dana hai',
     'ऑपरेशन के बाद कम से कम कितने दिन आराम',
   ])('raises no flag for %j', (question) => {
-    expect(redFlagOf(question, _doc.redFlags)).toBe('');
+    expect(red(question, _doc.redFlags)).toBe('');
   });
 
   it.each([
@@ -236,6 +252,6 @@ describe('the packaged tables', () => {
     ['can i open my eye after surgery', ''],
     ['mala kahi samjat nahi ', ''],
   ])('answers %j with %s', (question, key) => {
-    expect(askMatch(question, _doc.ask)).toBe(key);
+    expect(match(question, _doc.ask)).toBe(key);
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonMap, own, textForm } from '../../core/texts';
+import type { KeywordEntry } from '../../core/content_records';
 
 const _langOrder = ['en', 'mr', 'hi'] as const;
 
@@ -8,22 +8,17 @@ function _fold(text: string): string {
 }
 
 /** Every keyword of the table in search order (entries, then en, mr, hi, then list order), lower-cased. */
-function* _keywords(entries: readonly unknown[]): Generator<{ key: string; keyword: string }> {
-  for (const entry of entries) {
-    if (!isJsonMap(entry)) continue;
-    const kw = own(entry, 'kw');
-    if (!isJsonMap(kw)) continue;
-    const key = textForm(own(entry, 'key'));
+function* _keywords(entries: readonly KeywordEntry[]): Generator<{ key: string; keyword: string }> {
+  for (const { key, kw } of entries) {
+    // A language without a list repeats the English one; a repeated keyword cannot change a match.
     for (const lang of _langOrder) {
-      const list = own(kw, lang);
-      if (!Array.isArray(list)) continue;
-      for (const word of list) yield { key, keyword: _fold(textForm(word)) };
+      for (const word of kw.of(lang)) yield { key, keyword: _fold(word) };
     }
   }
 }
 
 /** The key of the first red-flag entry with a keyword inside the question; the empty text for none. */
-export function redFlagOf(question: string, entries: readonly unknown[]): string {
+export function redFlagOf(question: string, entries: readonly KeywordEntry[]): string {
   const q = _fold(question);
   for (const { key, keyword } of _keywords(entries)) {
     if (keyword !== '' && q.includes(keyword)) return key;
@@ -32,7 +27,7 @@ export function redFlagOf(question: string, entries: readonly unknown[]): string
 }
 
 /** The key of the entry owning the longest keyword inside the question; an equally long one does not replace it. */
-export function askMatch(question: string, entries: readonly unknown[]): string {
+export function askMatch(question: string, entries: readonly KeywordEntry[]): string {
   const q = _fold(question);
   let best = 0;
   let result = '';

@@ -1,4 +1,6 @@
 import { isJsonMap, own, textForm, tr, type JsonMap } from '../../core/json';
+import type { DeckItem } from '../../core/content_records';
+import type { L3 } from '../../core/json';
 import type { SlideItem } from '../../widgets/deck';
 
 /** A copy of the first map of `list` whose "key" is exactly `key` (no number-to-text match); else an empty map. */
@@ -14,6 +16,16 @@ export function findByKey(list: unknown, key: string): Record<string, unknown> {
 export function trList(value: unknown, lang: string): string[] {
   if (!Array.isArray(value)) return [];
   return value.map((e) => tr(e, lang)).filter((t) => t.trim() !== '');
+}
+
+/** Each text rendered in `lang`; blank results are dropped, the others kept untrimmed. */
+export function trTexts(list: readonly L3[], lang: string): string[] {
+  return list.map((t) => t.of(lang)).filter((t) => t.trim() !== '');
+}
+
+/** One picture item per deck item, its label in `lang`. */
+export function deckItems(items: readonly DeckItem[], lang: string): SlideItem[] {
+  return items.map((i) => ({ art: i.art, label: i.label.of(lang) }));
 }
 
 /** A shallow copy of a map value; anything else gives an empty map. */

@@ -1,7 +1,6 @@
-import { Content, optKey } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import { FeedbackMessage } from '../../core/messages';
 import { type TextLookup } from '../../core/texts';
-import { isJsonMap, own, tr } from '../../core/json';
 import type { IconName } from '../../widgets/icons';
 import type { FbMedia } from './fb_media';
 import { fbShareLabelKey } from './fb_send';
@@ -25,9 +24,7 @@ export interface FeedbackOption {
 
 /** The options under "good", "improve" or "area" in the document's order; none when the entry is missing or misshapen. */
 export function feedbackOptions(name: 'good' | 'improve' | 'area', lang: string): FeedbackOption[] {
-  const list = own(Content.feedback(), name);
-  if (!Array.isArray(list)) return [];
-  return list.filter(isJsonMap).map((o) => ({ key: optKey(o), label: tr(own(o, 'label'), lang) }));
+  return ContentRecords.feedbackOpts(name).map((o) => ({ key: o.key, label: o.label.of(lang) }));
 }
 
 export const validCallbackMobile = (text: string): boolean => /^[6-9]\d{9}$/.test(text.trim());

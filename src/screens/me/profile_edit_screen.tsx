@@ -1,11 +1,11 @@
 import { useReducer, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { Content } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import { HistoryData } from '../../core/history_data';
 import { PatientProfile } from '../../core/patient_profile';
 import { ProfileStore } from '../../core/profile_store';
 import { intlPhoneChars } from '../../core/smart_field_rules';
-import { S, textForm, useS } from '../../core/texts';
+import { S, useS } from '../../core/texts';
 import { TextController } from '../../core/text_controller';
 import { useRelease } from '../../toolkit/use_release';
 import { useNavigator, useRouteArg } from '../../toolkit/navigator';
@@ -127,7 +127,7 @@ export function ProfileEditScreen() {
     ].join('\n');
   };
 
-  const genders = Content.genders().map(textForm);
+  const genders = ContentRecords.genders();
 
   const body = (
     <div className="area-form">

@@ -1,7 +1,7 @@
-import { Content } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
+import type { L3 } from '../../core/json';
 import { themeGradients } from '../../core/theme';
 import { S } from '../../core/texts';
-import { tr } from '../../core/json';
 import type { PatientProfile } from '../../core/patient_profile';
 import { TileLook } from '../../widgets/small_views';
 
@@ -30,13 +30,13 @@ export function greetingKey(hour: number): string {
 }
 
 /** The tip of the day: the day of the month picks it, so it changes daily and repeats monthly. */
-export function tipOfDay(tips: readonly unknown[], day: Date, lang: string): string {
+export function tipOfDay(tips: readonly L3[], day: Date, lang: string): string {
   if (tips.length === 0) return '';
-  return tr(tips[day.getDate() % tips.length], lang);
+  return tips[day.getDate() % tips.length]!.of(lang);
 }
 
 export function todaysTip(now: Date, lang: string): string {
-  return tipOfDay(Content.list('tips'), now, lang);
+  return tipOfDay(ContentRecords.tips(), now, lang);
 }
 
 const _homeRead = [

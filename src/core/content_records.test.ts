@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Content } from './content';
+import { ContentRecords } from './content_records';
+
+afterEach(() => Content.reset());
+
+describe('ContentRecords', () => {
+  it('skips elements that are not objects; an option key is read as optKey reads it', () => {
+    Content.setForTest({
+      heardFrom: ['friend', { key: 'camp', label: { en: 'Camp', mr: 'शिबिर' } }, { key: 7, label: 3 }],
+    });
+    const opts = ContentRecords.heardFrom();
+    expect(opts.map((o) => o.key)).toEqual(['camp', '7']);
+    expect(opts.map((o) => [o.label.of('mr'), o.label.of('hi')])).toEqual([
+      ['शिबिर', 'Camp'],
+      ['3', '3'],
+    ]);
+  });
+
+  it('finds a record by exact key and none for the empty key', () => {
+    Content.setForTest({ topics: [{ key: '' }, { key: 'eye_drops', sections: [{ h: 'How', steps: ['a', 2] }, 'x'] }] });
+    expect(ContentRecords.topic('')).toBeUndefined();
+    expect(ContentRecords.topic('eye drops')).toBeUndefined();
+    const t = ContentRecords.topic('eye_drops');
+    expect(t?.sections).toHaveLength(1);
+    expect(t?.sections[0]?.steps.map((s) => s.of('en'))).toEqual(['a', '2']);
+    expect(t?.sections[0]?.list).toEqual([]);
+  });
+
+  it('reads keyword lists per language, English standing in for a missing one', () => {
+    Content.setForTest({ ask: [{ key: 'timings', kw: { en: ['hours', 10], mr: ['वेळ'] } }, { key: 'bad', kw: 'hours' }] });
+    const [timings, bad] = ContentRecords.ask();
+    expect([timings?.kw.of('mr'), timings?.kw.of('hi'), bad?.kw.of('en')]).toEqual([['वेळ'], ['hours', '10'], []]);
+  });
+
+  it('keeps only the numbers of a therapy profile and gives no profile for an unknown therapy', () => {
+    Content.setForTest({ thProfile: { tarpana: { good: { dry: 3, strain: '2' }, not: ['fever'], once: 'yes', mode: 'day' } } });
+    const p = ContentRecords.thProfile('tarpana');
+    expect([...(p?.good ?? [])]).toEqual([['dry', 3]]);
+    expect(p).toMatchObject({ not: ['fever'], once: false, mode: 'day', group: '' });
+    expect(ContentRecords.thProfile('nasya')).toBeUndefined();
+  });
+
+  it('gives empty pictures, decks and guide answers when the document lacks them', () => {
+    Content.setForTest({ tips: ['x'] });
+    expect(ContentRecords.condArt('cataract')).toEqual({ thumb: '', front: '', sim: '', help: '' });
+    expect(ContentRecords.diet().slides).toEqual([]);
+    expect(ContentRecords.routine().shloka.sanskrit).toBe('');
+    expect(ContentRecords.iolProfile('edof')).toBeUndefined();
+    expect(ContentRecords.thQuestionKeys('safety')).toEqual([]);
+  });
+
+  it('keeps the strict shape checks of the top-level members', () => {
+    Content.setForTest({ conditions: { key: 'cataract' } });
+    expect(() => ContentRecords.conditions()).toThrow(TypeError);
+  });
+});
