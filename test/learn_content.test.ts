@@ -3,10 +3,11 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installFakes } from '../src/platform/create_platform';
 import { Content } from '../src/core/content';
+import { ContentRecords } from '../src/core/content_records';
 import { ContentMore } from '../src/core/content_more';
 import { Photos } from '../src/core/photos';
 import { isJsonMap, own, textForm } from '../src/core/texts';
-import { artOf, conditionView, thumbOf } from '../src/screens/edu/condition_model';
+import { conditionView, thumbOf } from '../src/screens/edu/condition_model';
 import { topicPicture } from '../src/screens/edu/guide_slides';
 
 // The packaged kiosk document and pictures, read from disk: what the learning screens show.
@@ -45,10 +46,9 @@ function _gaps(where: string, value: unknown): string[] {
 describe('learning content', () => {
   it('names only pictures that are packaged', () => {
     const names: string[] = ['vision-normal', 'vision-near', 't_diet', 't_routine', 't_frames', 'r_om', 'g_alert'];
-    for (const raw of Content.conditions()) {
-      const key = isJsonMap(raw) ? textForm(own(raw, 'key')) : '';
-      const view = conditionView(Content.conditions(), key)!;
-      names.push(thumbOf(artOf(key)), `vision-${view.sim}`, view.normal, view.help, view.front ?? 'vision-normal');
+    for (const { key } of ContentRecords.conditions()) {
+      const view = conditionView(ContentRecords.conditions(), key)!;
+      names.push(thumbOf(ContentRecords.condArt(key)), `vision-${view.sim}`, view.normal, view.help, view.front ?? 'vision-normal');
     }
     names.push(...Content.topics().map((t) => topicPicture(isJsonMap(t) ? t : {})));
     names.push(..._arts(Content.diet().slides), ..._arts(Content.routine().slides));
@@ -59,7 +59,7 @@ describe('learning content', () => {
   it('gives every condition a picture description and every learning text three languages', () => {
     const keys = Content.conditions().map((c) => (isJsonMap(c) ? textForm(own(c, 'key')) : ''));
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys.filter((k) => Object.keys(artOf(k)).length === 0)).toEqual([]);
+    expect(keys.filter((k) => !isJsonMap(own(Content.map('condArt'), k)))).toEqual([]);
     const gaps = ['conditions', 'topics', 'diet', 'routine', 'lensTypes', 'lensExtras'].flatMap((k) => _gaps(k, _doc[k]));
     expect(gaps).toEqual([]);
   });

@@ -34,11 +34,12 @@ describe('ContentRecords', () => {
   });
 
   it('keeps only the numbers of a therapy profile and gives no profile for an unknown therapy', () => {
-    Content.setForTest({ thProfile: { tarpana: { good: { dry: 3, strain: '2' }, not: ['fever'], once: 'yes', mode: 'day' } } });
+    Content.setForTest({ thProfile: { tarpana: { good: { dry: 3, strain: '2' }, not: ['fever'], once: 'yes', mode: 'day' }, nasya: { art: 7 } } });
     const p = ContentRecords.thProfile('tarpana');
     expect([...(p?.good ?? [])]).toEqual([['dry', 3]]);
-    expect(p).toMatchObject({ not: ['fever'], once: false, mode: 'day', group: '' });
-    expect(ContentRecords.thProfile('nasya')).toBeUndefined();
+    expect(p).toMatchObject({ not: ['fever'], once: false, mode: 'day', group: '', art: '' });
+    expect(ContentRecords.thProfile('nasya')?.art).toBe('7');
+    expect(ContentRecords.thProfile('shirodhara')).toBeUndefined();
   });
 
   it('gives empty pictures, decks and guide answers when the document lacks them', () => {

@@ -131,6 +131,8 @@ export interface ThProfile {
   readonly once: boolean;
   readonly mode: string;
   readonly group: string;
+  /** Its picture; the empty text when it has none. */
+  readonly art: string;
 }
 
 /** An entry of the question assistant or of its urgent-symptom flags. */
@@ -347,7 +349,14 @@ export const ContentRecords = {
     for (const [k, v] of Object.entries(readMap(m, 'good'))) {
       if (typeof v === 'number' && Number.isFinite(v)) good.set(k, v);
     }
-    return { good, not: _texts(m, 'not'), once: readFlag(m, 'once'), mode: readString(m, 'mode'), group: readString(m, 'group') };
+    return {
+      good,
+      not: _texts(m, 'not'),
+      once: readFlag(m, 'once'),
+      mode: readString(m, 'mode'),
+      group: readString(m, 'group'),
+      art: textForm(own(m, 'art')),
+    };
   },
   /** The keys of "thProfile", in document order. */
   thProfileKeys(): string[] {
@@ -364,4 +373,10 @@ export const ContentRecords = {
     return records(Content.list('redFlags'), _keywords);
   },
 
+  iolType(key: string): IolType | undefined {
+    return _byKey(ContentRecords.iolTypes(), key);
+  },
+  hasThNote(key: string): boolean {
+    return Object.hasOwn(Content.thNotes(), key);
+  },
 };

@@ -1,16 +1,17 @@
 import { useAppState } from '../core/app_scope';
-import { Content } from '../core/content';
+import { ContentRecords } from '../core/content_records';
 import { Photos } from '../core/photos';
-import { own, tr, textForm, useEduText } from '../core/texts';
+import { useEduText } from '../core/texts';
 import { useNavigator, type NavigatorController } from '../toolkit/navigator';
 import type { Slide } from '../widgets/deck';
 import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
 import { useElementWidth, useScreenSize, useTextZoom } from '../widgets/measure';
 import { Lead } from '../widgets/small_views';
-import { artOf, conditionEntries, conditionsSpoken, conditionView, thumbOf } from './edu/condition_model';
+import { conditionsSpoken, conditionView, thumbOf } from './edu/condition_model';
 import { DeckPage } from './edu/deck_page';
-import { EduListCard, NoteBox, greenNote, trList } from './edu/edu_common';
+import { EduListCard, NoteBox, greenNote } from './edu/edu_common';
+import { trTexts } from './edu/edu_read';
 import { VisionCompare } from './edu/vision_compare';
 
 function _open(nav: NavigatorController, key: string, replace = false): void {
@@ -31,7 +32,7 @@ export function ConditionsScreen() {
   const nav = useNavigator();
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const entries = conditionEntries();
+  const entries = ContentRecords.conditions();
   // Before the list is laid out, the screen less the page's side padding stands in for its width.
   const screenWidth = useScreenSize().width;
   const two = conditionColumns(width > 0 ? width : screenWidth - 32, zoom) === 2;
@@ -44,11 +45,10 @@ export function ConditionsScreen() {
           <Lead text={t('cond_pick')} />
           <div ref={ref} className={two ? 'cond-grid' : 'edu-list'}>
             {entries.map((entry, i) => {
-              const key = textForm(own(entry, 'key'));
-              const picture = thumbOf(artOf(key));
-              const title = tr(own(entry, 'title'), lang);
-              const short = tr(own(entry, 'short'), lang);
-              const open = () => _open(nav, key);
+              const picture = thumbOf(ContentRecords.condArt(entry.key));
+              const title = entry.title.of(lang);
+              const short = entry.short.of(lang);
+              const open = () => _open(nav, entry.key);
               return two ? (
                 <button key={i} type="button" className="cond-card" onClick={open}>
                   <span className="cond-card-pic">{Photos.image(picture, 12)}</span>
@@ -71,18 +71,18 @@ export function ConditionPage({ condKey }: { condKey?: string }) {
   const lang = useAppState().lang;
   const t = useEduText();
   const nav = useNavigator();
-  const view = conditionView(Content.conditions(), condKey);
+  const view = conditionView(ContentRecords.conditions(), condKey);
   if (!view) return <KioskPage title={t('home_conditions')} body={null} readText={() => t('home_conditions')} />;
 
   const { entry, front, sim, normal, help, next, nextKey } = view;
   const affected = `vision-${sim}`;
-  const helps = trList(own(entry, 'helps'), lang);
-  const doctor = tr(own(entry, 'doctor'), lang);
+  const helps = trTexts(entry.helps, lang);
+  const doctor = entry.doctor.of(lang);
   const slides: Slide[] = [
-    { photo: front ?? '', title: t('cond_what'), text: tr(own(entry, 'what'), lang) },
+    { photo: front ?? '', title: t('cond_what'), text: entry.what.of(lang) },
     {
       title: t('cond_see'),
-      text: tr(own(entry, 'see'), lang),
+      text: entry.see.of(lang),
       extra: (
         <VisionCompare
           normal={normal}
@@ -94,7 +94,7 @@ export function ConditionPage({ condKey }: { condKey?: string }) {
         />
       ),
     },
-    { photo: front ?? affected, title: t('cond_signs'), points: trList(own(entry, 'signs'), lang) },
+    { photo: front ?? affected, title: t('cond_signs'), points: trTexts(entry.signs, lang) },
     {
       photo: help,
       title: t('cond_help'),
@@ -108,8 +108,8 @@ export function ConditionPage({ condKey }: { condKey?: string }) {
       {nextKey !== '' && nextKey !== view.key && (
         <_NextCard
           label={t('cond_next')}
-          title={tr(own(next, 'title'), lang)}
-          picture={thumbOf(artOf(nextKey))}
+          title={next.title.of(lang)}
+          picture={thumbOf(ContentRecords.condArt(nextKey))}
           onTap={() => _open(nav, nextKey, true)}
         />
       )}
@@ -119,7 +119,7 @@ export function ConditionPage({ condKey }: { condKey?: string }) {
       </button>
     </div>
   );
-  return <DeckPage key={view.key} title={tr(own(entry, 'title'), lang)} slides={slides} ending={ending} />;
+  return <DeckPage key={view.key} title={entry.title.of(lang)} slides={slides} ending={ending} />;
 }
 
 function _NextCard({ label, title, picture, onTap }: { label: string; title: string; picture: string; onTap: () => void }) {

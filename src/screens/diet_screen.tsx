@@ -1,5 +1,5 @@
 import { useAppState } from '../core/app_scope';
-import { Content } from '../core/content';
+import { ContentRecords } from '../core/content_records';
 import { useEduText } from '../core/texts';
 import { dietSlides } from './edu/advice_slides';
 import { DeckPage } from './edu/deck_page';
@@ -10,7 +10,7 @@ export function DietScreen() {
   const lang = useAppState().lang;
   const t = useEduText();
   const askDoctor = t('ask_doctor');
-  const slides = dietSlides(Content.diet(), lang, { have: t('diet_do'), less: t('diet_less'), askDoctor });
+  const slides = dietSlides(ContentRecords.diet(), lang, { have: t('diet_do'), less: t('diet_less'), askDoctor });
   const last = slides.length > 1 ? slides[slides.length - 1] : undefined;
   if (last) last.extra = <NoteBox text={askDoctor} icon="info" palette={amberNote} />;
   return <DeckPage title={t('home_diet')} slides={slides} ending={<FinishButton />} />;

@@ -1,6 +1,6 @@
 import { useAppState } from '../core/app_scope';
-import { Content } from '../core/content';
-import { isJsonMap, own, tr, useEduText } from '../core/texts';
+import { ContentRecords, type LensInfo } from '../core/content_records';
+import { useEduText } from '../core/texts';
 import { KioskPage } from '../widgets/kiosk_page';
 import { InfoCard, Lead, SectionTitle } from '../widgets/small_views';
 import { framesSpoken } from './edu/advice_slides';
@@ -10,8 +10,8 @@ import { PhotoHeader } from './edu/edu_common';
 export function FramesScreen() {
   const lang = useAppState().lang;
   const t = useEduText();
-  const types = Content.lensTypes();
-  const extras = Content.lensExtras();
+  const types = ContentRecords.lensTypes();
+  const extras = ContentRecords.lensExtras();
   const texts = { note: t('frames_app_note'), types: t('fl_lens_types'), extras: t('fl_lens_extras') };
   return (
     <KioskPage
@@ -40,13 +40,12 @@ export function FramesScreen() {
   );
 }
 
-function _LensInfo({ entry, lang, goodFor }: { entry: unknown; lang: string; goodFor: string }) {
-  const m = isJsonMap(entry) ? entry : {};
-  const good = tr(own(m, 'goodFor'), lang);
+function _LensInfo({ entry, lang, goodFor }: { entry: LensInfo; lang: string; goodFor: string }) {
+  const good = entry.goodFor.of(lang);
   return (
     <InfoCard
-      title={tr(own(m, 'title'), lang)}
-      subtitle={tr(own(m, 'what'), lang)}
+      title={entry.title.of(lang)}
+      subtitle={entry.what.of(lang)}
       lines={good === '' ? [] : [`${goodFor}: ${good}`]}
     />
   );

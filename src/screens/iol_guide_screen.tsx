@@ -1,9 +1,8 @@
-import { Content } from '../core/content';
+import { ContentRecords } from '../core/content_records';
 import { useAppState } from '../core/app_scope';
 import { iolGuide, type IolResult } from '../core/rules/iol_guide';
-import type { GuideItem } from '../core/rules/guide_item';
+import type { GuideAnswerMap, GuideItem } from '../core/rules/guide_item';
 import { useEduText } from '../core/texts';
-import { isJsonMap } from '../core/json';
 import { Icon } from '../widgets/icons';
 import { KioskPage } from '../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../widgets/measure';
@@ -26,22 +25,22 @@ import './guides/guides.css';
 
 export interface IolGuideScreenProps {
   startStep?: number;
-  preset?: Readonly<Record<string, unknown>>;
+  preset?: GuideAnswerMap;
 }
 
-const _noPreset: Readonly<Record<string, unknown>> = {};
+const _noPreset: GuideAnswerMap = {};
 const _exclusive = ['none', 'unknown'];
 
 /** The lens choice for a cataract operation: introduction, comparison, questions and ranked results. */
 export function IolGuideScreen({ startStep = -1, preset = _noPreset }: IolGuideScreenProps) {
   const e = useEduText();
-  const g = useGuideSteps(startStep, _exclusive, preset, () => Content.iolQuestions().length);
-  const questions = Content.iolQuestions();
+  const g = useGuideSteps(startStep, _exclusive, preset, () => ContentRecords.iolQuestions().length);
+  const questions = ContentRecords.iolQuestions();
 
   if (g.step === -1) return <IolIntro onStart={() => g.setStep(0)} onCompare={() => g.setStep(-2)} />;
   if (g.step === -2) return <IolComparePage />;
   if (g.step < questions.length) return <GuideQuestionStep steps={g} questions={questions} title={e('iol_title')} />;
-  return <IolResults result={iolGuide(g.answers.toMap(questions))} onRestart={g.restart} />;
+  return <IolResults result={iolGuide(g.answers.answersFor(questions))} onRestart={g.restart} />;
 }
 
 function IolIntro({ onStart, onCompare }: { onStart: () => void; onCompare: () => void }) {
@@ -78,7 +77,7 @@ function CompareTable() {
   const lang = useAppState().lang;
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const lenses = Content.list('iolTypes').map((t) => new Lens(isJsonMap(t) && typeof t.key === 'string' ? t.key : '', lang));
+  const lenses = ContentRecords.iolTypes().map((t) => new Lens(t.key, lang));
   const wide = width >= 340 * zoom;
   return (
     // Focusable so the page can be scrolled by keyboard when the table is all it holds.

@@ -1,5 +1,5 @@
 import { useAppState } from '../core/app_scope';
-import { Content } from '../core/content';
+import { ContentRecords } from '../core/content_records';
 import { useEduText } from '../core/texts';
 import { routineSlides, type Verse } from './edu/advice_slides';
 import { DeckPage } from './edu/deck_page';
@@ -9,7 +9,7 @@ import { FinishButton } from './edu/edu_common';
 export function RoutineScreen() {
   const lang = useAppState().lang;
   const t = useEduText();
-  const { slides, verse } = routineSlides(Content.routine(), lang, t('shloka_title'));
+  const { slides, verse } = routineSlides(ContentRecords.routine(), lang, t('shloka_title'));
   if (verse) slides[slides.length - 1]!.extra = <_Shloka {...verse} />;
   return <DeckPage title={t('home_routine')} slides={slides} ending={<FinishButton />} />;
 }

@@ -1,6 +1,6 @@
 import { useAppState } from '../core/app_scope';
-import { Content } from '../core/content';
-import type { GuideItem } from '../core/rules/guide_item';
+import { ContentRecords } from '../core/content_records';
+import type { GuideAnswerMap, GuideItem } from '../core/rules/guide_item';
 import { therapyGuide, type TherapyResult } from '../core/rules/therapy_guide';
 import { useEduText } from '../core/texts';
 import { Icon } from '../widgets/icons';
@@ -23,21 +23,21 @@ import './guides/guides.css';
 
 export interface TherapyGuideScreenProps {
   startStep?: number;
-  preset?: Readonly<Record<string, unknown>>;
+  preset?: GuideAnswerMap;
 }
 
-const _noPreset: Readonly<Record<string, unknown>> = {};
+const _noPreset: GuideAnswerMap = {};
 const _exclusive = ['none'];
 
 /** Which Ayurvedic eye therapies may suit the patient, which to avoid for now, and what to tell the doctor. */
 export function TherapyGuideScreen({ startStep = -1, preset = _noPreset }: TherapyGuideScreenProps) {
   const e = useEduText();
-  const g = useGuideSteps(startStep, _exclusive, preset, () => Content.thQuestions().length);
-  const questions = Content.thQuestions();
+  const g = useGuideSteps(startStep, _exclusive, preset, () => ContentRecords.thQuestions().length);
+  const questions = ContentRecords.thQuestions();
 
   if (g.step < 0) return <ThIntro onStart={() => g.setStep(0)} />;
   if (g.step < questions.length) return <GuideQuestionStep steps={g} questions={questions} title={e('th_title')} />;
-  return <ThResults result={therapyGuide(g.answers.toMap(questions))} onRestart={g.restart} />;
+  return <ThResults result={therapyGuide(g.answers.answersFor(questions))} onRestart={g.restart} />;
 }
 
 function ThIntro({ onStart }: { onStart: () => void }) {

@@ -1,13 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import { dietLessColour, dietSlides, framesSpoken, lensLine, routineSlides } from './advice_slides';
 
 const texts = { have: 'Have more', less: 'Have less', askDoctor: 'Ask your doctor.' };
 const intro = { title: 'Food', text: 'Eat well' };
 
+function diet(doc: Record<string, unknown>) {
+  Content.setForTest({ diet: doc });
+  return ContentRecords.diet();
+}
+
+function routine(doc: Record<string, unknown>) {
+  Content.setForTest({ routine: doc });
+  return ContentRecords.routine();
+}
+
+afterEach(() => Content.reset());
+
 describe('dietSlides', () => {
-  it('marks each food and lets only the last one read the ask-your-doctor note', () => {
+  it('marks each food and lets only the last one read the ask-your-doctor note; a stray element is no food', () => {
     const slides = dietSlides(
-      { intro, slides: [{ title: 'Greens', text: 'Daily', art: 'd_greens', tone: 'do' }, 'stray', { title: 'Sugar', text: '', tone: 'less' }] },
+      diet({ intro, slides: [{ title: 'Greens', text: 'Daily', art: 'd_greens', tone: 'do' }, 'stray', { text: '' }, { title: 'Sugar', text: '', tone: 'less' }] }),
       'en',
       texts,
     );
@@ -21,14 +35,14 @@ describe('dietSlides', () => {
   });
 
   it('is the intro alone without foods', () => {
-    expect(dietSlides({ intro, slides: 'none' }, 'en', texts)).toEqual([{ photo: 't_diet', title: 'Food', text: 'Eat well' }]);
+    expect(dietSlides(diet({ intro, slides: 'none' }), 'en', texts)).toEqual([{ photo: 't_diet', title: 'Food', text: 'Eat well' }]);
   });
 });
 
 describe('routineSlides', () => {
   it('ends with the verse slide read as the verse and its meaning', () => {
     const { slides, verse } = routineSlides(
-      { intro, slides: [{ art: 'r_wash', title: 'Morning', text: 'Wash', items: [{ art: 'a', label: 'x' }] }], shloka: { sanskrit: 'चक्षुः', meaning: '' } },
+      routine({ intro, slides: [{ art: 'r_wash', title: 'Morning', text: 'Wash', items: [{ art: 'a', label: 'x' }] }], shloka: { sanskrit: 'चक्षुः', meaning: '' } }),
       'en',
       'A verse',
     );
@@ -41,7 +55,7 @@ describe('routineSlides', () => {
   it.each([{ meaning: { en: 'Protect the eyes' } }, { sanskrit: '', meaning: 'm' }, 'stray'])(
     'has no verse slide for the verse %j',
     (shloka) => {
-      const { slides, verse } = routineSlides({ intro, slides: [], shloka }, 'en', 'A verse');
+      const { slides, verse } = routineSlides(routine({ intro, slides: [], shloka }), 'en', 'A verse');
       expect(slides.map((s) => s.photo)).toEqual(['t_routine']);
       expect(verse).toBeUndefined();
     },
@@ -50,9 +64,11 @@ describe('routineSlides', () => {
 
 describe('frames texts', () => {
   it('reads the note, both headings and every lens line; empty lists leave the headings alone', () => {
+    Content.setForTest({ lensTypes: [{ title: 'A', what: 'a' }], lensExtras: ['x', {}] });
     const t = { note: 'Note', types: 'Types', extras: 'Extras' };
-    expect(lensLine({ title: 'Bifocal', what: 'Two parts' }, 'en')).toBe('Bifocal: Two parts');
-    expect(framesSpoken([{ title: 'A', what: 'a' }], ['x'], 'en', t)).toBe('Note. Types. A: a. Extras. : ');
+    const [types, extras] = [ContentRecords.lensTypes(), ContentRecords.lensExtras()];
+    expect(lensLine(types[0]!, 'en')).toBe('A: a');
+    expect(framesSpoken(types, extras, 'en', t)).toBe('Note. Types. A: a. Extras. : ');
     expect(framesSpoken([], [], 'en', t)).toBe('Note. Types. Extras');
   });
 });

@@ -1,62 +1,49 @@
-import { Content } from '../../core/content';
-import { isJsonMap, own, textForm, tr } from '../../core/texts';
-import { asMap } from './edu_read';
-
-type _Map = Readonly<Record<string, unknown>>;
+import { ContentRecords, type CondArt, type Condition } from '../../core/content_records';
 
 /** The list picture of a condition: its front view when the description asks for it, else its sight picture. */
-export function thumbOf(art: _Map): string {
-  const front = own(art, 'front');
-  if (own(art, 'thumb') === 'front' && typeof front === 'string' && front !== '') return `front-${front}`;
-  const sim = own(art, 'sim');
-  return sim === undefined ? 'vision-normal' : `vision-${textForm(sim)}`;
+export function thumbOf(art: CondArt): string {
+  if (art.thumb === 'front' && art.front !== '') return `front-${art.front}`;
+  return `vision-${_sim(art)}`;
 }
 
-/** The entries of "conditions", a non-map element standing as an empty entry. */
-export function conditionEntries(): Record<string, unknown>[] {
-  return Content.conditions().map((e) => asMap(e));
+/** The sight picture of a condition; the normal one when it has none. */
+function _sim(art: CondArt): string {
+  return art.sim === '' ? 'normal' : art.sim;
 }
 
-export function artOf(key: string): Record<string, unknown> {
-  return asMap(own(Content.map('condArt'), key));
-}
-
-export function conditionsSpoken(entries: readonly _Map[], lang: string, pick: string): string {
-  return `${pick}. ${entries.map((e) => tr(own(e, 'title'), lang)).join('. ')}`;
+export function conditionsSpoken(entries: readonly Condition[], lang: string, pick: string): string {
+  return `${pick}. ${entries.map((e) => e.title.of(lang)).join('. ')}`;
 }
 
 /** Everything one condition page shows: its entry, its pictures and the condition after it. */
 export interface ConditionView {
-  entry: _Map;
+  entry: Condition;
   key: string;
   front: string | undefined;
   sim: string;
   normal: string;
   help: string;
-  next: _Map;
+  next: Condition;
   nextKey: string;
 }
 
 /** The page for `key`, or the first condition when none has it; undefined when there are no conditions. */
-export function conditionView(list: readonly unknown[], key: string | undefined): ConditionView | undefined {
-  if (list.length === 0) return undefined;
-  const found = list.findIndex((e) => isJsonMap(e) && own(e, 'key') === key);
+export function conditionView(list: readonly Condition[], key: string | undefined): ConditionView | undefined {
+  const found = list.findIndex((e) => e.key === key);
   const index = found < 0 ? 0 : found;
-  const entry = asMap(list[index]);
-  const entryKey = textForm(own(entry, 'key'));
-  const art = artOf(entryKey);
-  const next = asMap(list[(index + 1) % list.length]);
-  const front = own(art, 'front');
-  const simRaw = own(art, 'sim');
-  const sim = simRaw === undefined ? 'normal' : textForm(simRaw);
+  const entry = list[index];
+  if (!entry) return undefined;
+  const art = ContentRecords.condArt(entry.key);
+  const next = list[(index + 1) % list.length] ?? entry;
+  const sim = _sim(art);
   return {
     entry,
-    key: entryKey,
-    front: typeof front === 'string' && front !== '' ? `front-${front}` : undefined,
+    key: entry.key,
+    front: art.front !== '' ? `front-${art.front}` : undefined,
     sim,
     normal: sim === 'presbyopia' ? 'vision-near' : 'vision-normal',
-    help: textForm(own(art, 'help')),
+    help: art.help,
     next,
-    nextKey: textForm(own(next, 'key')),
+    nextKey: next.key,
   };
 }

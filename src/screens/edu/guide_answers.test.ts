@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import { GuideAnswers } from './guide_answers';
 
 const eyes = { key: 'eyes', multi: true };
 const goal = { key: 'goal' };
 const work = { key: 'work', multi: true };
+
+afterEach(() => Content.reset());
 
 describe('GuideAnswers', () => {
   it('keeps an exclusive option alone and takes a second tap back', () => {
@@ -45,5 +49,14 @@ describe('GuideAnswers', () => {
     a.pick(eyes, 'x');
     a.pick(eyes, 'none');
     expect(a.selected(eyes)).toEqual(['none']);
+  });
+
+  it('answers decoded questions the same way, a stray element being no question', () => {
+    Content.setForTest({ iolQuestions: [eyes, 'not a question', { key: 'night', multi: 'true' }, goal] });
+    const [multi, night, single] = ContentRecords.iolQuestions();
+    const a = new GuideAnswers(new Set(['none']));
+    expect([a.choose(multi!, 'glaucoma'), a.choose(multi!, 'none'), a.choose(night!, 'often'), a.choose(single!, 'far')]).toEqual([false, false, true, true]);
+    expect(a.chosen(multi!)).toEqual(['none']);
+    expect(a.answersFor(ContentRecords.iolQuestions())).toEqual({ eyes: ['none'], night: 'often', goal: 'far' });
   });
 });

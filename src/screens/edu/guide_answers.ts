@@ -1,4 +1,8 @@
 import { isJsonMap, own, textForm } from '../../core/json';
+import type { GuideQuestion } from '../../core/content_records';
+
+/** What the answers need of a question: its key, and whether several options may be chosen. */
+export type AnswerQuestion = Pick<GuideQuestion, 'key' | 'multi'>;
 
 /** The answers of one guide run, kept in memory only while its screen lives. */
 export class GuideAnswers {
@@ -9,15 +13,6 @@ export class GuideAnswers {
   /** `exclusive`: options such as "none" that stand alone in a multiple-choice question. */
   constructor(readonly exclusive: ReadonlySet<string>) {}
 
-  static keyOf(question: unknown): string {
-    return isJsonMap(question) ? textForm(own(question, 'key')) : '';
-  }
-
-  /** Only the boolean true makes a question multiple-choice; the text "true" does not. */
-  static isMulti(question: unknown): boolean {
-    return isJsonMap(question) && own(question, 'multi') === true;
-  }
-
   /** Adds preset answers: a list becomes a multiple-choice answer, any other non-null value a single one. */
   load(preset: Readonly<Record<string, unknown>>): void {
     for (const [key, value] of Object.entries(preset)) {
@@ -27,9 +22,9 @@ export class GuideAnswers {
   }
 
   /** Records a tap on an option; true for a single-choice question, whose page then moves on by itself. */
-  pick(question: unknown, option: string): boolean {
-    const key = GuideAnswers.keyOf(question);
-    if (!GuideAnswers.isMulti(question)) {
+  choose(question: AnswerQuestion, option: string): boolean {
+    const key = question.key;
+    if (!question.multi) {
       this.singleAnswers.set(key, option);
       return true;
     }
@@ -42,20 +37,17 @@ export class GuideAnswers {
     return false;
   }
 
-  selected(question: unknown): string[] {
-    const key = GuideAnswers.keyOf(question);
-    if (GuideAnswers.isMulti(question)) return [...(this.multiAnswers.get(key) ?? [])];
-    const one = this.singleAnswers.get(key);
+  chosen(question: AnswerQuestion): string[] {
+    if (question.multi) return [...(this.multiAnswers.get(question.key) ?? [])];
+    const one = this.singleAnswers.get(question.key);
     return one === undefined ? [] : [one];
   }
 
-  /** One entry per question object, answered or not, for the rules. */
-  toMap(questions: readonly unknown[]): Record<string, string | string[] | null> {
+  /** One entry per question, answered or not, for the rules. */
+  answersFor(questions: readonly AnswerQuestion[]): Record<string, string | string[] | null> {
     const out: Record<string, string | string[] | null> = {};
     for (const q of questions) {
-      if (!isJsonMap(q)) continue;
-      const key = GuideAnswers.keyOf(q);
-      out[key] = GuideAnswers.isMulti(q) ? [...(this.multiAnswers.get(key) ?? [])] : (this.singleAnswers.get(key) ?? null);
+      out[q.key] = q.multi ? [...(this.multiAnswers.get(q.key) ?? [])] : (this.singleAnswers.get(q.key) ?? null);
     }
     return out;
   }
@@ -63,6 +55,33 @@ export class GuideAnswers {
   clear(): void {
     this.singleAnswers.clear();
     this.multiAnswers.clear();
+  }
+
+  // The raw forms serve the screens that still hand over undecoded question objects.
+  static keyOf(question: unknown): string {
+    return isJsonMap(question) ? textForm(own(question, 'key')) : '';
+  }
+
+  /** Only the boolean true makes a question multiple-choice; the text "true" does not. */
+  static isMulti(question: unknown): boolean {
+    return isJsonMap(question) && own(question, 'multi') === true;
+  }
+
+  private static _decoded(question: unknown): AnswerQuestion {
+    return { key: GuideAnswers.keyOf(question), multi: GuideAnswers.isMulti(question) };
+  }
+
+  pick(question: unknown, option: string): boolean {
+    return this.choose(GuideAnswers._decoded(question), option);
+  }
+
+  selected(question: unknown): string[] {
+    return this.chosen(GuideAnswers._decoded(question));
+  }
+
+  /** One entry per question object; anything else in the list is no question. */
+  toMap(questions: readonly unknown[]): Record<string, string | string[] | null> {
+    return this.answersFor(questions.filter(isJsonMap).map(GuideAnswers._decoded));
   }
 }
 

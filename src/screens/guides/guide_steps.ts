@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GuideAnswerMap } from '../../core/rules/guide_item';
 import { useBackGuard } from '../../toolkit/navigator';
-import { GuideAnswers } from '../edu/guide_answers';
+import { GuideAnswers, type AnswerQuestion } from '../edu/guide_answers';
 
 /** A single-choice pick moves on after this long, so the patient sees the card take the choice. */
 export const advanceMs = 350;
@@ -16,7 +17,7 @@ export interface GuideSteps {
   step: number;
   answers: GuideAnswers;
   setStep: (step: number) => void;
-  pick: (question: unknown, option: string) => void;
+  pick: (question: AnswerQuestion, option: string) => void;
   restart: () => void;
 }
 
@@ -27,7 +28,7 @@ export interface GuideSteps {
 export function useGuideSteps(
   startStep: number,
   exclusive: readonly string[],
-  preset: Readonly<Record<string, unknown>>,
+  preset: GuideAnswerMap,
   total: () => number,
 ): GuideSteps {
   const [answers] = useState(() => {
@@ -53,8 +54,8 @@ export function useGuideSteps(
     setStepState(next);
   }, []);
 
-  const pick = (question: unknown, option: string) => {
-    const single = answers.pick(question, option);
+  const pick = (question: AnswerQuestion, option: string) => {
+    const single = answers.choose(question, option);
     setVersion((v) => v + 1);
     if (!single) return;
     const at = stepRef.current;

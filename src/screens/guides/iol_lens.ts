@@ -1,9 +1,7 @@
-import { Content } from '../../core/content';
+import { ContentRecords, type IolProfile, type IolType } from '../../core/content_records';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { IolResult } from '../../core/rules/iol_guide';
-import { isJsonMap, own, tr, type JsonMap } from '../../core/json';
 import type { IconName } from '../../widgets/icons';
-import { findByKey } from '../edu/edu_read';
 
 /** One aspect of a lens in the comparison: its icon, its key, and whether more of it is worse. */
 export interface Aspect {
@@ -27,35 +25,33 @@ const _tiers = ['', '₹', '₹₹', '₹₹₹'] as const;
 
 /** A lens type of the content joined with its levels; missing entries read as empty. */
 export class Lens {
-  private readonly _type: JsonMap;
-  private readonly _profile: JsonMap;
+  private readonly _type: IolType | undefined;
+  private readonly _profile: IolProfile | undefined;
 
   constructor(
     readonly key: string,
     private readonly _lang: string,
   ) {
-    this._type = findByKey(Content.list('iolTypes'), key);
-    const p = own(Content.map('iolProfile'), key);
-    this._profile = isJsonMap(p) ? p : {};
+    this._type = ContentRecords.iolType(key);
+    this._profile = ContentRecords.iolProfile(key);
   }
 
   get title(): string {
-    return tr(own(this._type, 'title'), this._lang);
+    return this._type?.title.of(this._lang) ?? '';
   }
   get short(): string {
-    return tr(own(this._type, 'short'), this._lang);
+    return this._type?.short.of(this._lang) ?? '';
   }
   get how(): string {
-    return tr(own(this._type, 'how'), this._lang);
+    return this._type?.how.of(this._lang) ?? '';
   }
   get glasses(): string {
-    return tr(own(this._type, 'glasses'), this._lang);
+    return this._type?.glasses.of(this._lang) ?? '';
   }
 
   /** The aspect's level, fraction dropped, within 0..3. */
-  level(aspect: string): number {
-    const v = own(this._profile, aspect);
-    const n = typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+  level(aspect: keyof IolProfile): number {
+    const n = Math.trunc(this._profile?.[aspect] ?? 0);
     return Math.min(3, Math.max(0, n));
   }
 
@@ -68,7 +64,7 @@ type _Text = (key: string) => string;
 
 /** A reason or note key in the patient's language, from the content's reason texts. */
 export function reasonText(key: string, lang: string): string {
-  return tr(own(Content.map('iolReasons'), key), lang);
+  return ContentRecords.iolReason(key).of(lang);
 }
 
 /** The notes of a result on one line, keys without text left out. */
@@ -107,6 +103,6 @@ export function resultsSpoken(result: IolResult, lang: string, t: _Text): string
 }
 
 export function compareSpoken(lang: string, t: _Text): string {
-  const rows = Content.list('iolTypes').map((ty) => (isJsonMap(ty) ? `${tr(own(ty, 'title'), lang)}: ${tr(own(ty, 'short'), lang)}` : ': '));
+  const rows = ContentRecords.iolTypes().map((ty) => `${ty.title.of(lang)}: ${ty.short.of(lang)}`);
   return [t('iol_compare'), ...rows, t('iol_disclaimer')].join('. ');
 }

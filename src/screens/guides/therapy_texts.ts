@@ -1,9 +1,6 @@
-import { Content } from '../../core/content';
+import { ContentRecords } from '../../core/content_records';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { TherapyResult } from '../../core/rules/therapy_guide';
-import { isJsonMap, own, tr, type JsonMap } from '../../core/json';
-import { findByKey } from '../edu/edu_read';
-import { optionsOf } from '../edu/guide_answers';
 import type { CardKind } from './iol_lens';
 
 type _Text = (key: string) => string;
@@ -13,30 +10,22 @@ export const therapyGroups: readonly TherapyGroup[] = ['tovik', 'pk'];
 
 /** A note's text: under "n_" + key when the notes table has it, else under the key itself. */
 export function thNote(key: string, lang: string): string {
-  const notes = Content.thNotes();
-  return tr(Object.hasOwn(notes, `n_${key}`) ? notes[`n_${key}`] : own(notes, key), lang);
+  const prefixed = `n_${key}`;
+  return ContentRecords.thNote(ContentRecords.hasThNote(prefixed) ? prefixed : key).of(lang);
 }
 
 /** A concern's label from the first question's options; the key itself when it has none. */
 export function thConcern(key: string, lang: string): string {
-  const first = Content.thQuestions()[0];
-  const option = optionsOf(first).find((o) => isJsonMap(o) && own(o, 'key') === key);
-  return isJsonMap(option) ? tr(own(option, 'label'), lang) : key;
-}
-
-function _profile(key: string): JsonMap {
-  const p = own(Content.thProfile(), key);
-  return isJsonMap(p) ? p : {};
+  const option = ContentRecords.thQuestions()[0]?.options.find((o) => o.key === key);
+  return option ? option.label.of(lang) : key;
 }
 
 export function thGroupOf(key: string): TherapyGroup {
-  return own(_profile(key), 'group') === 'tovik' ? 'tovik' : 'pk';
+  return ContentRecords.thProfile(key)?.group === 'tovik' ? 'tovik' : 'pk';
 }
 
 export function thArt(key: string): string {
-  const art = own(_profile(key), 'art');
-  const s = typeof art === 'string' ? art : art === undefined || art === null ? '' : String(art);
-  return s === '' ? 't_therapy' : s;
+  return ContentRecords.thProfile(key)?.art || 't_therapy';
 }
 
 /** The texts of one therapy card, in the patient's language. */
@@ -48,14 +37,14 @@ export interface ThCardTexts {
 }
 
 export function thCardTexts(item: GuideItem, kind: CardKind, lang: string): ThCardTexts {
-  const therapy = findByKey(Content.therapies(), item.key);
+  const therapy = ContentRecords.therapy(item.key);
   const reasons = item.reasons
-    .map((r) => (kind === 'not' ? tr(own(Content.thNotes(), r), lang) : thConcern(r, lang)))
+    .map((r) => (kind === 'not' ? ContentRecords.thNote(r).of(lang) : thConcern(r, lang)))
     .filter((t) => t.trim() !== '');
   return {
-    title: tr(own(therapy, 'title'), lang),
-    what: kind === 'not' ? '' : tr(own(therapy, 'what'), lang),
-    time: tr(own(therapy, 'time'), lang),
+    title: therapy?.title.of(lang) ?? '',
+    what: kind === 'not' ? '' : (therapy?.what.of(lang) ?? ''),
+    time: therapy?.time.of(lang) ?? '',
     reasons,
   };
 }
