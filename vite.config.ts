@@ -65,6 +65,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       target: 'es2022',
+      // Every WebView and browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       // Icons stay files the page fetches when it shows them, instead of text in the start-up script.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),

@@ -164,7 +164,8 @@ export class AppState extends Notifier {
 
   private _changed(): void {
     this.notifyListeners();
-    void this._save();
+    // Started in a task of its own: its writes kept the frame that answers the tap waiting.
+    setTimeout(() => void this._save(), 0);
   }
 
   // Each write reads the field when it runs, so overlapping saves end on the latest values.
