@@ -20,12 +20,22 @@ const concretePlatform = {
   regex: '(^|/)platform/(create_platform|[a-z_]+/([a-z_]+_(browser|capacitor|fake)|file_registry))$',
   message: 'Use the platform service through `platform` (src/platform/platform.ts) and its interfaces.',
 };
-function layerImports(layer, { concrete }) {
+function layerImports(layer, { concrete, views = false }) {
   const patterns = [{ regex: _up(_above[layer]), message: `The ${layer} layer imports only from the layers below it.` }];
+  if (views) patterns.push(rawJson);
   if (layer !== 'platform') patterns.push(pluginPattern);
   if (!concrete) patterns.push(concretePlatform);
   return ['error', { patterns }];
 }
+// Views read the content documents through typed records, never as raw JSON.
+const rawJson = {
+  regex: '(^|/)core/json$',
+  importNames: ['own', 'isJsonMap', 'JsonMap', 'ThreeLang', 'readList', 'readMap', 'readObjects', 'records', 'readString', 'readText', 'readFlag'],
+  message: 'Views read content through the typed records (core/content_records, ContentMore, HospitalContent).',
+};
+const rawContent = ['list', 'map', ...'appointmentTypes complaintEn complaints conditions detail detailComplaints diet fbAreaEn fbGoodEn fbImproveEn feedback genders heardEn heardFrom hms iolQuestions lensExtras lensTypes questions routine thNotes thProfile thQuestions therapies tips topics'.split(' ')].map(
+  (property) => ({ object: 'Content', property, message: 'Views read content through the typed records (core/content_records).' }),
+);
 // Tests and the test frame install the fakes themselves.
 const _testFiles = (layer) => [`src/${layer}/**/*.test.{ts,tsx}`, ...(layer === 'widgets' ? ['src/widgets/test_frame.tsx'] : [])];
 const browserGlobals = [
@@ -72,6 +82,14 @@ export default tseslint.config(
   ...Object.keys(_above).map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': layerImports(layer, { concrete: layer === 'platform' }) },
+  })),
+  ...['widgets', 'screens'].map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: _testFiles(layer),
+    rules: {
+      'no-restricted-imports': layerImports(layer, { concrete: false, views: true }),
+      'no-restricted-properties': ['error', ...browserMembers, ...rawContent],
+    },
   })),
   ...['toolkit', 'core', 'widgets', 'screens'].map((layer) => ({
     files: _testFiles(layer),

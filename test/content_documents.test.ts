@@ -5,7 +5,8 @@ import { installFakes } from '../src/platform/create_platform';
 import { Content, optKey } from '../src/core/content';
 import { ContentMore } from '../src/core/content_more';
 import { HospitalContent, L3 } from '../src/core/hospital_content';
-import { S, isJsonMap, own, tr } from '../src/core/texts';
+import { isJsonMap, own, tr } from '../src/core/json';
+import { S } from '../src/core/texts';
 
 // The packaged documents themselves, read from disk and loaded through the real readers.
 const _kioskPath = 'assets/content/kiosk-content.json';

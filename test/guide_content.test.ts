@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Content, optKey } from '../src/core/content';
 import { ContentMore } from '../src/core/content_more';
-import { isJsonMap, own } from '../src/core/texts';
+import { isJsonMap, own } from '../src/core/json';
 import { installFakes } from '../src/platform/create_platform';
 
 // The packaged kiosk content, checked for what the two guides and the simulations read.

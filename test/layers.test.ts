@@ -24,6 +24,8 @@ describe('layer rules in lint', () => {
     ['src/screens/a.tsx', "import { x } from '../platform/links/links_fake';"],
     ['src/platform/links/a.ts', "import { x } from '../../core/texts';"],
     ['src/screens/a.tsx', "import { x } from '@capacitor/share';"],
+    ['src/screens/edu/a.ts', "import { own as x } from '../../core/json';"],
+    ['src/widgets/a.tsx', "import { type JsonMap as x } from '../core/json';"],
   ])('%s may not hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toHaveLength(1);
   });
@@ -39,7 +41,23 @@ describe('layer rules in lint', () => {
     ['src/app_root.tsx', "import { x } from './screens/shell/app_shell';"],
     ['src/test_build/a.tsx', "import { x } from '../platform/create_platform';"],
     ['src/platform/create_platform.ts', "import { x } from './links/links_fake';"],
+    ['src/screens/edu/a.ts', "import { L3 as x } from '../../core/json';"],
+    ['src/core/a.ts', "import { own as x } from './json';"],
+    ['src/screens/edu/a.test.ts', "import { own as x } from '../../core/json';"],
   ])('%s may hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toEqual([]);
+  });
+});
+
+describe('views and the raw content', () => {
+  it.each([
+    ['src/screens/a.tsx', 1],
+    ['src/widgets/a.tsx', 1],
+    ['src/core/a.ts', 0],
+    ['src/screens/a.test.tsx', 0],
+  ])('%s reading Content.list and ContentRecords.topics is flagged %d time(s)', async (file, count) => {
+    const source = "import { Content } from '../core/content';\nimport { ContentRecords } from '../core/content_records';\nexport const x = [Content.list('topics'), ContentRecords.topics()];\n";
+    const [result] = await eslint.lintText(source, { filePath: file });
+    expect((result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-properties')).toHaveLength(count);
   });
 });

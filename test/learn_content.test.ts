@@ -6,9 +6,9 @@ import { Content } from '../src/core/content';
 import { ContentRecords } from '../src/core/content_records';
 import { ContentMore } from '../src/core/content_more';
 import { Photos } from '../src/core/photos';
-import { isJsonMap, own, textForm } from '../src/core/texts';
+import { isJsonMap, own, textForm } from '../src/core/json';
 import { conditionView, thumbOf } from '../src/screens/edu/condition_model';
-import { topicPicture } from '../src/screens/edu/guide_slides';
+import { topicArt } from '../src/screens/edu/guide_slides';
 
 // The packaged kiosk document and pictures, read from disk: what the learning screens show.
 const _kioskPath = 'assets/content/kiosk-content.json';
@@ -50,7 +50,7 @@ describe('learning content', () => {
       const view = conditionView(ContentRecords.conditions(), key)!;
       names.push(thumbOf(ContentRecords.condArt(key)), `vision-${view.sim}`, view.normal, view.help, view.front ?? 'vision-normal');
     }
-    names.push(...Content.topics().map((t) => topicPicture(isJsonMap(t) ? t : {})));
+    names.push(...ContentRecords.topics().map(topicArt));
     names.push(..._arts(Content.diet().slides), ..._arts(Content.routine().slides));
     names.push(...ContentMore.sims().map((s) => `vision-${s.key}`));
     expect([...new Set(names)].filter(_pictureMissing)).toEqual([]);

@@ -51,6 +51,20 @@ describe('ContentRecords', () => {
     expect(ContentRecords.thQuestionKeys('safety')).toEqual([]);
   });
 
+  it('reads the system therapy and package records with their texts in text form and counts only of numbers', () => {
+    Content.setForTest({
+      hms: {
+        therapyOPD: ['Nasya', { name: 12, group: null, minutes: '30' }],
+        pkPackages: [{ name: 'P', days: 6.5, mode: 1, procedures: ['Nasya', 2] }, { procedures: 'Nasya' }],
+      },
+    });
+    expect(ContentRecords.hmsTherapies()).toEqual([{ name: '12', group: '', minutes: 0 }]);
+    expect(ContentRecords.hmsPackages()).toEqual([
+      { name: 'P', days: 6.5, mode: '1', procedures: ['Nasya', '2'] },
+      { name: '', days: 0, mode: '', procedures: [] },
+    ]);
+  });
+
   it('keeps the strict shape checks of the top-level members', () => {
     Content.setForTest({ conditions: { key: 'cataract' } });
     expect(() => ContentRecords.conditions()).toThrow(TypeError);

@@ -141,6 +141,25 @@ export interface KeywordEntry {
   readonly kw: L3List;
 }
 
+/** A therapy of the hospital management system's OPD list; its texts in their text form. */
+export interface HmsTherapy {
+  /** As the system writes it. */
+  readonly name: string;
+  readonly group: string;
+  /** 0 unless a number. */
+  readonly minutes: number;
+}
+
+/** A course of the hospital management system's package list; its texts in their text form. */
+export interface HmsPackage {
+  readonly name: string;
+  /** 0 unless a number. */
+  readonly days: number;
+  readonly mode: string;
+  /** The system names of the procedures it holds. */
+  readonly procedures: readonly string[];
+}
+
 export function l3s(m: JsonMap, name: string): L3[] {
   return readList(m, name).map((e) => new L3(e));
 }
@@ -378,5 +397,21 @@ export const ContentRecords = {
   },
   hasThNote(key: string): boolean {
     return Object.hasOwn(Content.thNotes(), key);
+  },
+
+  hmsTherapies(): HmsTherapy[] {
+    return records(readList(Content.hms(), 'therapyOPD'), (m) => ({
+      name: textForm(own(m, 'name')),
+      group: textForm(own(m, 'group')),
+      minutes: _num(m, 'minutes'),
+    }));
+  },
+  hmsPackages(): HmsPackage[] {
+    return records(readList(Content.hms(), 'pkPackages'), (m) => ({
+      name: textForm(own(m, 'name')),
+      days: _num(m, 'days'),
+      mode: textForm(own(m, 'mode')),
+      procedures: _texts(m, 'procedures'),
+    }));
   },
 };

@@ -16,6 +16,7 @@ afterEach(() => HospitalContent.reset());
 /** True when a reader's result holds nothing to show: empty texts, empty lists, empty L3s, all the way down. */
 function _isEmptyResult(v: unknown): boolean {
   if (v instanceof L3) return v.isEmpty && v.of('mr') === '' && v.of('hi') === '';
+  if (v instanceof Map) return v.size === 0;
   if (typeof v === 'string') return v === '';
   if (Array.isArray(v)) return v.length === 0;
   if (typeof v === 'object' && v !== null) return Object.values(v).every(_isEmptyResult);
@@ -24,7 +25,7 @@ function _isEmptyResult(v: unknown): boolean {
 
 const _readers = Object.entries(HospitalContent).filter(
   (e): e is [string, () => unknown] =>
-    typeof e[1] === 'function' && !['load', 'setForTest', 'reset', 'section', 'therapy', 'package'].includes(e[0]),
+    typeof e[1] === 'function' && !['load', 'setForTest', 'reset', 'therapy', 'package'].includes(e[0]),
 );
 
 describe('HospitalContent.load', () => {
@@ -40,7 +41,6 @@ describe('HospitalContent.load', () => {
     expect(HospitalContent.loaded).toBe(false);
     expect(_readers.length).toBeGreaterThan(40);
     expect(_readers.filter(([, read]) => !_isEmptyResult(read())).map(([name]) => name)).toEqual([]);
-    expect(HospitalContent.section('about')).toEqual({});
   });
 
   it('reads the document once', async () => {
@@ -77,10 +77,9 @@ describe('HospitalContent readers', () => {
     ['block lists of a wrong kind', () => HospitalContent.visitSteps(), []],
     ['block points and a wrong-kind more', () => HospitalContent.eyeCare().map((b) => [b.points.length, b.more.length]), [[1, 0]]],
     ['test-group names as text', () => HospitalContent.testsOcular()[0]?.names, ['OCT', '3']],
-    ['the surgeries map', () => Object.keys(HospitalContent.surgeries()), ['Phaco']],
-    ['a procedures value that is not an object', () => HospitalContent.procedures(), {}],
+    ['the surgeries map, English standing in', () => [...HospitalContent.surgeries()].map(([k, v]) => [k, v.of('mr')]), [['Phaco', 'Cataract surgery']]],
+    ['a procedures value that is not an object', () => HospitalContent.procedures().size, 0],
     ['a list of a section', () => HospitalContent.intlPromise().map((p) => p.of('en')), ['Help']],
-    ['a whole section', () => Object.keys(HospitalContent.treat()).length, 5],
   ])('%s', (_name, read, want) => {
     expect(read()).toEqual(want);
   });

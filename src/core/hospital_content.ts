@@ -52,6 +52,9 @@ export interface HTherapy {
   readonly kiosk: string;
 }
 
+/** Shown names by the name the hospital's management system writes. */
+export type HNames = ReadonlyMap<string, L3>;
+
 export interface HPhoto {
   readonly file: string;
   readonly link: string;
@@ -74,6 +77,10 @@ function _strings(m: JsonMap, name: string): string[] {
 function _texts(m: JsonMap, name: string): L3[] {
   const v = own(m, name);
   return Array.isArray(v) ? v.map((e) => new L3(e)) : [];
+}
+
+function _names(m: JsonMap, name: string): HNames {
+  return new Map(Object.entries(readMap(m, name)).map(([k, v]) => [k, new L3(v)]));
 }
 
 function _block(o: JsonMap): HBlock {
@@ -164,23 +171,6 @@ export const HospitalContent = {
     _j = _emptyMap;
   },
 
-  /** A top-level section as an object (empty unless it is one), for entries without a reader. */
-  section(name: string): JsonMap {
-    return _sec(name);
-  },
-  about(): JsonMap {
-    return _sec('about');
-  },
-  treat(): JsonMap {
-    return _sec('treatments');
-  },
-  visit(): JsonMap {
-    return _sec('visit');
-  },
-  intl(): JsonMap {
-    return _sec('international');
-  },
-
   doctors(): HDoctor[] {
     return records(readList(_j, 'doctors'), _doctor);
   },
@@ -236,13 +226,13 @@ export const HospitalContent = {
   eyeCare(): HBlock[] {
     return _blocks(_sec('treatments'), 'eye');
   },
-  /** From a system name to its three-language shown name. */
-  surgeries(): JsonMap {
-    return readMap(_sec('treatments'), 'surgeries');
+  /** The shown names of operations and OPD procedures. */
+  surgeries(): HNames {
+    return _names(_sec('treatments'), 'surgeries');
   },
-  /** From a system name of a procedure inside a package to its shown name. */
-  procedures(): JsonMap {
-    return readMap(_sec('treatments'), 'procedures');
+  /** The shown names of the procedures inside a package. */
+  procedures(): HNames {
+    return _names(_sec('treatments'), 'procedures');
   },
   surgeriesNote(): L3 {
     return _l3(_sec('treatments'), 'surgeriesNote');

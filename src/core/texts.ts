@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 import { useAppLang } from './app_scope';
-import { isJsonMap, own, textForm, tr, type JsonMap, type ThreeLang } from './json';
+import { tr } from './json';
 import { Content } from './content';
 import type { TextTable, Tri } from './strings/entry';
 import { _app, _parts, type TextKey } from './strings/tables';
 import { eduStrings } from './strings/edu_strings';
 
 export { _t } from './strings/entry';
-// The JSON readers live in ./json; these names stay importable from here too.
-export { isJsonMap, own, textForm, tr, type JsonMap, type ThreeLang };
 export type { Tri, TextTable } from './strings/entry';
 export type { TextKey } from './strings/tables';
 

@@ -12,7 +12,7 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Lead, OptionCard, orangeGradient, SectionTitle } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { topicPicture } from '../edu/guide_slides';
+import { topicArt } from '../edu/guide_slides';
 import { EduListCard, NoteBox, redNote } from '../edu/edu_common';
 import { GuidePage } from '../guides_screen';
 import { hCall } from '../hospital/hospital_actions';
@@ -72,8 +72,7 @@ export function AftercareScreen() {
         {guides.map((g) => (
           <EduListCard
             key={g.key}
-            // The picture helper reads a plain map; a copy of the record is one.
-            photo={topicPicture({ ...g })}
+            photo={topicArt(g)}
             photoRatio={1}
             title={g.title.of(lang)}
             subtitle={g.lead.of(lang)}

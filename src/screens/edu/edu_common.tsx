@@ -6,7 +6,7 @@ import { useScreenSize, useTextZoom } from '../../widgets/measure';
 import { BigButton } from '../../widgets/small_views';
 import './edu.css';
 
-export { asMap, chunksOf, findByKey, slideItems, trList } from './edu_read';
+export { chunksOf } from './edu_read';
 
 /** Colours of a `NoteBox`. */
 export interface NotePalette {

@@ -3,9 +3,19 @@ import { Content } from '../../core/content';
 import { ContentRecords } from '../../core/content_records';
 import { GuideAnswers } from './guide_answers';
 
-const eyes = { key: 'eyes', multi: true };
-const goal = { key: 'goal' };
-const work = { key: 'work', multi: true };
+/** The questions as the guide screens get them: decoded from the document. */
+function decoded(...raw: unknown[]) {
+  Content.setForTest({ iolQuestions: raw });
+  return ContentRecords.iolQuestions();
+}
+
+const [eyes, goal, work, night, textMulti] = decoded(
+  { key: 'eyes', multi: true },
+  { key: 'goal' },
+  { key: 'work', multi: true },
+  { key: 'night' },
+  { key: 'night', multi: 'true' },
+);
 
 afterEach(() => Content.reset());
 
@@ -21,42 +31,36 @@ describe('GuideAnswers', () => {
       ['glaucoma', []],
     ];
     for (const [tap, after] of steps) {
-      expect(a.pick(eyes, tap)).toBe(false);
-      expect(a.selected(eyes)).toEqual(after);
+      expect(a.choose(eyes!, tap)).toBe(false);
+      expect(a.chosen(eyes!)).toEqual(after);
     }
   });
 
   it('keeps the second answer of a single-choice question, and "true" as text is single-choice', () => {
     const a = new GuideAnswers(new Set());
-    const textMulti = { key: 'night', multi: 'true' };
-    expect([a.pick(goal, 'far'), a.pick(goal, 'all'), a.pick(textMulti, 'often')]).toEqual([true, true, true]);
-    expect([a.selected(goal), a.selected(textMulti)]).toEqual([['all'], ['often']]);
+    expect([a.choose(goal!, 'far'), a.choose(goal!, 'all'), a.choose(textMulti!, 'often')]).toEqual([true, true, true]);
+    expect([a.chosen(goal!), a.chosen(textMulti!)]).toEqual([['all'], ['often']]);
   });
 
-  it('maps every question object for the rules, answered or not', () => {
+  it('maps every question for the rules, answered or not; a stray element is no question', () => {
     const a = new GuideAnswers(new Set());
-    a.pick(goal, 'far');
-    expect(a.toMap([goal, { key: 'night' }, 'not a question', work])).toEqual({ goal: 'far', night: null, work: [] });
+    a.choose(goal!, 'far');
+    expect(a.answersFor(decoded({ key: 'goal' }, { key: 'night' }, 'not a question', { key: 'work', multi: true }))).toEqual({
+      goal: 'far',
+      night: null,
+      work: [],
+    });
   });
 
   it('loads presets without clearing, and clear keeps the exclusive set', () => {
     const a = new GuideAnswers(new Set(['none']));
-    a.pick(eyes, 'glaucoma');
+    a.choose(eyes!, 'glaucoma');
     a.load({ goal: 'far', work: ['reading', 3], night: null });
-    expect(a.toMap([eyes, goal, work, { key: 'night' }])).toEqual({ eyes: ['glaucoma'], goal: 'far', work: ['reading', '3'], night: null });
+    expect(a.answersFor([eyes!, goal!, work!, night!])).toEqual({ eyes: ['glaucoma'], goal: 'far', work: ['reading', '3'], night: null });
     a.clear();
-    expect(a.toMap([eyes, goal])).toEqual({ eyes: [], goal: null });
-    a.pick(eyes, 'x');
-    a.pick(eyes, 'none');
-    expect(a.selected(eyes)).toEqual(['none']);
-  });
-
-  it('answers decoded questions the same way, a stray element being no question', () => {
-    Content.setForTest({ iolQuestions: [eyes, 'not a question', { key: 'night', multi: 'true' }, goal] });
-    const [multi, night, single] = ContentRecords.iolQuestions();
-    const a = new GuideAnswers(new Set(['none']));
-    expect([a.choose(multi!, 'glaucoma'), a.choose(multi!, 'none'), a.choose(night!, 'often'), a.choose(single!, 'far')]).toEqual([false, false, true, true]);
-    expect(a.chosen(multi!)).toEqual(['none']);
-    expect(a.answersFor(ContentRecords.iolQuestions())).toEqual({ eyes: ['none'], night: 'often', goal: 'far' });
+    expect(a.answersFor([eyes!, goal!])).toEqual({ eyes: [], goal: null });
+    a.choose(eyes!, 'x');
+    a.choose(eyes!, 'none');
+    expect(a.chosen(eyes!)).toEqual(['none']);
   });
 });

@@ -1,5 +1,6 @@
-import { isJsonMap, own, textForm } from '../../core/json';
+import { textForm } from '../../core/json';
 import type { GuideQuestion } from '../../core/content_records';
+import type { GuideAnswerMap } from '../../core/rules/guide_item';
 
 /** What the answers need of a question: its key, and whether several options may be chosen. */
 export type AnswerQuestion = Pick<GuideQuestion, 'key' | 'multi'>;
@@ -14,7 +15,7 @@ export class GuideAnswers {
   constructor(readonly exclusive: ReadonlySet<string>) {}
 
   /** Adds preset answers: a list becomes a multiple-choice answer, any other non-null value a single one. */
-  load(preset: Readonly<Record<string, unknown>>): void {
+  load(preset: GuideAnswerMap): void {
     for (const [key, value] of Object.entries(preset)) {
       if (Array.isArray(value)) this.multiAnswers.set(key, value.map(textForm));
       else if (value !== null && value !== undefined) this.singleAnswers.set(key, textForm(value));
@@ -56,37 +57,4 @@ export class GuideAnswers {
     this.singleAnswers.clear();
     this.multiAnswers.clear();
   }
-
-  // The raw forms serve the screens that still hand over undecoded question objects.
-  static keyOf(question: unknown): string {
-    return isJsonMap(question) ? textForm(own(question, 'key')) : '';
-  }
-
-  /** Only the boolean true makes a question multiple-choice; the text "true" does not. */
-  static isMulti(question: unknown): boolean {
-    return isJsonMap(question) && own(question, 'multi') === true;
-  }
-
-  private static _decoded(question: unknown): AnswerQuestion {
-    return { key: GuideAnswers.keyOf(question), multi: GuideAnswers.isMulti(question) };
-  }
-
-  pick(question: unknown, option: string): boolean {
-    return this.choose(GuideAnswers._decoded(question), option);
-  }
-
-  selected(question: unknown): string[] {
-    return this.chosen(GuideAnswers._decoded(question));
-  }
-
-  /** One entry per question object; anything else in the list is no question. */
-  toMap(questions: readonly unknown[]): Record<string, string | string[] | null> {
-    return this.answersFor(questions.filter(isJsonMap).map(GuideAnswers._decoded));
-  }
-}
-
-/** The options of a question object; none when it has no list of them. */
-export function optionsOf(question: unknown): readonly unknown[] {
-  const o = isJsonMap(question) ? own(question, 'options') : undefined;
-  return Array.isArray(o) ? o : [];
 }

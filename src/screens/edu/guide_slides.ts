@@ -1,7 +1,6 @@
 import { ContentRecords, type Topic } from '../../core/content_records';
-import { isJsonMap, own, textForm, tr } from '../../core/texts';
 import type { Slide } from '../../widgets/deck';
-import { asMap, chunksOf, findByKey, trList, trTexts } from './edu_read';
+import { chunksOf, trTexts } from './edu_read';
 
 export const emergencyTopic = 'emergency';
 
@@ -39,7 +38,7 @@ export function topicRecord(key: string): Topic | undefined {
   return ContentRecords.topic(key) ?? ContentRecords.topics()[0];
 }
 
-export function topicArt(topic: Topic): string {
+export function topicArt(topic: Pick<Topic, 'icon'>): string {
   return `g_${topic.icon}`;
 }
 
@@ -56,38 +55,5 @@ export function topicSlides(topic: Topic, lang: string): Slide[] {
       paragraph: s.p.of(lang),
       items: trTexts(s.list.length > 0 ? s.list : s.steps, lang),
     })),
-  });
-}
-
-// The raw forms serve the screens that still hand over undecoded topic objects.
-
-/** The topic of `key`, or the first topic when none has it; empty only when there are no topics. */
-export function topicOf(topics: readonly unknown[], key: string): Record<string, unknown> {
-  const found = findByKey(topics, key);
-  if (Object.keys(found).length > 0 || topics.length === 0) return found;
-  return asMap(topics[0]);
-}
-
-export function topicPicture(topic: Readonly<Record<string, unknown>>): string {
-  return `g_${textForm(own(topic, 'icon'))}`;
-}
-
-export function guideSlides(topic: Readonly<Record<string, unknown>>, lang: string): Slide[] {
-  const sections = own(topic, 'sections');
-  return _slides({
-    key: textForm(own(topic, 'key')),
-    photo: topicPicture(topic),
-    title: tr(own(topic, 'title'), lang),
-    lead: tr(own(topic, 'lead'), lang),
-    urgent: tr(own(topic, 'urgent'), lang),
-    sections: (Array.isArray(sections) ? sections : []).map((raw) => {
-      const section = isJsonMap(raw) ? raw : {};
-      const list = own(section, 'list');
-      return {
-        heading: tr(own(section, 'h'), lang),
-        paragraph: tr(own(section, 'p'), lang),
-        items: trList(list === undefined ? own(section, 'steps') : list, lang),
-      };
-    }),
   });
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../core/content';
-import type { JsonMap } from '../../core/texts';
+import type { JsonMap } from '../../core/json';
 import { renderInApp } from '../../widgets/test_frame';
 import { IolGuideScreen } from '../iol_guide_screen';
 import { TherapyGuideScreen } from '../therapy_guide_screen';

@@ -5,13 +5,11 @@ import { HospitalContent, L3, type HTestGroup } from '../../core/hospital_conten
 import { S } from '../../core/texts';
 import {
   kioskWhat,
-  modeKey,
   offerDescription,
   roundHalfAway,
   testCards,
   treatmentsData,
   treatmentsSpoken,
-  wholeCount,
   withFees,
 } from './treatments_model';
 import { TreatmentsScreen } from './treatments_screen';
@@ -48,7 +46,9 @@ describe('counts and modes', () => {
     [null, 0],
     [Number.NaN, 0],
   ])('a stored count of %j is %i', (stored, n) => {
-    expect(wholeCount(stored)).toBe(n);
+    Content.setForTest({ hms: { therapyOPD: [{ name: 'T', minutes: stored }], pkPackages: [{ name: 'P', days: stored }] } });
+    const data = treatmentsData();
+    expect([data.pkday[0]?.count, data.packages[0]?.count]).toEqual([n, n]);
   });
 
   it('rounds halves away from zero where Math.round would not', () => {
@@ -62,8 +62,10 @@ describe('counts and modes', () => {
     ['day', 'h_mode_day'],
     ['', null],
     [undefined, null],
+    [7, 'h_mode_day'],
   ])('the mode %j shows %s', (mode, key) => {
-    expect(modeKey(mode)).toBe(key);
+    Content.setForTest({ hms: { pkPackages: [{ name: 'P', mode }] } });
+    expect(treatmentsData().packages[0]?.mode).toBe(key);
   });
 
   it('fills every fee placeholder', () => {

@@ -1,6 +1,7 @@
 import { Content } from '../../core/content';
-import { HospitalContent, type HTestGroup, type HTherapy } from '../../core/hospital_content';
-import { isJsonMap, own, S, textForm, tr, type JsonMap } from '../../core/texts';
+import { ContentRecords, type HmsPackage, type HmsTherapy } from '../../core/content_records';
+import { HospitalContent, type HNames, type HTestGroup, type HTherapy } from '../../core/hospital_content';
+import { S } from '../../core/texts';
 import { joinSpoken } from './hospital_spoken';
 
 // The treatments page joins the hospital document's descriptions with the names the hospital's
@@ -30,41 +31,23 @@ export function onlineText(lang: string): string {
   return withFees(HospitalContent.online().text.of(lang));
 }
 
-/** A missing value as the empty text, anything else in its text form. */
-export function str(value: unknown): string {
-  return textForm(value);
-}
-
 /** Rounds to a whole number with halves away from zero (0.5 is 1, -0.5 is -1). */
 export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-/** A stored count of minutes or days: a number rounded, anything else 0. */
-export function wholeCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? roundHalfAway(value) : 0;
-}
-
 /** The text key of a package's stay, matched exactly; no key for an empty mode. */
-export function modeKey(mode: unknown): string | null {
-  const m = str(mode);
-  if (m === 'admission') return 'h_mode_admission';
-  if (m === 'either') return 'h_mode_either';
-  if (m === '') return null;
+export function modeKey(mode: string): string | null {
+  if (mode === 'admission') return 'h_mode_admission';
+  if (mode === 'either') return 'h_mode_either';
+  if (mode === '') return null;
   return 'h_mode_day';
-}
-
-/** The "hms" map's records under `key`, copied; anything but a list gives none. */
-export function hmsMaps(key: string): JsonMap[] {
-  const v = own(Content.hms(), key);
-  return Array.isArray(v) ? v.filter(isJsonMap).map((m) => ({ ...m })) : [];
 }
 
 /** A therapy's description from the kiosk content's "therapies" list; empty without a match. */
 export function kioskWhat(key: string, lang: string): string {
   if (key === '') return '';
-  const hit = Content.therapies().find((t) => isJsonMap(t) && own(t, 'key') === key);
-  return isJsonMap(hit) ? tr(own(hit, 'what'), lang) : '';
+  return ContentRecords.therapy(key)?.what.of(lang) ?? '';
 }
 
 export interface TestCardData {
@@ -103,17 +86,14 @@ export interface OfferData {
   procedures: readonly string[];
 }
 
-function _offer(record: JsonMap, kind: 'therapy' | 'package'): OfferData {
-  const hmsName = str(own(record, 'name'));
-  const procedures = own(record, 'procedures');
-  return {
-    kind,
-    hmsName,
-    entry: kind === 'therapy' ? HospitalContent.therapy(hmsName) : HospitalContent.package(hmsName),
-    count: wholeCount(own(record, kind === 'therapy' ? 'minutes' : 'days')),
-    mode: kind === 'package' ? modeKey(own(record, 'mode')) : null,
-    procedures: Array.isArray(procedures) ? procedures.map(str) : [],
-  };
+function _therapyOffer(t: HmsTherapy): OfferData {
+  const entry = HospitalContent.therapy(t.name);
+  return { kind: 'therapy', hmsName: t.name, entry, count: roundHalfAway(t.minutes), mode: null, procedures: [] };
+}
+
+function _packageOffer(p: HmsPackage): OfferData {
+  const entry = HospitalContent.package(p.name);
+  return { kind: 'package', hmsName: p.name, entry, count: roundHalfAway(p.days), mode: modeKey(p.mode), procedures: p.procedures };
 }
 
 /** The hospital's description of an offer, else the kiosk content's; presence goes by English. */
@@ -122,8 +102,8 @@ export function offerDescription(o: OfferData, lang: string): string {
 }
 
 /** A shown name from a map of system names, else the system name itself. */
-export function shownName(map: JsonMap, hmsName: string, lang: string): string {
-  return Object.hasOwn(map, hmsName) ? tr(map[hmsName], lang) : hmsName;
+export function shownName(names: HNames, hmsName: string, lang: string): string {
+  return names.get(hmsName)?.of(lang) ?? hmsName;
 }
 
 /** Everything the page shows, read afresh from both documents. */
@@ -139,11 +119,11 @@ export interface TreatmentsData {
 }
 
 export function treatmentsData(): TreatmentsData {
-  const therapies = hmsMaps('therapyOPD');
-  const isTovik = (r: JsonMap) => str(own(r, 'group')).toLowerCase() === 'tovikkarma';
-  const tovik = therapies.filter(isTovik).map((r) => _offer(r, 'therapy'));
-  const pkday = therapies.filter((r) => !isTovik(r)).map((r) => _offer(r, 'therapy'));
-  const packages = hmsMaps('pkPackages').map((r) => _offer(r, 'package'));
+  const therapies = ContentRecords.hmsTherapies();
+  const isTovik = (t: HmsTherapy) => t.group.toLowerCase() === 'tovikkarma';
+  const tovik = therapies.filter(isTovik).map(_therapyOffer);
+  const pkday = therapies.filter((t) => !isTovik(t)).map(_therapyOffer);
+  const packages = ContentRecords.hmsPackages().map(_packageOffer);
   const surgeries = Content.hmsNames('surgeryProcedures');
   const opd = Content.hmsNames('opdProcedures');
   const investOcular = Content.hmsNames('investOcular');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppState } from '../../core/app_scope';
-import { HospitalContent, type HBlock } from '../../core/hospital_content';
-import { S, useS, type JsonMap } from '../../core/texts';
+import { HospitalContent, type HBlock, type HNames } from '../../core/hospital_content';
+import { S, useS } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -219,7 +219,7 @@ function _EyeBody({ block, lang }: { block: HBlock; lang: string }) {
   );
 }
 
-function _TermList({ names, map, lang }: { names: readonly string[]; map: JsonMap; lang: string }) {
+function _TermList({ names, map, lang }: { names: readonly string[]; map: HNames; lang: string }) {
   return (
     <ul className="h-terms">
       {names.map((n, i) => (
