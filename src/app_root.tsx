@@ -6,7 +6,7 @@ import { useS } from './core/texts';
 import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
 import { Navigator, NavigatorController, useNavigator, type RouteTable } from './toolkit/navigator';
-import { useNotifierLater } from './toolkit/notifier';
+import { useNotifier } from './toolkit/notifier';
 import { appRoutes } from './app_routes';
 import { LanguageGate } from './screens/language_gate';
 import { AppShell } from './screens/home_screen';
@@ -81,7 +81,7 @@ function usePhoneTextScale(): number {
 }
 
 function AppRoot({ state, routes, startRoute }: { state: AppState; routes: RouteTable; startRoute: StartRoute | undefined }) {
-  useNotifierLater(state);
+  useNotifier(state);
   const phoneScale = usePhoneTextScale();
   // The home page is chosen once; later the gate replaces itself with the shell.
   const [nav] = useState(() => new NavigatorController(routes, state.firstRun ? <LanguageGate /> : <AppShell tab={0} />));
@@ -108,7 +108,7 @@ function AppRoot({ state, routes, startRoute }: { state: AppState; routes: Route
   }, [state.lang]);
 
   const scale = clampTextScale(phoneScale);
-  const theme = buildTheme(state.big);
+  const theme = buildTheme(useAfterNextPaint(state.big));
   const metrics = useMemo(() => ({ scale, zoom: scale * theme.factor }), [scale, theme.factor]);
   const rootRef = useRef<HTMLDivElement>(null);
   useGrowAnimation(rootRef, metrics.zoom);
@@ -122,6 +122,26 @@ function AppRoot({ state, routes, startRoute }: { state: AppState; routes: Route
       </div>
     </TextMetricsContext.Provider>
   );
+}
+
+/**
+ * `value`, taken over in the first task after the frame that follows its change: the tap on
+ * the big-text switch is answered in that frame, and the page is laid out at its new size after.
+ */
+function useAfterNextPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [value, shown]);
+  return shown;
 }
 
 /**

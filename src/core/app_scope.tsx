@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppState } from './app_state';
-import { useNotifierLater, useSelect, useSelectLater } from '../toolkit/notifier';
+import { useSelect } from '../toolkit/notifier';
 
 const _Ctx = createContext<AppState | null>(null);
 
@@ -9,25 +9,17 @@ export function AppScope({ state, children }: { state: AppState; children: React
 }
 
 /**
- * The app state; the caller re-renders on every change (the toolkit's `AppScope.of`), in a
- * transition, so a change that rebuilds every view does not hold up the frame that answers
- * the tap: the touched control shows its new state through `useAppValue`.
+ * The app state; the caller re-renders on every change (the toolkit's `AppScope.of`) but those
+ * of the big-text switch, which alter only the theme's sizes: a view that draws by `big`
+ * itself reads it through `useAppValue`.
  */
 export function useAppState(): AppState {
-  return useNotifierLater(useAppStateRead());
-}
-
-/**
- * The app language, for views that show texts; like `useAppState` but not re-rendered by
- * the big-text switch, which changes only the theme's sizes.
- */
-export function useAppLang(): AppState['lang'] {
   const state = useAppStateRead();
-  useSelectLater(state, (s) => s.textVersion);
-  return state.lang;
+  useSelect(state, (s) => s.textVersion);
+  return state;
 }
 
-/** One value of the app state, re-rendering the caller in the same frame when it changes. */
+/** One value of the app state, re-rendering the caller when it changes. */
 export function useAppValue<T>(pick: (state: AppState) => T): T {
   return useSelect(useAppStateRead(), pick);
 }

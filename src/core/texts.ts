@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppLang } from './app_scope';
+import { useAppState } from './app_scope';
 import { tr } from './json';
 import { Content } from './content';
 import type { TextTable, Tri } from './strings/entry';
@@ -82,12 +82,12 @@ export type TextLookup = <K extends string>(key: KnownKey<K>, vars?: Vars) => st
 
 /** `S.get` bound to the app language; the view re-renders when the app state changes. */
 export function useS(): TextLookup {
-  const lang = useAppLang();
+  const lang = useAppState().lang;
   return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => S.get(key, lang, vars), [lang]);
 }
 
 /** `eduText` bound to the app language, subscribing like `useS`. */
 export function useEduText(): TextLookup {
-  const lang = useAppLang();
+  const lang = useAppState().lang;
   return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => eduText(key, lang, vars), [lang]);
 }

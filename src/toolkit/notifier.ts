@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -71,31 +71,7 @@ export function useValue<T>(n: ValueNotifier<T>): T {
   );
 }
 
-/**
- * Like `useNotifier`, but the re-render runs as a transition: the frame that answers a tap
- * (the control that was touched) is painted first, and a change that rebuilds many views
- * follows without holding that frame up.
- */
-export function useNotifierLater<N extends Notifier>(n: N): N {
-  useSelectLater(n, () => n.version);
-  return n;
-}
-
-/** `pick(n)` as of the last notification, re-rendering the caller in a transition when it changes. */
-export function useSelectLater<N extends Notifier, T>(n: N, pick: (n: N) => T): T {
-  const [value, setValue] = useState(() => pick(n));
-  useEffect(() => {
-    const update = (): void => startTransition(() => setValue(pick(n)));
-    // A notification between this render and the subscription would otherwise be missed.
-    update();
-    return n.subscribe(update);
-    // `pick` is read when a notification arrives; callers pass a new one on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [n]);
-  return value;
-}
-
-/** `pick(n)`, re-rendering the caller at once (in the same frame) when it changes. */
+/** `pick(n)`, re-rendering the caller when it changes. */
 export function useSelect<N extends Notifier, T>(n: N, pick: (n: N) => T): T {
   return useSyncExternalStore(
     n.subscribe,
