@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { updateHost } from './src/core/update_host';
@@ -34,16 +36,37 @@ function preloadFonts(): Plugin {
   };
 }
 
+// Tells V8 to compile the whole start-up script while it streams in, off the main thread: it all
+// runs before the first page, and compiled on first call it held that page up.
+const _compileEagerly = '//# allFunctionsCalledOnLoad\n';
+
+function compileStartUpEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    // After the bundle is written: the preload helper is put in front of the code until then.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
+        const file = join(options.dir ?? 'dist', chunk.fileName);
+        writeFileSync(file, _compileEagerly + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const host = updateHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_UPDATE_HOST);
   return {
-    plugins: [react(), updateHostPolicy(host), preloadFonts()],
+    plugins: [react(), updateHostPolicy(host), preloadFonts(), compileStartUpEagerly()],
     define: { 'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host) },
     // Relative base: the same build runs from the dev server, the test server and the Android WebView.
     base: './',
     build: {
       outDir: 'dist',
       target: 'es2022',
+      // Every WebView and browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       // Icons stay files the page fetches when it shows them, instead of text in the start-up script.
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),

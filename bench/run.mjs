@@ -53,13 +53,19 @@ async function buildBlank() {
 // is first painted (the frame after it appears in the document).
 function observeStart(selector) {
   const w = window;
-  w.__bench = { longTasks: [], readyAt: null };
+  let ready = () => {};
+  w.__bench = { longTasks: [], readyAt: null, ready: new Promise((done) => (ready = done)) };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     if (w.__bench.readyAt !== null || !document.querySelector(selector)) return false;
-    requestAnimationFrame(() => setTimeout(() => (w.__bench.readyAt = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        w.__bench.readyAt = performance.now();
+        ready();
+      }, 0),
+    );
     w.__bench.readyAt = -1;
     return true;
   };
@@ -83,8 +89,10 @@ async function openStart(browser, url, selector, seed) {
   const requests = [];
   page.on('request', (r) => requests.push(r.url()));
   await page.goto(url);
-  await page.waitForFunction(() => window.__bench.readyAt > 0, null, { timeout: 60_000 });
-  const { readyAt, longTasks } = await page.evaluate(() => window.__bench);
+  // Straight through the protocol: playwright's own waiting evaluates its helper script in the
+  // page, a long task that would land in the middle of the app's start.
+  await cdp.send('Runtime.evaluate', { expression: 'window.__bench.ready', awaitPromise: true, timeout: 60_000 });
+  const { readyAt, longTasks } = await page.evaluate(() => ({ readyAt: window.__bench.readyAt, longTasks: window.__bench.longTasks }));
   const atStart = [...requests];
   return { context, page, readyAt, longTasks, requests: atStart };
 }

@@ -31,6 +31,11 @@ async function startApp(opts: { seen?: boolean; route?: string } = {}): Promise<
   return state;
 }
 
+// The theme follows the big-text switch in the task after the next frame.
+async function nextFrame(): Promise<void> {
+  await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 5))));
+}
+
 function appRoot(): HTMLElement {
   return document.querySelector('.app-root') as HTMLElement;
 }
@@ -104,8 +109,31 @@ describe('text scale and theme', () => {
     const state = await startApp({ seen: true, route: '/hospital' });
     expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
     act(() => state.toggleBig());
+    await nextFrame();
     expect(appRoot().style.getPropertyValue('--fs-body-m')).toBe('22.32px');
     expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
+  });
+
+  it('big text grows the page from the old size over 200 ms, and not at all with reduced motion', async () => {
+    const animate = vi.fn();
+    const reduced = { matches: false };
+    vi.stubGlobal('matchMedia', () => reduced);
+    Element.prototype.animate = animate;
+    try {
+      const state = await startApp({ seen: true });
+      expect(animate).not.toHaveBeenCalled();
+      act(() => state.toggleBig());
+      await nextFrame();
+      expect(animate).toHaveBeenCalledWith([{ transform: `scale(${1 / 1.2})` }, { transform: 'none' }], { duration: 200, easing: 'ease' });
+      reduced.matches = true;
+      act(() => state.toggleBig());
+      await nextFrame();
+      expect(appRoot().style.getPropertyValue('--fs-body-m')).toBe('15.5px');
+      expect(animate).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+      vi.unstubAllGlobals();
+    }
   });
 
   it('reads the phone scale again when the app comes back', async () => {

@@ -1,4 +1,4 @@
-import { Component, useEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { AppScope } from './core/app_scope';
 import type { AppState } from './core/app_state';
 import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './core/theme';
@@ -108,18 +108,57 @@ function AppRoot({ state, routes, startRoute }: { state: AppState; routes: Route
   }, [state.lang]);
 
   const scale = clampTextScale(phoneScale);
-  const theme = buildTheme(state.big);
+  const theme = buildTheme(useAfterNextPaint(state.big));
   const metrics = useMemo(() => ({ scale, zoom: scale * theme.factor }), [scale, theme.factor]);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useGrowAnimation(rootRef, metrics.zoom);
 
   return (
     <TextMetricsContext.Provider value={metrics}>
-      <div className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
+      <div ref={rootRef} className="app-root" lang={state.lang} style={themeVars(theme, scale)}>
         <Navigator controller={nav} pageWrapper={_pageWrapper} />
         <AppSnackHost />
         <DialogHost />
       </div>
     </TextMetricsContext.Provider>
   );
+}
+
+/**
+ * `value`, taken over in the first task after the frame that follows its change: the tap on
+ * the big-text switch is answered in that frame, and the page is laid out at its new size after.
+ */
+function useAfterNextPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [value, shown]);
+  return shown;
+}
+
+/**
+ * A change of text size is shown growing (or shrinking) over 200 ms. The new sizes are laid
+ * out once and the page is scaled from the old size to the new: animating the sizes
+ * themselves laid the whole page out again in every frame.
+ */
+function useGrowAnimation(ref: RefObject<HTMLElement | null>, zoom: number): void {
+  const last = useRef(zoom);
+  useLayoutEffect(() => {
+    const from = last.current;
+    last.current = zoom;
+    const el = ref.current;
+    if (from === zoom || !el || typeof el.animate !== 'function') return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    el.animate([{ transform: `scale(${from / zoom})` }, { transform: 'none' }], { duration: 200, easing: 'ease' });
+  }, [ref, zoom]);
 }
 
 function _pageWrapper(page: ReactNode, name: string | null): ReactNode {

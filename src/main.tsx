@@ -13,13 +13,21 @@ async function main(): Promise<void> {
   if (!test) await installPlatform();
   const routes = test ? { ...appRoutes, ...test.routes } : appRoutes;
   const fonts = _loadBundledFont();
-  const started = await startUp();
+  let painted = (): void => {};
+  const firstPaint = new Promise<void>((done) => (painted = done));
+  const started = await startUp(firstPaint);
+  // Once the first page is up: the reminders' own work, then the screens, each in an idle turn.
+  const afterFirstPaint = (): void =>
+    _whenIdle(() => {
+      painted();
+      _whenIdle(() => prefetchScreens(_whenIdle));
+    });
   await fonts;
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>
       {started.ok ? (
-        <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} afterFirstPaint={() => _whenIdle(() => prefetchScreens(_whenIdle))} />
+        <QuorvelApp state={started.state} routes={routes} startRoute={test?.startRoute} afterFirstPaint={afterFirstPaint} />
       ) : (
         <StartFailedPage />
       )}

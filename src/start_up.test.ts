@@ -60,6 +60,17 @@ describe('startUp', () => {
     expect(f.http.requests).toEqual([AppUpdate.instance.manifestUrl]);
   });
 
+  it('leaves the reminders\' own work until the first page is painted', async () => {
+    f.assets.files.set(kioskPath, '{"ui":{}}');
+    let painted = (): void => {};
+    await startUp(new Promise<void>((done) => (painted = done)));
+    await new Promise((done) => setTimeout(done, 0));
+    expect([Reminders.instance.ready, f.notifications.calls]).toEqual([false, []]);
+    painted();
+    await vi.waitFor(() => expect(Reminders.instance.ready).toBe(true));
+    expect(f.notifications.calls[0]).toBe('init');
+  });
+
   it('does not wait for the update check', async () => {
     f.assets.files.set(kioskPath, '{"ui":{}}');
     f.http.get = () => new Promise(() => {});

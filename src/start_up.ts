@@ -12,9 +12,10 @@ export type StartUp = { ok: true; state: AppState } | { ok: false };
 /**
  * Loads everything the screens later read synchronously, strictly one after another,
  * then starts the reminders and the update check without waiting for them. Only the
- * kiosk content is required; every other load keeps its defaults on failure.
+ * kiosk content is required; every other load keeps its defaults on failure. The reminders
+ * do their own work once `firstPaint` has settled.
  */
-export async function startUp(): Promise<StartUp> {
+export async function startUp(firstPaint: Promise<unknown> = Promise.resolve()): Promise<StartUp> {
   try {
     await Content.load();
   } catch {
@@ -25,7 +26,7 @@ export async function startUp(): Promise<StartUp> {
   ReadAloud.instance.state = state;
   await ProfileStore.instance.load();
   await CareStore.instance.load();
-  void Reminders.instance.init().catch(() => {});
+  void Reminders.instance.init(firstPaint).catch(() => {});
   void AppUpdate.instance.check();
   return { ok: true, state };
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppState } from './app_state';
-import { useNotifier } from '../toolkit/notifier';
+import { useSelect } from '../toolkit/notifier';
 
 const _Ctx = createContext<AppState | null>(null);
 
@@ -8,9 +8,20 @@ export function AppScope({ state, children }: { state: AppState; children: React
   return <_Ctx.Provider value={state}>{children}</_Ctx.Provider>;
 }
 
-/** The app state; the caller re-renders on every change (the toolkit's `AppScope.of`). */
+/**
+ * The app state; the caller re-renders on every change (the toolkit's `AppScope.of`) but those
+ * of the big-text switch, which alter only the theme's sizes: a view that draws by `big`
+ * itself reads it through `useAppValue`.
+ */
 export function useAppState(): AppState {
-  return useNotifier(useAppStateRead());
+  const state = useAppStateRead();
+  useSelect(state, (s) => s.textVersion);
+  return state;
+}
+
+/** One value of the app state, re-rendering the caller when it changes. */
+export function useAppValue<T>(pick: (state: AppState) => T): T {
+  return useSelect(useAppStateRead(), pick);
 }
 
 /** The app state without subscribing (the toolkit's `AppScope.read`), for event handlers. */

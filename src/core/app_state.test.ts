@@ -19,7 +19,9 @@ function storedValue(key: string): unknown {
   return s === undefined ? undefined : JSON.parse(s);
 }
 
+// A save starts in a task after the change, then runs its writes one after another.
 async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 0));
   for (let i = 0; i < 30; i++) await Promise.resolve();
 }
 

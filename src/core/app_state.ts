@@ -65,6 +65,7 @@ export class AppState extends Notifier {
   ttsRate = _rate.def;
   ttsPitch = _pitch.def;
   ttsVoice: Record<Lang, string> = { en: '', mr: '', hi: '' };
+  private _sizeChanges = 0;
 
   /** The WhatsApp number for chat links: "91" and the ten digits, no plus sign. */
   get waIntl(): string {
@@ -117,7 +118,13 @@ export class AppState extends Notifier {
 
   toggleBig(): void {
     this.big = !this.big;
+    this._sizeChanges++;
     this._changed();
+  }
+
+  /** Counts every change but those of the big-text switch, which alter only sizes. */
+  get textVersion(): number {
+    return this.version - this._sizeChanges;
   }
 
   /** Never saved: every start begins with reading aloud off. */
@@ -157,7 +164,8 @@ export class AppState extends Notifier {
 
   private _changed(): void {
     this.notifyListeners();
-    void this._save();
+    // Started in a task of its own: its writes kept the frame that answers the tap waiting.
+    setTimeout(() => void this._save(), 0);
   }
 
   // Each write reads the field when it runs, so overlapping saves end on the latest values.

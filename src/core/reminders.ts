@@ -55,13 +55,18 @@ export class Reminders {
     return this._zone;
   }
 
-  /** Start-up calls this without waiting; it never fails and does nothing once it has completed. */
-  async init(): Promise<void> {
+  /**
+   * Start-up calls this without waiting; it never fails and does nothing once it has completed.
+   * The rest waits for `after`: the phone's first date formatter costs a long task, which the
+   * first page should not wait for.
+   */
+  async init(after: Promise<unknown> = Promise.resolve()): Promise<void> {
     if (this._ready) return;
     try {
       // Both return at once after start-up; called directly, they load first.
       await ProfileStore.instance.load();
       await CareStore.instance.load();
+      await after;
       const n = platform.notifications;
       this._zone = _knownZone(await n.deviceZone().catch(() => null)) ?? FALLBACK_ZONE;
       await n.init(REMINDER_ICON);

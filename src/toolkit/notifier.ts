@@ -70,3 +70,12 @@ export function useValue<T>(n: ValueNotifier<T>): T {
     () => n.value,
   );
 }
+
+/** `pick(n)`, re-rendering the caller when it changes. */
+export function useSelect<N extends Notifier, T>(n: N, pick: (n: N) => T): T {
+  return useSyncExternalStore(
+    n.subscribe,
+    () => pick(n),
+    () => pick(n),
+  );
+}

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useAppState, useAppStateRead } from '../core/app_scope';
+import { useAppState, useAppStateRead, useAppValue } from '../core/app_scope';
 import { LANGS, langNames, type AppState, type Lang } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
 import { ReadAloud } from '../core/read_aloud';
@@ -107,10 +107,11 @@ export function KioskHeader({ showWelcome = false, title, actions }: KioskHeader
 }
 
 function HeaderChip() {
-  const state = useAppState();
-  const on = state.big;
+  const state = useAppStateRead();
+  const on = useAppValue((st) => st.big);
+  const lang = useAppValue((st) => st.lang);
   const tooltip = on ? 'A−' : 'A+';
-  const label = state.lang === 'en' ? tooltip : on ? 'अ−' : 'अ+';
+  const label = lang === 'en' ? tooltip : on ? 'अ−' : 'अ+';
   return (
     <button
       type="button"
@@ -142,12 +143,13 @@ export function menuFocusStep(key: string, at: number, count: number): number | 
 
 /** The header's language button; its menu lists the three languages in the fixed order. */
 export function LangButton() {
-  const state = useAppState();
+  const state = useAppStateRead();
+  const lang = useAppValue((st) => st.lang);
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
-  const label = state.lang === 'en' ? 'EN' : langNames[state.lang];
+  const label = lang === 'en' ? 'EN' : langNames[lang];
 
   useEffect(() => {
     if (!open) return;
@@ -205,7 +207,7 @@ export function LangButton() {
           }}
         >
           {LANGS.map((code) => {
-            const current = code === state.lang;
+            const current = code === lang;
             return (
               <button
                 key={code}
@@ -230,7 +232,8 @@ export function LangButton() {
 
 /** The three languages as pills in one row; the current one is filled. */
 export function LangPills() {
-  const state = useAppState();
+  const state = useAppStateRead();
+  const lang = useAppValue((st) => st.lang);
   return (
     <div className="lang-pills" role="group" aria-label="Language / भाषा">
       {LANGS.map((code) => (
@@ -238,8 +241,8 @@ export function LangPills() {
           key={code}
           type="button"
           lang={code}
-          className={code === state.lang ? 'lang-pill lang-pill-on' : 'lang-pill'}
-          aria-pressed={code === state.lang}
+          className={code === lang ? 'lang-pill lang-pill-on' : 'lang-pill'}
+          aria-pressed={code === lang}
           onClick={() => state.setLang(code)}
         >
           {langNames[code]}

@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { useAppState } from '../../core/app_scope';
 import type { AppState } from '../../core/app_state';
 import { openWhatsApp } from '../../core/channels';
@@ -62,6 +63,7 @@ export function HomeTab() {
   const ctx = useViewCtx();
   const open = (route: string) => () => void nav.push(route);
   const tip = todaysTip(_now(), state.lang);
+  const below = useShownLater();
 
   return (
     <div className="home-tab">
@@ -104,73 +106,87 @@ export function HomeTab() {
         />
       </section>
 
-      <section className="shell-group">
-        <ShellGroupLabel text={s('hm_care')} />
-        <ShellTwoUp
-          left={<ShellQuickTile icon="calendar_today" title={s('hm_today')} subtitle={s('hm_today_sub')} color="#047857" onTap={open('/today')} />}
-          right={<ShellQuickTile icon="record_voice_over" title={s('hm_ask')} subtitle={s('hm_ask_sub')} color="#475569" onTap={open('/ask')} />}
-        />
-        <ShellTwoUp
-          left={<ShellQuickTile icon="alarm" title={s('hm_reminders')} subtitle={s('hm_reminders_sub')} color="#EA580C" onTap={open('/reminders')} />}
-          right={<ShellQuickTile icon="folder_shared" title={s('hm_docs')} subtitle={s('hm_docs_sub')} color="#B45309" onTap={open('/documents')} />}
-        />
-      </section>
-
-      <BookFor />
-      <LastRequest />
-
-      <section className="shell-group">
-        <ShellGroupLabel text={s('hm_share')} />
-        <ShellTwoUp
-          left={
-            <ShellQuickTile
-              icon="reviews"
-              title={s('home_feedback')}
-              subtitle={s('hm_feedback_sub')}
-              color="#9F1239"
-              look={tileLook(2)}
-              onTap={open('/feedback')}
+      {below && (
+        <>
+          <section className="shell-group">
+            <ShellGroupLabel text={s('hm_care')} />
+            <ShellTwoUp
+              left={<ShellQuickTile icon="calendar_today" title={s('hm_today')} subtitle={s('hm_today_sub')} color="#047857" onTap={open('/today')} />}
+              right={<ShellQuickTile icon="record_voice_over" title={s('hm_ask')} subtitle={s('hm_ask_sub')} color="#475569" onTap={open('/ask')} />}
             />
-          }
-          right={
-            <ShellQuickTile
-              icon="videocam"
-              title={s('hm_review')}
-              subtitle={s('hm_review_sub')}
-              color="#5B21B6"
-              look={tileLook(8)}
-              onTap={open('/review')}
+            <ShellTwoUp
+              left={<ShellQuickTile icon="alarm" title={s('hm_reminders')} subtitle={s('hm_reminders_sub')} color="#EA580C" onTap={open('/reminders')} />}
+              right={<ShellQuickTile icon="folder_shared" title={s('hm_docs')} subtitle={s('hm_docs_sub')} color="#B45309" onTap={open('/documents')} />}
             />
-          }
-        />
-      </section>
+          </section>
 
-      <button type="button" className="home-emergency" onClick={open('/emergency')}>
-        <Icon name="emergency" size={30} />
-        <span className="home-emergency-texts">
-          <span className="home-emergency-title">{s('hm_emergency')}</span>
-          <span className="home-emergency-sub">{s('hm_emergency_sub')}</span>
-        </span>
-        <Icon name="chevron_right" size={26} />
-      </button>
+          <BookFor />
+          <LastRequest />
 
-      {tip !== '' && (
-        <aside className="home-tip">
-          <Icon name="lightbulb" size={26} className="home-tip-icon" />
-          <div>
-            <h2 className="home-tip-title">{s('hm_tip')}</h2>
-            <p className="home-tip-text">{tip}</p>
-          </div>
-        </aside>
+          <section className="shell-group">
+            <ShellGroupLabel text={s('hm_share')} />
+            <ShellTwoUp
+              left={
+                <ShellQuickTile
+                  icon="reviews"
+                  title={s('home_feedback')}
+                  subtitle={s('hm_feedback_sub')}
+                  color="#9F1239"
+                  look={tileLook(2)}
+                  onTap={open('/feedback')}
+                />
+              }
+              right={
+                <ShellQuickTile
+                  icon="videocam"
+                  title={s('hm_review')}
+                  subtitle={s('hm_review_sub')}
+                  color="#5B21B6"
+                  look={tileLook(8)}
+                  onTap={open('/review')}
+                />
+              }
+            />
+          </section>
+
+          <button type="button" className="home-emergency" onClick={open('/emergency')}>
+            <Icon name="emergency" size={30} />
+            <span className="home-emergency-texts">
+              <span className="home-emergency-title">{s('hm_emergency')}</span>
+              <span className="home-emergency-sub">{s('hm_emergency_sub')}</span>
+            </span>
+            <Icon name="chevron_right" size={26} />
+          </button>
+
+          {tip !== '' && (
+            <aside className="home-tip">
+              <Icon name="lightbulb" size={26} className="home-tip-icon" />
+              <div>
+                <h2 className="home-tip-title">{s('hm_tip')}</h2>
+                <p className="home-tip-text">{tip}</p>
+              </div>
+            </aside>
+          )}
+
+          <footer className="home-contact">
+            <p className="home-contact-name">{state.hospitalName}</p>
+            <p className="home-contact-small">{state.address}</p>
+            <p className="home-contact-small">{`☎ ${state.phone} · WhatsApp ${shellMobile(state.whatsapp)}`}</p>
+          </footer>
+        </>
       )}
-
-      <footer className="home-contact">
-        <p className="home-contact-name">{state.hospitalName}</p>
-        <p className="home-contact-small">{state.address}</p>
-        <p className="home-contact-small">{`☎ ${state.phone} · WhatsApp ${shellMobile(state.whatsapp)}`}</p>
-      </footer>
     </div>
   );
+}
+
+/**
+ * False in the first render, true from the one after it. The parts below the first screen
+ * are built in that second render, so the first page is painted without waiting for them.
+ */
+function useShownLater(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
 }
 
 /** The Home tab's read-aloud text, in the language and at the hour of the tap. */

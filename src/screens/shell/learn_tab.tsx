@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppState } from '../../core/app_scope';
+import { useAppValue } from '../../core/app_scope';
 import type { AppState } from '../../core/app_state';
 import { useTextMetrics } from '../../core/theme';
 import { useS } from '../../core/texts';
@@ -60,12 +60,12 @@ const _frames: _Tile = { look: 6, photo: 't_frames', title: 'home_frames', subti
 
 /** The second tab: picture tiles to the self-help and learning screens, two to a row when they fit. */
 export function LearnTab() {
-  const state = useAppState();
+  const big = useAppValue((st) => st.big);
   const s = useS();
   const nav = useNavigator();
   const { scale } = useTextMetrics();
   const [ref, width] = useElementWidth<HTMLDivElement>();
-  const paired = learnPaired(width, scale, state.big);
+  const paired = learnPaired(width, scale, big);
 
   const tile = (t: _Tile, form: 'stacked' | 'compact'): ReactNode => (
     <HomeTile

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppState } from '../../core/app_scope';
+import { useAppStateRead, useAppValue } from '../../core/app_scope';
 import type { Lang } from '../../core/app_state';
 import { AppUpdate } from '../../core/app_update';
 import { S, useS } from '../../core/texts';
@@ -178,7 +178,8 @@ export function ShellTwoUp({ left, right }: { left: ReactNode; right: ReactNode 
 }
 
 export function ShellTextSizeChoice() {
-  const state = useAppState();
+  const state = useAppStateRead();
+  const big = useAppValue((st) => st.big);
   const s = useS();
   const label = s('big_text');
   return (
@@ -191,7 +192,7 @@ export function ShellTextSizeChoice() {
         type="button"
         role="switch"
         className="shell-switch"
-        aria-checked={state.big}
+        aria-checked={big}
         aria-label={label}
         onClick={() => state.toggleBig()}
       />
