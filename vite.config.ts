@@ -13,24 +13,26 @@ function updateHostPolicy(host: string): Plugin {
 }
 
 // The first page draws Devanagari in these weights; preloading them lets its text paint in the
-// bundled font without waiting for layout to discover it.
+// bundled font without waiting for layout to discover it. The icon sprite is fetched by the start
+// script, which the preload puts beside the script instead of after it.
 const _firstPageFonts = /noto-sans-devanagari-devanagari-(400|700|800)-normal-[^/]*\.woff2$/;
+const _iconSprite = /icons_sprite-[^/]*\.svg$/;
 
-function preloadFonts(): Plugin {
+function preloadFirstPageFiles(): Plugin {
   return {
-    name: 'preload-first-page-fonts',
+    name: 'preload-first-page-files',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         // The simulation page draws no Devanagari.
         if (!ctx.bundle || !ctx.path.endsWith('/index.html')) return [];
-        return Object.keys(ctx.bundle)
-          .filter((file) => _firstPageFonts.test(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' },
-            injectTo: 'head' as const,
-          }));
+        const files = Object.keys(ctx.bundle);
+        const fonts = files.filter((file) => _firstPageFonts.test(file));
+        const sprite = files.filter((file) => _iconSprite.test(file));
+        return [
+          ...fonts.map((file) => ({ rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' })),
+          ...sprite.map((file) => ({ rel: 'preload', href: `./${file}`, as: 'fetch', crossorigin: 'anonymous' })),
+        ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
       },
     },
   };
@@ -58,7 +60,7 @@ function compileStartUpEagerly(): Plugin {
 export default defineConfig(({ mode }) => {
   const host = updateHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_UPDATE_HOST);
   return {
-    plugins: [react(), updateHostPolicy(host), preloadFonts(), compileStartUpEagerly()],
+    plugins: [react(), updateHostPolicy(host), preloadFirstPageFiles(), compileStartUpEagerly()],
     define: { 'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host) },
     // Relative base: the same build runs from the dev server, the test server and the Android WebView.
     base: './',

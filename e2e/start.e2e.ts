@@ -34,6 +34,23 @@ describe('starting the app', () => {
     await checkA11y(page, 'shell-after-start');
   });
 
+  it('draws the icons of every tab from the one sprite, fetched once', async () => {
+    phone = await openPhone({ prefs: { seen: 'true' } });
+    const { page } = phone;
+    const sprites: string[] = [];
+    page.on('request', (r) => {
+      if (/icons_sprite/.test(r.url())) sprites.push(r.url());
+    });
+    const shell = await new ShellPage(page).waitFor();
+    for (const tab of [1, 2, 3, 0]) await shell.root.locator('.shell-nav button').nth(tab).click();
+    const icons = await page.locator('svg.icon').evaluateAll((svgs) =>
+      svgs.filter((svg) => svg.checkVisibility()).map((svg) => (svg.querySelector('use') as SVGGraphicsElement).getBBox().width),
+    );
+    expect(icons.length).toBeGreaterThan(10);
+    expect(icons.filter((w) => w === 0)).toEqual([]);
+    expect(sprites.length).toBeLessThanOrEqual(1);
+  });
+
   it('leaves the page in place when asked for a route that does not exist', async () => {
     phone = await openPhone({ prefs: { seen: 'true' }, route: '/no-such-page' });
     const { page } = phone;

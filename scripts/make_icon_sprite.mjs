@@ -1,5 +1,6 @@
 // Writes src/widgets/icons_sprite.svg: one <symbol> per icon that src/widgets/icons.tsx names, drawn
-// from the Material Symbols files. One file keeps start-up to one small request and one SVG document.
+// from the Material Symbols files. One file keeps start-up to one small request; the app puts it into
+// the page once, so each symbol's id carries a prefix that no element of the page uses.
 // Run after adding an icon: node scripts/make_icon_sprite.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,13 +16,18 @@ export function iconTable(source) {
   return [...body.matchAll(/^\s+'?([\w]+)'?: '([a-z]+\/[\w-]+)',/gm)].map((m) => [m[1], m[2]]);
 }
 
+/** The id of an icon's symbol in the sprite. */
+export function spriteId(name) {
+  return `icon-${name}`;
+}
+
 export function spriteText(table, readSvg) {
   const symbols = table.map(([name, file]) => {
     const svg = readSvg(file);
     const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1];
     const inner = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
     if (!viewBox || inner === svg) throw new Error(`icon ${name}: ${file}.svg is not a plain SVG`);
-    return `<symbol id="${name}" viewBox="${viewBox}">${inner}</symbol>`;
+    return `<symbol id="${spriteId(name)}" viewBox="${viewBox}">${inner}</symbol>`;
   });
   return `<svg xmlns="http://www.w3.org/2000/svg">\n${symbols.join('\n')}\n</svg>\n`;
 }

@@ -6,13 +6,14 @@ import { installPlatform } from './platform/create_platform';
 import { QuorvelApp, StartFailedPage } from './app_root';
 import { startUp } from './start_up';
 import { appRoutes, prefetchScreens } from './app_routes';
+import { loadIconSprite } from './widgets/icons';
 
 async function main(): Promise<void> {
   // The mode is fixed at build time, so a release bundle holds none of the test build.
   const test = import.meta.env.MODE === 'e2e' ? (await import('./test_build/test_build')).startTestBuild(window.location.search) : null;
   if (!test) await installPlatform();
   const routes = test ? { ...appRoutes, ...test.routes } : appRoutes;
-  const fonts = _loadBundledFont();
+  const files = _firstPageFiles();
   let painted = (): void => {};
   const firstPaint = new Promise<void>((done) => (painted = done));
   const started = await startUp(firstPaint);
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
       painted();
       _whenIdle(() => prefetchScreens(_whenIdle));
     });
-  await fonts;
+  await files;
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>
@@ -37,10 +38,11 @@ async function main(): Promise<void> {
 
 // Laid out before its font has arrived, the first page is shaped twice, the first time after a
 // slow search of the phone's fallback fonts for every size; the files are local, so waiting for
-// them (briefly, at most) costs less than that.
-function _loadBundledFont(): Promise<unknown> {
+// them (briefly, at most) costs less than that. The icons are waited for alike, so that they do
+// not appear a frame after their page.
+function _firstPageFiles(): Promise<unknown> {
   const faces = ['400', '600', '700', '800'].map((w) => document.fonts.load(`${w} 16px "Noto Sans Devanagari"`, 'अa'));
-  return Promise.race([Promise.all(faces), new Promise((done) => setTimeout(done, 1000))]).catch(() => undefined);
+  return Promise.race([Promise.all([...faces, loadIconSprite()]), new Promise((done) => setTimeout(done, 1000))]).catch(() => undefined);
 }
 
 // Screens load while the patient reads the first page, so a tap never waits for a chunk; not

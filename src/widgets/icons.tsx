@@ -167,7 +167,33 @@ export function Icon({ name, size = 24, className }: { name: IconName; size?: nu
       width={size}
       height={size}
     >
-      <use href={`${spriteUrl}#${name}`} />
+      <use href={`#icon-${name}`} />
     </svg>
   );
+}
+
+let _sprite: Promise<void> | null = null;
+
+/**
+ * Puts the icon sprite into the page, once; icons drawn before it arrives appear when it does.
+ * Referenced as a file of its own instead, the whole sprite was loaded and parsed again as a
+ * separate document for every icon name the page met (50 ms each on a slow phone).
+ */
+export function loadIconSprite(): Promise<void> {
+  _sprite ??= _insertSprite().catch(() => {
+    // Icons stay blank; the next call tries again.
+    _sprite = null;
+  });
+  return _sprite;
+}
+
+async function _insertSprite(): Promise<void> {
+  const res = await fetch(spriteUrl);
+  if (!res.ok) throw new Error(`icon sprite: ${res.status}`);
+  const parsed = new DOMParser().parseFromString(await res.text(), 'image/svg+xml').documentElement;
+  if (parsed.localName !== 'svg') throw new Error('icon sprite: not an SVG document');
+  const sprite = document.importNode(parsed, true);
+  sprite.setAttribute('class', 'icon-sprite');
+  sprite.setAttribute('aria-hidden', 'true');
+  document.body.prepend(sprite);
 }
