@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppState } from './app_state';
+import { useHeldSelect } from '../toolkit/hold';
 import { useSelect } from '../toolkit/notifier';
 
 const _Ctx = createContext<AppState | null>(null);
@@ -11,11 +12,12 @@ export function AppScope({ state, children }: { state: AppState; children: React
 /**
  * The app state; the caller re-renders on every change (the toolkit's `AppScope.of`) but those
  * of the big-text switch, which alter only the theme's sizes: a view that draws by `big`
- * itself reads it through `useAppValue`.
+ * itself reads it through `useAppValue`. Under a held scope (a hidden tab or lower page) the
+ * rebuild waits until the scope is shown again.
  */
 export function useAppState(): AppState {
   const state = useAppStateRead();
-  useSelect(state, (s) => s.textVersion);
+  useHeldSelect(state, (s) => s.textVersion);
   return state;
 }
 

@@ -4,6 +4,7 @@ import type { AppState } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
 import { ReadAloud } from '../core/read_aloud';
 import { useS } from '../core/texts';
+import { HoldScope } from '../toolkit/hold';
 import { useBackGuard, useNavigator } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
 import { Icon, type IconName } from '../widgets/icons';
@@ -43,6 +44,10 @@ const _tabs: readonly _TabDef[] = [
   },
   { label: 'tab_me', icon: 'person', selectedIcon: 'person_fill', View: MeTab, spoken: MeTab.spoken },
 ];
+
+// Made once: a rebuild of the shell itself then leaves the tabs alone, and each tab rebuilds only
+// for what it reads (a hidden one not even for that, until it is shown).
+const _tabViews = _tabs.map(({ View }) => <View />);
 
 /** The read text of tab `i`; anything but 1 to 3 reads Home. */
 export function shellSpoken(i: number, state: AppState): string {
@@ -112,7 +117,7 @@ export function AppShell({ tab: start }: AppShellProps) {
     <div className="kiosk-page app-shell" data-tab={tab}>
       <KioskHeader showWelcome actions={readButton} />
       <main className="shell-tabs">
-        {_tabs.map(({ View, own, label }, i) => (
+        {_tabs.map(({ own, label }, i) => (
           <div
             key={label}
             className={own ? 'shell-tab shell-tab-own' : 'shell-tab'}
@@ -120,7 +125,7 @@ export function AppShell({ tab: start }: AppShellProps) {
             aria-hidden={i !== tab}
             inert={i !== tab}
           >
-            {built.has(i) && <View />}
+            <HoldScope held={i !== tab}>{built.has(i) && _tabViews[i]}</HoldScope>
           </div>
         ))}
       </main>

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Notifier } from './notifier';
+import { HoldScope } from './hold';
 
 /** Builds the page of a named route. The argument is read by the page through `useRouteArg`. */
 export type RouteBuilder = () => ReactElement;
@@ -256,7 +257,7 @@ function NavPage({ entry, isTop, children }: { entry: Entry; isTop: boolean; chi
   return (
     <_RouteCtx.Provider value={value}>
       <div className="nav-page" hidden={!isTop} inert={!isTop} data-route={entry.name ?? undefined}>
-        {children}
+        <HoldScope held={!isTop}>{children}</HoldScope>
       </div>
     </_RouteCtx.Provider>
   );

@@ -196,6 +196,19 @@ describe('AppShell', () => {
     expect([app.state.readAloud, stop.mock.calls.length]).toEqual([false, 2]);
   });
 
+  it('rebuilds a hidden tab for a language switch when it is shown again, in that same tap', () => {
+    const { app, tap } = openShell();
+    tap('tab_learn');
+    const home = document.querySelectorAll('.shell-tab')[0] as HTMLElement;
+    const mrTitle = S.get('hm_quick', 'mr');
+    act(() => app.state.setLang('mr'));
+    // The Learn tab on show follows at once; Home keeps what it drew while hidden.
+    expect(within(document.querySelector('.shell-nav')!).getByRole('button', { name: S.get('tab_learn', 'mr') })).toBeInTheDocument();
+    expect(within(home).queryByText(mrTitle)).toBeNull();
+    fireEvent.click(within(document.querySelector('.shell-nav')!).getByRole('button', { name: S.get('tab_home', 'mr') }));
+    expect(within(home).getByText(mrTitle)).toBeInTheDocument();
+  });
+
   it('keeps every tab mounted and takes Back to Home first, then out of the app', async () => {
     const { app, tap, shown } = openShell();
     app.nav.onBackAtFirstPage(() => app.fakes.backButton.exitApp());
