@@ -6,6 +6,7 @@ import { installPlatform } from './platform/create_platform';
 import { QuorvelApp, StartFailedPage } from './app_root';
 import { startUp } from './start_up';
 import { appRoutes, prefetchScreens } from './app_routes';
+import { warmUpFonts } from './widgets/font_warm_up';
 import { loadIconSprite } from './widgets/icons';
 
 async function main(): Promise<void> {
@@ -17,11 +18,13 @@ async function main(): Promise<void> {
   let painted = (): void => {};
   const firstPaint = new Promise<void>((done) => (painted = done));
   const started = await startUp(firstPaint);
-  // Once the first page is up: the reminders' own work, then the screens, each in an idle turn.
+  // Once the first page is up: the reminders' own work, then the screens and the font sizes of the
+  // other languages and text size, each in an idle turn.
   const afterFirstPaint = (): void =>
     _whenIdle(() => {
       painted();
       _whenIdle(() => prefetchScreens(_whenIdle));
+      if (started.ok) warmUpFonts(_whenIdle, () => started.state.big);
     });
   await files;
   const root = createRoot(document.getElementById('root')!);
