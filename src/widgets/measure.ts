@@ -6,13 +6,24 @@ interface ScreenSize {
   readonly height: number;
 }
 
-let _size: ScreenSize = { width: 0, height: 0 };
+let _size: ScreenSize | null = null;
 
-function _read(): ScreenSize {
+// Asking the window for its size makes the browser lay the page out first, and React asks for
+// the snapshot on every render and again after each commit: the size is read once and then only
+// when the window says it has changed.
+function _measure(): void {
   const w = window.innerWidth;
   const h = window.innerHeight;
-  if (w !== _size.width || h !== _size.height) _size = { width: w, height: h };
-  return _size;
+  if (!_size || w !== _size.width || h !== _size.height) _size = { width: w, height: h };
+}
+
+function _read(): ScreenSize {
+  if (!_size) {
+    _measure();
+    // Added before any view's listener, so the size is new by the time they hear of it.
+    window.addEventListener('resize', _measure);
+  }
+  return _size!;
 }
 
 function _subscribe(cb: () => void): () => void {
