@@ -43,7 +43,8 @@ export function warmUpFonts(run: (step: () => void) => void, isBig: () => boolea
 function _combos(doc: Document): Set<string> {
   const out = new Set<string>();
   for (const el of doc.body.querySelectorAll<HTMLElement>('*')) {
-    if (!_holdsText(el) || !el.checkVisibility()) continue;
+    // Older web views lack checkVisibility: there every text counts.
+    if (!_holdsText(el) || el.checkVisibility?.() === false) continue;
     const style = getComputedStyle(el);
     out.add(`${style.fontWeight}|${style.fontSize}`);
   }
