@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { updateHost } from './src/core/update_host';
 
@@ -18,6 +18,12 @@ function updateHostPolicy(host: string): Plugin {
 const _firstPageFonts = /noto-sans-devanagari-devanagari-(400|700|800)-normal-[^/]*\.woff2$/;
 const _iconSprite = /icons_sprite-[^/]*\.svg$/;
 
+// React's renderer is a chunk of its own, imported at once by the start script: fetched and
+// compiled beside it, and evaluated on its own while the start-up reads the content.
+function _isRenderer(chunk: Rollup.OutputChunk | Rollup.OutputAsset): boolean {
+  return chunk.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('react-dom-client'));
+}
+
 function preloadFirstPageFiles(): Plugin {
   return {
     name: 'preload-first-page-files',
@@ -29,7 +35,9 @@ function preloadFirstPageFiles(): Plugin {
         const files = Object.keys(ctx.bundle);
         const fonts = files.filter((file) => _firstPageFonts.test(file));
         const sprite = files.filter((file) => _iconSprite.test(file));
+        const renderer = Object.values(ctx.bundle).filter(_isRenderer).map((c) => c.fileName);
         return [
+          ...renderer.map((file) => ({ rel: 'modulepreload', href: `./${file}`, crossorigin: '' })),
           ...fonts.map((file) => ({ rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' })),
           ...sprite.map((file) => ({ rel: 'preload', href: `./${file}`, as: 'fetch', crossorigin: 'anonymous' })),
         ].map((attrs) => ({ tag: 'link', attrs, injectTo: 'head' as const }));
@@ -38,8 +46,8 @@ function preloadFirstPageFiles(): Plugin {
   };
 }
 
-// Tells V8 to compile the whole start-up script while it streams in, off the main thread: it all
-// runs before the first page, and compiled on first call it held that page up.
+// Tells V8 to compile the whole start-up script and the renderer while they stream in, off the
+// main thread: they run before the first page, and compiled on first call they held it up.
 const _compileEagerly = '//# allFunctionsCalledOnLoad\n';
 
 function compileStartUpEagerly(): Plugin {
@@ -49,7 +57,8 @@ function compileStartUpEagerly(): Plugin {
     // After the bundle is written: the preload helper is put in front of the code until then.
     writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
+        const start = chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'index';
+        if (!start && !_isRenderer(chunk)) continue;
         const file = join(options.dir ?? 'dist', chunk.fileName);
         writeFileSync(file, _compileEagerly + readFileSync(file, 'utf8'));
       }

@@ -1,13 +1,15 @@
 import './fonts.css';
 import './app.css';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { installPlatform } from './platform/create_platform';
 import { QuorvelApp, StartFailedPage } from './app_root';
 import { startUp } from './start_up';
 import { appRoutes, prefetchScreens } from './app_routes';
 import { warmUpFonts } from './widgets/font_warm_up';
 import { loadIconSprite } from './widgets/icons';
+
+// The renderer is fetched beside the start-up script and evaluated while the content is read.
+const _renderer = import('react-dom/client');
 
 async function main(): Promise<void> {
   // The mode is fixed at build time, so a release bundle holds none of the test build.
@@ -27,6 +29,7 @@ async function main(): Promise<void> {
       if (started.ok) warmUpFonts(_whenIdle, () => started.state.big);
     });
   await files;
+  const { createRoot } = await _renderer;
   const root = createRoot(document.getElementById('root')!);
   root.render(
     <StrictMode>
