@@ -173,7 +173,9 @@ function _centred(width, height, share, background = null) {
 const _densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 mkdirSync(_outDir, { recursive: true });
-_write('logo_mark.png', 512, 512, (px, py) => _mark(px / 512, py / 512));
+// The header's mark (36 px high) and the page's icon, which the browser decodes on the page's own
+// thread while the app starts: drawn at the size they are shown, not at 512 px.
+_write('logo_mark.png', 144, 144, (px, py) => _mark(px / 144, py / 144));
 _write('logo.png', 1200, 360, _wide(1200, 360));
 
 for (const [name, k] of Object.entries(_densities)) {
