@@ -5,6 +5,7 @@ import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './cor
 import { useS } from './core/texts';
 import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
+import { afterNextPaint } from './toolkit/frames';
 import { Navigator, NavigatorController, useNavigator, type RouteTable } from './toolkit/navigator';
 import { useNotifier } from './toolkit/notifier';
 import { appRoutes } from './app_routes';
@@ -43,17 +44,10 @@ function useAfterFirstPaint(fn: (() => void) | undefined): void {
   const done = useRef(false);
   useEffect(() => {
     if (!fn || done.current) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        done.current = true;
-        fn();
-      }, 0);
+    return afterNextPaint(() => {
+      done.current = true;
+      fn();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   }, [fn]);
 }
 
@@ -132,14 +126,7 @@ function useAfterNextPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (Object.is(shown, value)) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(value), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setShown(value));
   }, [value, shown]);
   return shown;
 }

@@ -192,7 +192,8 @@ async function _insertSprite(): Promise<void> {
   if (!res.ok) throw new Error(`icon sprite: ${res.status}`);
   const parsed = new DOMParser().parseFromString(await res.text(), 'image/svg+xml').documentElement;
   if (parsed.localName !== 'svg') throw new Error('icon sprite: not an SVG document');
-  const sprite = document.importNode(parsed, true);
+  // Moved, not copied: a deep copy of its 300 elements cost as much again.
+  const sprite = document.adoptNode(parsed);
   sprite.setAttribute('class', 'icon-sprite');
   sprite.setAttribute('aria-hidden', 'true');
   document.body.prepend(sprite);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KeyboardHost } from '../core/keyboard_host';
 import { S } from '../core/texts';
@@ -160,7 +160,7 @@ describe('KioskHeader', () => {
     expect(screen.getByRole('button', { name: label })).toHaveAttribute('title', 'Language / भाषा');
   });
 
-  it('lists the languages in fixed order with the current one focused; arrows move, a choice switches, Escape does not', () => {
+  it('lists the languages in fixed order with the current one focused; arrows move, a choice switches, Escape does not', async () => {
     const { state } = renderInApp(page(), { state: { lang: 'hi' } });
     fireEvent.click(screen.getByRole('button', { name: 'हिंदी' }));
     const items = screen.getAllByRole('menuitemradio');
@@ -183,8 +183,10 @@ describe('KioskHeader', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'हिंदी' }));
     act(() => fireEvent.click(screen.getByRole('menuitemradio', { name: 'मराठी' })));
-    expect(state.lang).toBe('mr');
+    // The menu closes at once; the language follows after the next frame.
     expect(screen.queryByRole('menu')).toBeNull();
+    expect(state.lang).toBe('hi');
+    await waitFor(() => expect(state.lang).toBe('mr'));
     expect(screen.getByRole('button', { name: 'मराठी' })).toBeInTheDocument();
   });
 });

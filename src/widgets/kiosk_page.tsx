@@ -4,6 +4,7 @@ import { LANGS, langNames, type AppState, type Lang } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
 import { ReadAloud } from '../core/read_aloud';
 import { S, useS } from '../core/texts';
+import { afterNextPaint } from '../toolkit/frames';
 import { useNavigator, type NavigatorController } from '../toolkit/navigator';
 import { showSnack } from '../toolkit/snack';
 import { Icon } from './icons';
@@ -166,9 +167,10 @@ export function LangButton() {
     setOpen(false);
     buttonRef.current?.focus();
   };
+  // The menu closes in the tap's own frame; the page is drawn in the new language in the next.
   const choose = (code: Lang) => {
     close();
-    state.setLang(code);
+    afterNextPaint(() => state.setLang(code));
   };
 
   return (
