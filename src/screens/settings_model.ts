@@ -20,7 +20,8 @@ export interface CheckedContact {
 
 const _mobileRe = /^[6-9]\d{9}$/;
 const _phoneRe = /^[1-9]\d{9}$/;
-const _mailRe = /^[^@\s]+@[^@\s]+\.[^@\s]+$/u;
+// One address only: "?" and "&" would add headers to the mail link, "%" escapes, "," and ";" more addresses.
+const _mailRe = /^[^@\s?&%#,;]+@[^@\s?&%#,;]+\.[^@\s?&%#,;]+$/u;
 // The u flag counts characters, not UTF-16 units, for the 300 limit.
 const _reviewRe = /^https:\/\/\S{4,300}$/u;
 

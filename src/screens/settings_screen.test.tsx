@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { hospitalDefaults } from '../core/hospital_defaults';
 import { S } from '../core/texts';
@@ -27,6 +28,14 @@ describe('checkContact', () => {
     [{ tel: '202555014' }, 'st_v_phone'],
     [{ mail: '' }, null],
     [{ mail: 'desk@eye' }, 'st_v_email'],
+    // Each of these would make the mail link carry headers, escapes or a second address.
+    [{ mail: 'desk@eye.in?bcc=x.y' }, 'st_v_email'],
+    [{ mail: 'desk@eye.in&body=hi' }, 'st_v_email'],
+    [{ mail: 'de%73k@eye.in' }, 'st_v_email'],
+    [{ mail: 'desk@eye.in,x.y' }, 'st_v_email'],
+    [{ mail: 'desk@eye.in;x.y' }, 'st_v_email'],
+    [{ mail: 'desk@eye.in#x' }, 'st_v_email'],
+    [{ mail: 'first.last+desk@eye-care.co.in' }, null],
     [{ review: '' }, null],
     [{ review: 'http://g.page/r/eye' }, 'st_v_review'],
     [{ review: 'https://abc' }, 'st_v_review'],
@@ -79,6 +88,17 @@ describe('SettingsScreen', () => {
     expect(field('st_name')).toHaveValue(hospitalDefaults.hospitalName);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(state.hospitalName).toBe('Stored Eye Hospital');
+  });
+
+  it('refuses a typed address that carries mail headers and keeps the stored one', async () => {
+    const { state } = open();
+    const before = state.email;
+    const user = userEvent.setup();
+    await user.clear(field('st_email'));
+    await user.type(field('st_email'), 'desk@hospital.in?bcc=someone.else');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('st_v_email'));
+    expect(state.email).toBe(before);
   });
 
   it('reads the stored WhatsApp number, not the one being typed', () => {

@@ -118,6 +118,11 @@ describe('launching', () => {
     expect(snacks.current?.text).toBe(`${en('h_open_fail')} care@eyes.example`);
   });
 
+  it('escapes an address stored before it was checked, so the link opens no headers', async () => {
+    await hEmail(stateWith({ email: 'desk@hospital.in?bcc=someone@else.in&body=hi' }));
+    expect(fakes.links.opened.map((o) => o.url)).toEqual(['mailto:desk@hospital.in%3Fbcc%3Dsomeone@else.in%26body%3Dhi']);
+  });
+
   it('launches nothing for an empty e-mail address and shows the failure text alone', async () => {
     await hEmail(stateWith({ email: '' }));
     expect(fakes.links.opened).toEqual([]);

@@ -64,7 +64,8 @@ export async function hWhatsApp(state: AppState): Promise<void> {
 export async function hEmail(state: AppState): Promise<void> {
   const fail = `${S.get('h_open_fail', state.lang)} ${state.email}`.trim();
   const address = state.email.trim();
-  if (address !== '' && (await _launch(`mailto:${address}`))) return;
+  // An address stored before the settings checked it could still carry "?" headers: escaped, it stays one address.
+  if (address !== '' && (await _launch(`mailto:${encodeURIComponent(address).replaceAll('%40', '@')}`))) return;
   _say(fail);
 }
 
