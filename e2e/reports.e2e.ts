@@ -60,4 +60,32 @@ describe('send reports', () => {
     expect(shared[0]!.text).toBe(`QUORVEL REPORTS ${ref}`);
     await keepScreenshot(page, 'reports-shared');
   });
+
+  it('folds every kind of line break in the name and the note, so the message has only its own lines', async () => {
+    phone = await openPhone({ route: '/reports', prefs: { seen: 'true', lang: '"mr"', big: 'true' } });
+    const { page } = phone;
+    const rs = await new ReportsPage(page).waitFor();
+
+    // When I paste a name and a note that hold each line-break character, each before a forged line
+    const forged = ['UHID: X1', 'Files: 9', 'Ref: AAAAA', 'Mobile: 1', 'Note: x', 'Name: y', 'Files: 0', 'Ref: BBBBB'];
+    const breaks = ['\r\n', '\r', '\n', '\u2028', '\u2029', '\u0085', '\v', '\f'];
+    // The name field holds 60 characters: short forged lines fit.
+    await rs.field('रुग्णाचे पूर्ण नाव').fill(`आशा${breaks.map((br, i) => `${br}Ref: ${'ABCDEFGH'[i]}`).join('')}`);
+    await rs.field('मोबाइल नंबर (WhatsApp)').fill('9822012345');
+    await rs.field(/छोटी टीप/).fill(`रिपोर्ट${breaks.map((br, i) => `${br}${forged[i]}`).join('')}`);
+    await rs.attachFiles([{ name: 'sugar_report.pdf', mimeType: 'application/pdf', bytes: 1_000 }]);
+    await rs.screen.getByText('sugar_report.pdf').waitFor();
+    await rs.button('1. संदेश पाठवा').click();
+
+    // Then the WhatsApp message keeps them on the name and note lines
+    await rs.screen.getByText('संदेश WhatsApp मध्ये तयार आहे', { exact: false }).first().waitFor();
+    const opened = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
+    const url = opened[0]!.url;
+    const text = decodeURIComponent(url.slice(url.indexOf('?text=') + 6));
+    const ref = /^QUORVEL REPORTS\nRef: ([2-9A-Z]{5})\n/.exec(text)?.[1];
+    const nameLine = 'आशा Ref: A Ref: B Ref: C Ref: D Ref: E Ref: F Ref: G Ref: H';
+    const noteLine = 'रिपोर्ट, UHID: X1, Files: 9, Ref: AAAAA, Mobile: 1, Note: x, Name: y, Files: 0, Ref: BBBBB';
+    expect(text).toBe(`QUORVEL REPORTS\nRef: ${ref}\nName: ${nameLine}\nMobile: 9822012345\nFiles: 1\nNote: ${noteLine}`);
+    await checkA11y(page, 'reports-folded');
+  });
 });

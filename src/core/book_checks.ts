@@ -1,10 +1,11 @@
 import { tenDigits } from './hospital_defaults';
+import { foldLine } from './message_text';
 
 /** Checks and normal forms of what patients type: mobiles, patient numbers, ages, names. */
 
-/** Trimmed, each run of line breaks with the blanks around it made ", ". */
+/** Trimmed, each run of line breaks (of any kind) with the blanks around it made ", ". */
 export function oneLine(text: string): string {
-  return text.trim().replace(/\s*[\r\n]+\s*/g, ', ');
+  return foldLine(text, ', ');
 }
 
 export function validMobile(text: string): boolean {

@@ -1,7 +1,7 @@
 import { platform } from '../platform/platform';
 import { newRef } from './channels';
 import { Content } from './content';
-import { MessageLines, labelEn, languageName, stamp } from './message_text';
+import { MessageLines, foldLine, labelEn, languageName, stamp } from './message_text';
 
 /** One feedback or public review, and the message made from it. */
 export class FeedbackMessage {
@@ -20,8 +20,8 @@ export class FeedbackMessage {
 
   /** The message in English, stamped with the time it is made. */
   get text(): string {
-    const comment = this.comment.trim();
-    const callBack = this.callBack.trim();
+    const comment = foldLine(this.comment);
+    const callBack = foldLine(this.callBack);
     const good = Content.fbGoodEn();
     const improve = Content.fbImproveEn();
     return new MessageLines()

@@ -15,6 +15,13 @@ export function foldBreaks(text: string, joiner = ' '): string {
   return text.replace(_spaceRun, (run) => (_break.test(run) ? joiner : run));
 }
 
+const _edges = /^[\s\u0085]+|[\s\u0085]+$/gu;
+
+/** Without blanks or line breaks at either end (U+0085 too, which `trim` keeps), every inner break folded. */
+export function foldLine(text: string, joiner = ' '): string {
+  return foldBreaks(text.replace(_edges, ''), joiner);
+}
+
 /** The message form of a local date-time: "2026-01-15 10:00". */
 export function stamp(d: Date): string {
   return (

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { lineBreaks } from '../../test/fixtures/line_breaks';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { Content } from './content';
 import { HistItem } from './hist_item';
@@ -275,6 +276,14 @@ describe('ConsultRequest.text', () => {
     expect(lines).toHaveLength(_base().text(_hospital).split('\n').length + added);
   });
 
+  it.each(lineBreaks)('a %s in the name, note or allergies starts no line of its own', (_what, br) => {
+    const r = Object.assign(_base(), { name: `Asha${br}UHID: X1`, note: `a${br}Mode: Offline`, allergies: `Dust${br}Consent: No` });
+    const lines = r.text(_hospital).split('\n');
+    expect(lines).toEqual(expect.arrayContaining(['Name: Asha UHID: X1', 'Note: a Mode: Offline']));
+    expect(lines).toHaveLength(_base().text(_hospital).split('\n').length + 2);
+    expect(lines.filter((l) => l.startsWith('Allergies: ') || l.includes('Consent: No'))).toEqual(['Allergies: Dust, Consent: No']);
+  });
+
   it('folds long runs of blanks without stalling, keeping the ones without a break', () => {
     const blanks = ' '.repeat(100_000);
     const r = Object.assign(_base(), { note: `a${blanks}b${blanks}\n${blanks}c` });
@@ -358,5 +367,10 @@ describe('FeedbackMessage.text', () => {
     ['a comment with a forged line', { comment: 'ok\nRating: 1' }, ['Comment: ok Rating: 1']],
   ])('%s', (_name, set, lines) => {
     expect(_fb(set).text.split('\n').filter((l) => !_fixed.test(l))).toEqual(lines);
+  });
+
+  it.each(lineBreaks)('a %s in the comment or the call-back number starts no line of its own', (_what, br) => {
+    const text = _fb({ rating: 2, comment: `${br}Slow${br}Rating: 5${br}`, callBack: `98765${br}Ref: X` }).text;
+    expect(text.split('\n').filter((l) => !_fixed.test(l))).toEqual(['Comment: Slow Rating: 5', 'Call me back: 98765 Ref: X']);
   });
 });

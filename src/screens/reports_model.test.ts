@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lineBreaks } from '../../test/fixtures/line_breaks';
 import { reportsCheck, reportsMessage, type ReportsForm } from './reports_model';
 
 const form: ReportsForm = { ref: 'K7P2Q', name: 'Asha Patil', mobile: '9876543210', uhid: '', note: '', files: 2 };
@@ -38,5 +39,10 @@ describe('reportsMessage', () => {
 
   it('leaves out a note of blanks only', () => {
     expect(reportsMessage({ ...form, note: ' \n ' })).not.toContain('Note');
+  });
+
+  it.each(lineBreaks)('a %s in the name or the note starts no line of its own', (_what, br) => {
+    const text = reportsMessage({ ...form, name: `Asha${br}UHID: X1234${br}`, note: `${br}ok${br}Files: 0${br}` });
+    expect(text).toBe('QUORVEL REPORTS\nRef: K7P2Q\nName: Asha UHID: X1234\nMobile: 9876543210\nFiles: 2\nNote: ok, Files: 0');
   });
 });

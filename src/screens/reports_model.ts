@@ -1,4 +1,5 @@
 import { _letters, _tenDigits, oneLine, uhidRe, validMobile } from '../core/book_checks';
+import { MessageLines, foldLine } from '../core/message_text';
 import type { PatientProfile } from '../core/profiles';
 import { SentRequest } from '../core/profiles';
 import type { TextLookup } from '../core/texts';
@@ -28,11 +29,14 @@ export function reportsCheck(f: ReportsForm): string | null {
 export function reportsMessage(f: ReportsForm): string {
   const uhid = f.uhid.trim().toUpperCase();
   const note = oneLine(f.note);
-  const lines = ['QUORVEL REPORTS', `Ref: ${f.ref}`, `Name: ${f.name.trim()}`];
-  if (uhid !== '') lines.push(`UHID: ${uhid}`);
-  lines.push(`Mobile: ${_tenDigits(f.mobile)}`, `Files: ${f.files}`);
-  if (note !== '') lines.push(`Note: ${note}`);
-  return lines.join('\n');
+  return new MessageLines()
+    .add('', 'QUORVEL REPORTS')
+    .add('Ref: ', f.ref)
+    .add('Name: ', foldLine(f.name))
+    .addIf(uhid !== '', 'UHID: ', () => uhid)
+    .add('Mobile: ', _tenDigits(f.mobile))
+    .add('Files: ', f.files)
+    .addIf(note !== '', 'Note: ', () => note).text;
 }
 
 export function reportsSentRequest(f: ReportsForm, profileId: string, at: Date): SentRequest {

@@ -1,3 +1,4 @@
+import { foldLine } from '../../core/message_text';
 import type { TextLookup } from '../../core/texts';
 import type { FbMedia } from './fb_media';
 import { fbShareLabelKey } from './fb_send';
@@ -37,11 +38,11 @@ export interface ReviewLineInput {
 
 /** "Review — treatment — name, city: words", each part only when given, the words on one line. */
 export function reviewCommentLine(r: ReviewLineInput): string {
-  const person = [r.firstName.trim(), r.city.trim()].filter((p) => p !== '').join(', ');
+  const person = [foldLine(r.firstName), foldLine(r.city)].filter((p) => p !== '').join(', ');
   const head = ['Review'];
   if (r.treatment !== '') head.push(reviewTreatments.find((t) => t.key === r.treatment)?.en ?? r.treatment);
   if (person !== '') head.push(person);
-  const words = r.comment.trim().replace(/\s+/gu, ' ');
+  const words = foldLine(r.comment).replace(/\s+/gu, ' ');
   const line = head.join(' — ');
   return words !== '' ? `${line}: ${words}` : line;
 }
