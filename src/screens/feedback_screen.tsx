@@ -5,6 +5,7 @@ import { TextController } from '../core/text_controller';
 import { S, useS, type TextLookup } from '../core/texts';
 import { useBackGuard, useNavigator } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
+import { useOneAtATime } from '../toolkit/one_at_a_time';
 import { AttachPicker, type AttachedFile } from '../widgets/attach_picker';
 import { Icon, type IconName } from '../widgets/icons';
 import { KioskPage, readNow } from '../widgets/kiosk_page';
@@ -69,8 +70,7 @@ export function FeedbackScreen() {
   useEffect(() => {
     now.current = { index, rating };
   });
-  // Set before the first wait, so a second tap in the same moment sends nothing.
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   useEffect(
     () => () => {
@@ -142,7 +142,7 @@ export function FeedbackScreen() {
   };
 
   const send = () =>
-    fbSend(ctx, busy, media, {
+    once(() => fbSend(ctx, media, {
       kind: 'feedback',
       name: '',
       prepare: () => {
@@ -158,7 +158,7 @@ export function FeedbackScreen() {
         setSent(done);
         readNow(read, feedbackSpoken(lookup, 'thanks', rating, media, photos.length));
       },
-    });
+    }));
 
   const toggle = (list: string[], set: (next: string[]) => void, key: string) => {
     set(list.includes(key) ? list.filter((k) => k !== key) : [...list, key]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import doc from '../../public/assets/content/kiosk-content.json';
 import { Content } from '../core/content';
@@ -113,6 +114,20 @@ describe('SendReportsScreen', () => {
     act(() => snacks.hide());
     await act(async () => fireEvent.click(button(en('rs_send_files', { n: 1 }))));
     expect(screen.getByText(en('att_err_share'))).toBeInTheDocument();
+  });
+
+  it('a second tap while the share sheet is open does nothing, and the first share still completes', async () => {
+    const app = open(asha.id);
+    await attach(app, ['a.pdf']);
+    await act(async () => fireEvent.click(button(en('rs_send_msg'))));
+    app.fakes.share.holdOpen = true;
+    const user = userEvent.setup();
+    await user.click(button(en('rs_send_files', { n: 1 })));
+    await user.click(button(en('rs_send_files', { n: 1 })));
+    expect(app.fakes.share.shared).toHaveLength(1);
+    expect(screen.queryByText(en('att_err_share'))).toBeNull();
+    await act(async () => app.fakes.share.close());
+    expect(screen.getByText(en('rs_done'))).toBeInTheDocument();
   });
 
   it('another sending keeps the person, draws a new code and empties the note and files', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppStateRead } from '../core/app_scope';
 import { newRef, shareFiles } from '../core/channels';
 import { sendOnWhatsApp } from '../core/hospital_send';
@@ -9,6 +9,7 @@ import { S, useS } from '../core/texts';
 import { platform } from '../platform/platform';
 import { useNavigator, useRouteArg } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
+import { useOneAtATime } from '../toolkit/one_at_a_time';
 import { showSnack } from '../toolkit/snack';
 import { useRelease } from '../toolkit/use_release';
 import { AttachPicker, FileThumb, type AttachedFile } from '../widgets/attach_picker';
@@ -57,8 +58,8 @@ export function SendReportsScreen() {
   const [sent, setSent] = useState(false);
   const [shared, setShared] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Set before the first wait, so a second tap in the same moment sends nothing.
-  const busy = useRef(false);
+  const sendOnce = useOneAtATime();
+  const shareOnce = useOneAtATime();
 
   useRelease(() => {
     fields.name.dispose();
@@ -97,33 +98,27 @@ export function SendReportsScreen() {
   });
 
   const sendMessage = async () => {
-    if (busy.current) return;
     const f = form();
     const failed = reportsCheck(f);
     if (failed !== null) {
       setError(failed);
       return;
     }
-    busy.current = true;
-    try {
-      const text = reportsMessage(f);
-      setSending(true);
-      setError(null);
-      await sendOnWhatsApp(
-        read,
-        text,
-        () => ProfileStore.instance.addSent(reportsSentRequest(f, profileId, new Date(platform.clock.now()))),
-        () => ctx.mounted,
-      );
-      if (!ctx.mounted) return;
-      setSending(false);
-      setSent(true);
-      requestAnimationFrame(() => {
-        if (ctx.mounted) readNow(read, reportsReadText((k, v) => S.get(k, read.lang, v), true, f.ref));
-      });
-    } finally {
-      busy.current = false;
-    }
+    const text = reportsMessage(f);
+    setSending(true);
+    setError(null);
+    await sendOnWhatsApp(
+      read,
+      text,
+      () => ProfileStore.instance.addSent(reportsSentRequest(f, profileId, new Date(platform.clock.now()))),
+      () => ctx.mounted,
+    );
+    if (!ctx.mounted) return;
+    setSending(false);
+    setSent(true);
+    requestAnimationFrame(() => {
+      if (ctx.mounted) readNow(read, reportsReadText((k, v) => S.get(k, read.lang, v), true, f.ref));
+    });
   };
 
   const share = async () => {
@@ -159,7 +154,7 @@ export function SendReportsScreen() {
           <FileThumb key={f.path} file={f} size={52} />
         ))}
       </div>
-      <BigButton label={s('rs_send_files', { n: files.length })} icon="attach_file" gradient={orangeGradient} onTap={() => void share()} />
+      <BigButton label={s('rs_send_files', { n: files.length })} icon="attach_file" gradient={orangeGradient} onTap={() => void shareOnce(share)} />
       {shared && <Hint icon="check_circle" text={s('rs_done')} />}
       <BigButton secondary label={s('rs_again')} icon="add" onTap={again} />
       <BigButton secondary label={s('home')} icon="home" onTap={() => nav.popToFirst()} />
@@ -228,7 +223,7 @@ export function SendReportsScreen() {
       <NumberedStep n={2} text={s('rs_step2')} done={false} />
       <ErrorText text={error !== null ? s(error) : null} />
       <div className="rs-send">
-        <BigButton label={s('rs_send_msg')} icon="send" gradient={orangeGradient} onTap={sending ? undefined : () => void sendMessage()} />
+        <BigButton label={s('rs_send_msg')} icon="send" gradient={orangeGradient} onTap={sending ? undefined : () => void sendOnce(sendMessage)} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { useRelease } from '../../toolkit/use_release';
 import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -60,6 +61,8 @@ export function BookFlowScreen() {
     if (error !== null) errorLine.current?.scrollIntoView?.({ block: 'nearest' });
   }, [error]);
 
+  const shareOnce = useOneAtATime();
+
   useBackGuard(
     flow.sent
       ? null
@@ -71,7 +74,7 @@ export function BookFlowScreen() {
   );
 
   if (flow.sent) {
-    return <DonePage data={flow.data} onNew={() => flow.reset()} onCopy={() => void flow.copy()} onShare={() => void flow.share()} />;
+    return <DonePage data={flow.data} onNew={() => flow.reset()} onCopy={() => void flow.copy()} onShare={() => void shareOnce(() => flow.share())} />;
   }
 
   const d = flow.data;

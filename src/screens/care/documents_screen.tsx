@@ -11,6 +11,7 @@ import { S, useS } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime, type OneAtATime } from '../../toolkit/one_at_a_time';
 import { showSnack } from '../../toolkit/snack';
 import { FileThumb } from '../../widgets/attach_picker';
 import { Icon } from '../../widgets/icons';
@@ -51,6 +52,8 @@ export function DocumentsScreen() {
   const care = useNotifier(CareStore.instance);
   useNotifier(ProfileStore.instance);
   const start = useCareStartMember();
+  // One share sheet for the whole list: a document opened as a PDF goes through it too.
+  const once = useOneAtATime();
   const [chosen, setChosen] = useState<string | null>(start);
   const lang = state.lang;
   const orphans = hasOrphans(care.docs);
@@ -77,7 +80,7 @@ export function DocumentsScreen() {
           {shown !== null && docs.length === 0 && <Hint icon="folder" text={s('cr_docs_none', { name })} />}
           <div className="care-list">
             {docs.map((d) => (
-              <DocCard key={d.id} doc={d} />
+              <DocCard key={d.id} doc={d} once={once} />
             ))}
           </div>
         </div>
@@ -102,7 +105,7 @@ async function _share(doc: CareDoc, lang: Lang): Promise<void> {
   }
 }
 
-function DocCard({ doc }: { doc: CareDoc }) {
+function DocCard({ doc, once }: { doc: CareDoc; once: OneAtATime }) {
   const state = useAppState();
   const read = useAppStateRead();
   const s = useS();
@@ -128,7 +131,7 @@ function DocCard({ doc }: { doc: CareDoc }) {
 
   return (
     <section className="care-card care-doc">
-      <button type="button" className="care-doc-row" onClick={() => void open()}>
+      <button type="button" className="care-doc-row" onClick={() => void once(open)}>
         <FileThumb file={file} size={56} src={src ?? null} />
         <span className="care-doc-texts">
           <span className="care-doc-kind">{kindText(doc.kind, lang)}</span>
@@ -138,11 +141,11 @@ function DocCard({ doc }: { doc: CareDoc }) {
         </span>
       </button>
       <div className="care-actions care-doc-actions">
-        <button type="button" className="care-text-button" onClick={() => void open()}>
+        <button type="button" className="care-text-button" onClick={() => void once(open)}>
           <Icon name={file.isImage ? 'fullscreen' : 'open_in_new'} size={22} />
           <span>{s(file.isImage ? 'cr_open' : 'cr_open_pdf')}</span>
         </button>
-        <button type="button" className="care-text-button" onClick={() => void _share(doc, read.lang)}>
+        <button type="button" className="care-text-button" onClick={() => void once(() => _share(doc, read.lang))}>
           <Icon name="share" size={22} />
           <span>{s('cr_share')}</span>
         </button>

@@ -66,29 +66,22 @@ export interface FbSendSteps {
 }
 
 /**
- * The send of the feedback and review screens. `busy` is set before the first wait, so a
- * second tap in the same moment sends nothing; once WhatsApp was asked, the request is
- * recorded even when the screen has closed meanwhile.
+ * The send of the feedback and review screens, run one at a time by the screen; once WhatsApp
+ * was asked, the request is recorded even when the screen has closed meanwhile.
  */
-export async function fbSend(ctx: ViewCtx, busy: { current: boolean }, media: FbMedia, steps: FbSendSteps): Promise<void> {
-  if (busy.current) return;
-  busy.current = true;
-  try {
-    await media.stopAll();
-    if (!ctx.mounted) return;
-    const msg = steps.prepare();
-    if (msg === null) return;
-    const text = msg.text;
-    steps.setSending(true);
-    await fbOpenWhatsApp(ctx, text, () =>
-      ProfileStore.instance.addSent(
-        new SentRequest({ ref: msg.ref, at: new Date(platform.clock.now()), name: steps.name, kind: steps.kind }),
-      ),
-    );
-    if (!ctx.mounted) return;
-    steps.setSending(false);
-    steps.done({ ref: msg.ref, text });
-  } finally {
-    busy.current = false;
-  }
+export async function fbSend(ctx: ViewCtx, media: FbMedia, steps: FbSendSteps): Promise<void> {
+  await media.stopAll();
+  if (!ctx.mounted) return;
+  const msg = steps.prepare();
+  if (msg === null) return;
+  const text = msg.text;
+  steps.setSending(true);
+  await fbOpenWhatsApp(ctx, text, () =>
+    ProfileStore.instance.addSent(
+      new SentRequest({ ref: msg.ref, at: new Date(platform.clock.now()), name: steps.name, kind: steps.kind }),
+    ),
+  );
+  if (!ctx.mounted) return;
+  steps.setSending(false);
+  steps.done({ ref: msg.ref, text });
 }

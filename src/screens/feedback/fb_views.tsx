@@ -3,6 +3,7 @@ import { useAppState, useAppStateRead } from '../../core/app_scope';
 import type { TextController } from '../../core/text_controller';
 import { useS } from '../../core/texts';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon, type IconName } from '../../widgets/icons';
 import { useElementWidth } from '../../widgets/measure';
 import { BigButton, ErrorText, Hint, ProgressBar, gradientCss, greenGradient, orangeGradient } from '../../widgets/small_views';
@@ -106,7 +107,7 @@ function SmallButton({ icon, label, filled = false, onTap }: SmallButtonProps) {
 function CardError({ media, card }: { media: FbMedia; card: 'voice' | 'video' }) {
   const s = useS();
   if (media.errorKey === null || media.errorCard !== card) return null;
-  return <ErrorText text={s(media.errorKey)} />;
+  return <ErrorText text={s(media.errorKey, { limit: fbLimit(s, media.videoLimit) })} />;
 }
 
 function VideoCard({ media, centred }: { media: FbMedia; centred: boolean }) {
@@ -276,11 +277,12 @@ export function FbThanksHead({ title, subtitle, code }: { title: string; subtitl
 export function FbShareBlock({ media, photoPaths, code }: { media: FbMedia; photoPaths: readonly string[]; code: string }) {
   const s = useS();
   useNotifier(media);
+  const once = useOneAtATime();
   const key = fbShareLabelKey(media, photoPaths.length);
   if (key === '') return null;
   return (
     <div className="fb-share">
-      <BigButton label={s(key)} icon="send" gradient={orangeGradient} onTap={() => void fbShare(media, photoPaths, code)} />
+      <BigButton label={s(key)} icon="send" gradient={orangeGradient} onTap={() => void once(() => fbShare(media, photoPaths, code))} />
       <Hint icon="warning" text={s('fb_share_note')} />
       {media.path !== null && photoPaths.length > 0 && (
         <Hint icon="image" text={s('fb_with_photos', { n: photoPaths.length })} />

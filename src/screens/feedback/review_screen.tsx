@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRelease } from '../../toolkit/use_release';
 import { useAppStateRead } from '../../core/app_scope';
 import { FeedbackMessage } from '../../core/messages';
@@ -6,6 +6,7 @@ import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, readNow } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';
@@ -33,8 +34,7 @@ export function ReviewScreen() {
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState<FbSent | null>(null);
-  // Set before the first wait, so a second tap in the same moment sends nothing.
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   useRelease(() => {
     media.dispose();
@@ -44,7 +44,7 @@ export function ReviewScreen() {
   });
 
   const send = () =>
-    fbSend(ctx, busy, media, {
+    once(() => fbSend(ctx, media, {
       kind: 'review',
       name: fields.firstName.text.trim(),
       prepare: () => {
@@ -73,7 +73,7 @@ export function ReviewScreen() {
         setSent(done);
         readNow(read, reviewSpoken((k, v) => S.get(k, read.lang, v), true, media));
       },
-    });
+    }));
 
   const body = sent ? (
     <div className="fb-stack">
