@@ -88,7 +88,13 @@ export function createFakes(): Fakes {
 
 /** Installs the in-memory fakes everywhere; for unit tests. */
 export function installFakes(f: Fakes = createFakes()): Fakes {
-  setPlatform({
+  setPlatform(fakePlatform(f));
+  return f;
+}
+
+/** The platform over the fakes, for a test that swaps in the phone's own form of a service. */
+export function fakePlatform(f: Fakes): Platform {
+  return {
     isNative: false,
     prefs: new Prefs(f.raw),
     assets: f.assets,
@@ -113,8 +119,7 @@ export function installFakes(f: Fakes = createFakes()): Fakes {
     videoCamera: f.videoCamera,
     tempFiles: f.tempFiles,
     webViews: f.webViews,
-  });
-  return f;
+  };
 }
 
 /**

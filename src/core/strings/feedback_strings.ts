@@ -138,4 +138,11 @@ export const feedbackStrings = {
     'यामुळे इतर रुग्णांना विश्वासाने निवड करता येते.',
     'इससे दूसरे मरीज़ भरोसे के साथ चुन पाते हैं।',
   ),
+
+  // A video longer than the card allows; {limit} is the card's limit text ("Up to 1 minute").
+  fb_video_long: _t(
+    'The video is too long and was not added. {limit}: please record a shorter one.',
+    'व्हिडिओ खूप मोठा आहे, म्हणून जोडला नाही. {limit}: कृपया लहान व्हिडिओ रेकॉर्ड करा.',
+    'वीडियो बहुत लंबा है, इसलिए जोड़ा नहीं गया। {limit}: कृपया छोटा वीडियो रिकॉर्ड करें।',
+  ),
 } satisfies TextTable;

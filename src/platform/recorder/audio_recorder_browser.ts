@@ -95,6 +95,8 @@ export class BrowserRecorder implements AudioRecorder {
       this._stream = null;
       const blob = new Blob(this._chunks, { type: this._mime });
       this._chunks = [];
+      // A recorder that failed on the way gives no data: an empty file is no voice note.
+      if (blob.size === 0) return null;
       return await this._files.write(this._path, blob);
     } catch {
       return null;

@@ -51,11 +51,14 @@ describe('FbMedia', () => {
       expect(media.seconds).toBe(120);
     });
 
-    it('takes the started path when the recorder answers none on stop', async () => {
+    it('a voice note the recorder did not write is no recording, and the voice card says so', async () => {
+      fakes.videoCamera.next = video;
+      await media.recordVideo();
       await media.startVoice();
       fakes.recorders.last!.stopPath = null;
       await media.stopVoice();
-      expect(media.path).toBe('/tmp/app/quorvel-feedback-1766700000000.m4a');
+      expect([media.path, media.kind]).toEqual([null, '']);
+      expect([media.errorKey, media.errorCard]).toEqual(['fb_mic_denied', 'voice']);
     });
 
     it('a refused microphone keeps the video held and says so on the voice card', async () => {

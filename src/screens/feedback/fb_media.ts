@@ -7,7 +7,7 @@ import { fbClock } from './fb_format';
 import { fbVideoSeconds } from './fb_video_seconds';
 
 export type FbMediaKind = '' | 'voice' | 'video';
-export type FbMediaError = 'fb_mic_denied' | 'fb_cam_denied';
+export type FbMediaError = 'fb_mic_denied' | 'fb_cam_denied' | 'fb_video_long';
 
 export const fbVoiceLimit = 120;
 
@@ -29,7 +29,6 @@ export class FbMedia extends Notifier {
 
   private _recorder: AudioRecorder | null = null;
   private _timer: ReturnType<typeof setInterval> | null = null;
-  private _recPath: string | null = null;
   private _player: AudioPlayer | null = null;
   private _playerDone: (() => void) | null = null;
   // Set while a recorder is being started, so a second tap starts nothing.
@@ -93,7 +92,6 @@ export class FbMedia extends Notifier {
         this._drop();
         this.recording = true;
         this.elapsed = 0;
-        this._recPath = path;
         this.errorKey = null;
         this._startTick();
         this._changed();
@@ -125,13 +123,16 @@ export class FbMedia extends Notifier {
     } catch {
       path = null;
     }
-    path ??= this._recPath;
-    this._recPath = null;
+    // The recorder writes the file only at stop and answers the path it wrote, with the extension
+    // of what it recorded; without one there is no file, so nothing is held or promised.
     if (path) {
       this.path = path;
       this.kind = 'voice';
       this.seconds = this.elapsed;
       this.bytes = await _fileSize(path);
+    } else {
+      this.errorKey = 'fb_mic_denied';
+      this.errorCard = 'voice';
     }
     this._changed();
   }
@@ -191,11 +192,17 @@ export class FbMedia extends Notifier {
       if (file && !this._disposed) {
         const bytes = await _fileSize(file.path);
         const seconds = await fbVideoSeconds(file.path);
-        this._drop();
-        this.path = file.path;
-        this.kind = 'video';
-        this.bytes = bytes;
-        this.seconds = seconds;
+        if (seconds !== null && seconds > this.videoLimit) {
+          // The phone's camera app does not take the limit: a longer video is refused, the one held stays.
+          this.errorKey = 'fb_video_long';
+          this.errorCard = 'video';
+        } else {
+          this._drop();
+          this.path = file.path;
+          this.kind = 'video';
+          this.bytes = bytes;
+          this.seconds = seconds;
+        }
       }
     } catch {
       this.errorKey = 'fb_cam_denied';

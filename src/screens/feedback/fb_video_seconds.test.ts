@@ -1,38 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../../platform/create_platform';
-import { fbVideoSeconds, mvhdSeconds } from './fb_video_seconds';
+import { head, join, mp4Of, mvhd, webmOf } from '../../../test/fixtures/video_files';
+import { fbVideoSeconds, mvhdSeconds, webmSeconds } from './fb_video_seconds';
 
-/** A movie header box as a camera writes it: size, "mvhd", version, flags, times, timescale, duration. */
-function mvhd(o: { version?: number; size?: number; timescale: number; duration: number; durationHigh?: number }): Uint8Array {
-  const wide = o.version === 1;
-  const b = new Uint8Array(wide ? 120 : 108);
-  const v = new DataView(b.buffer);
-  v.setUint32(0, o.size ?? b.length);
-  b.set([0x6d, 0x76, 0x68, 0x64], 4);
-  b[8] = o.version ?? 0;
-  if (wide) {
-    v.setUint32(28, o.timescale);
-    v.setUint32(32, o.durationHigh ?? 0);
-    v.setUint32(36, o.duration);
-  } else {
-    v.setUint32(20, o.timescale);
-    v.setUint32(24, o.duration);
-  }
-  return b;
-}
-
-function join(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const p of parts) {
-    out.set(p, at);
-    at += p.length;
-  }
-  return out;
-}
-
-// An "ftyp" box and a stretch of media data before the movie box, as most files begin.
-const head = join(new Uint8Array([0, 0, 0, 16]), new TextEncoder().encode('ftypisom'), new Uint8Array(4));
 
 describe('mvhdSeconds', () => {
   it.each([
@@ -63,6 +33,25 @@ describe('mvhdSeconds', () => {
   });
 });
 
+describe('webmSeconds', () => {
+  it.each([
+    ['an 8-byte duration at the default scale', webmOf({ durationMs: 61_400 }), 61],
+    ['a 4-byte duration at a scale of its own', webmOf({ durationMs: 2_500, scale: 1_000_000, float32: true }), 3],
+    ['a duration in other units', webmOf({ durationMs: 30_000, scale: 100_000_000 }), 30],
+    ['a segment of unknown size, as a recorder streams it', webmOf({ durationMs: 9_000, unknownSegment: true }), 9],
+  ])('reads %s', (_what, bytes, seconds) => {
+    expect(webmSeconds(bytes)).toBe(seconds);
+  });
+
+  it.each([
+    ['no duration, as a browser recording writes it', webmOf({})],
+    ['another kind of file', join(head, mvhd({ timescale: 1, duration: 9 }))],
+    ['a file cut inside its information', webmOf({ durationMs: 9_000 }).slice(0, 40)],
+  ])('gives nothing for %s', (_what, bytes) => {
+    expect(webmSeconds(bytes)).toBeNull();
+  });
+});
+
 describe('fbVideoSeconds', () => {
   let fakes: Fakes;
   beforeEach(() => {
@@ -83,6 +72,13 @@ describe('fbVideoSeconds', () => {
     fakes.tempFiles.files.set('/long.mp4', data);
     expect(await fbVideoSeconds('/long.mp4')).toBe(45);
     expect(fakes.tempFiles.reads.map((r) => r.start)).toEqual([0, 600_000 - 524_288]);
+  });
+
+  it('reads the length of a WebM video from its start', async () => {
+    fakes.tempFiles.files.set('/v.webm', webmOf({ durationMs: 75_000 }));
+    expect(await fbVideoSeconds('/v.webm')).toBe(75);
+    fakes.tempFiles.files.set('/v.mp4', mp4Of(75));
+    expect(await fbVideoSeconds('/v.mp4')).toBe(75);
   });
 
   it('gives nothing for a file it cannot read', async () => {

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import doc from '../../../public/assets/content/kiosk-content.json';
+import { lineBreaks } from '../../../test/fixtures/line_breaks';
+import { installPhoneMedia } from '../../../test/fixtures/phone_media';
+import { mp4Of } from '../../../test/fixtures/video_files';
 import { Content } from '../../core/content';
+import { FeedbackMessage } from '../../core/messages';
 import { ProfileStore } from '../../core/profiles';
 import { S } from '../../core/texts';
+import { installFakes } from '../../platform/create_platform';
 import { renderInApp } from '../../widgets/test_frame';
 import { reviewCommentLine, reviewMissing } from './review_model';
 import { ReviewScreen } from './review_screen';
@@ -38,6 +44,17 @@ describe('reviewCommentLine', () => {
     ['stars and a recording only', { treatment: '', firstName: '', city: '', comment: '' }, 'Review'],
   ])('%s', (_what, input, line) => {
     expect(reviewCommentLine(input)).toBe(line);
+  });
+
+  it.each(lineBreaks)('a %s in the name, the city or the words starts no line of the review message', (_what, br) => {
+    installFakes();
+    const msg = Object.assign(new FeedbackMessage(), { ref: 'K7M2Q', rating: 5, lang: 'en' });
+    msg.comment = reviewCommentLine({ treatment: 'checkup', firstName: `Asha${br}Rating: 1`, city: `${br}Pune${br}`, comment: `Good${br}Ref: X${br}` });
+    const lines = msg.text.split('\n');
+    expect(lines.filter((l) => l.startsWith('Comment') || /Rating: 1|Ref: X/.test(l))).toEqual([
+      'Comment: Review — Eye check-up — Asha Rating: 1, Pune: Good Ref: X',
+    ]);
+    expect(lines).toHaveLength(7);
   });
 });
 
@@ -110,5 +127,94 @@ describe('ReviewScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: en('fb_google') })));
     expect(fakes.links.opened.at(-1)).toEqual({ url: 'https://g.page/r/quorvel/review', mode: 'external' });
     expect(screen.getByText(en('fb_no_link'))).toBeInTheDocument();
+  });
+});
+
+// The phone's own recorder, camera and cache folder, over stand-ins that answer as the plugins and the WebView do.
+describe('ReviewScreen on the phone', () => {
+  const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+
+  async function sendWithStars(): Promise<string> {
+    fireEvent.click(screen.getByRole('button', { name: en('rv_star_n', { n: 5 }) }));
+    fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: 'Kind staff' } });
+    const keep = screen.queryByRole('switch', { name: new RegExp(en('rv_keep').slice(0, 12)) });
+    if (keep) fireEvent.click(keep);
+    await tap(en('send_wa'));
+    const url = app!.fakes.links.opened[0]?.url ?? '';
+    return decodeURIComponent(url.slice(url.indexOf('?text=') + 6));
+  }
+  let app: ReturnType<typeof renderInApp> | undefined;
+
+  it('refuses a video longer than the card allows, keeps the card text and sends no recording', async () => {
+    app = renderInApp(<ReviewScreen />);
+    const phone = installPhoneMedia(app.fakes);
+    phone.camera.next = mp4Of(300);
+    await tap(en('fb_open_camera'));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('fb_video_long', { limit: en('fb_up_nm', { n: 2 }) }));
+    expect(screen.queryByText(en('fb_video_done'))).toBeNull();
+    expect(screen.getByText(`${en('fb_up_nm', { n: 2 })} · ${en('fb_front_cam')}`)).toBeInTheDocument();
+
+    // A video within the limit is taken, with the length read from the file.
+    phone.camera.next = mp4Of(90);
+    await tap(en('fb_open_camera'));
+    expect(screen.getByText(en('fb_video_done'))).toBeInTheDocument();
+    expect(screen.getByText(/^1:30 · /)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('sends no recording after a refused video', async () => {
+    app = renderInApp(<ReviewScreen />);
+    installPhoneMedia(app.fakes).camera.next = mp4Of(121);
+    await tap(en('fb_open_camera'));
+    const text = await sendWithStars();
+    expect(text).not.toContain('Recording');
+    expect(screen.queryByRole('button', { name: en('fb_share_video') })).toBeNull();
+  });
+
+  it.each([
+    ['the phone is full', (p: ReturnType<typeof installPhoneMedia>) => (p.folder.full = true)],
+    ['the recorder gave no sound', (p: ReturnType<typeof installPhoneMedia>) => (p.recorder.nextData = new Uint8Array(0))],
+  ])('a voice note that was not written, because %s, is an error and nothing is promised', async (_why, fail) => {
+    app = renderInApp(<ReviewScreen />);
+    fail(installPhoneMedia(app.fakes));
+    await tap(en('fb_record'));
+    await tap(en('fb_stop'));
+    // The WebView hands the data over and the file is written after the stop: wait for the card.
+    expect(await screen.findByRole('alert')).toHaveTextContent(en('fb_mic_denied'));
+    expect(screen.queryByText(en('fb_voice_done'))).toBeNull();
+    const text = await sendWithStars();
+    expect(text).not.toContain('Recording');
+    expect(screen.queryByRole('button', { name: en('fb_share_voice') })).toBeNull();
+  });
+
+  it('a voice note the WebView wrote is held under the name it was written to and shared from there', async () => {
+    app = renderInApp(<ReviewScreen />);
+    const phone = installPhoneMedia(app.fakes);
+    await tap(en('fb_record'));
+    await tap(en('fb_stop'));
+    expect(await screen.findByText(en('fb_voice_done'))).toBeInTheDocument();
+    expect(await sendWithStars()).toContain('\nRecording: voice (sent next)\n');
+    await tap(en('fb_share_voice'));
+    const shared = app.fakes.share.shared[0]?.files ?? [];
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatch(/^file:\/\/\/data\/user\/0\/in\.quorvel\.patient\/cache\/quorvel-review-\d{13}\.webm$/);
+    expect(phone.folder.files.has(shared[0]!)).toBe(true);
+  });
+
+  it('a second tap on the share button while the sheet is open does nothing', async () => {
+    app = renderInApp(<ReviewScreen />);
+    installPhoneMedia(app.fakes);
+    await tap(en('fb_record'));
+    await tap(en('fb_stop'));
+    await screen.findByText(en('fb_voice_done'));
+    await sendWithStars();
+    app.fakes.share.holdOpen = true;
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: en('fb_share_voice') }));
+    await user.click(screen.getByRole('button', { name: en('fb_share_voice') }));
+    expect(app.fakes.share.shared).toHaveLength(1);
+    await act(async () => app!.fakes.share.close());
+    await user.click(screen.getByRole('button', { name: en('fb_share_voice') }));
+    expect(app.fakes.share.shared).toHaveLength(2);
   });
 });
