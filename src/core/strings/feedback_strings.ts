@@ -142,7 +142,7 @@ export const feedbackStrings = {
   // A video longer than the card allows; {limit} is the card's limit text ("Up to 1 minute").
   fb_video_long: _t(
     'The video is too long and was not added. {limit}: please record a shorter one.',
-    'व्हिडिओ खूप मोठा आहे, म्हणून जोडला नाही. {limit}: कृपया लहान व्हिडिओ रेकॉर्ड करा.',
+    'व्हिडिओ खूप लांब आहे, म्हणून जोडला नाही. {limit}: कृपया लहान व्हिडिओ रेकॉर्ड करा.',
     'वीडियो बहुत लंबा है, इसलिए जोड़ा नहीं गया। {limit}: कृपया छोटा वीडियो रिकॉर्ड करें।',
   ),
 } satisfies TextTable;
