@@ -176,7 +176,7 @@ export const careStrings = {
   cr_visit_date: _t('Date of the visit', 'भेटीची तारीख', 'विज़िट की तारीख़'),
   cr_visit_when: _t(
     'You will be reminded the evening before (6 pm) and on the morning of the visit (8 am).',
-    'आदल्या दिवशी संध्याकाळी 6 वाजता आणि तपासणीच्या दिवशी सकाळी 8 वाजता रिमाइंडर येईल.',
+    'आदल्या दिवशी संध्याकाळी 6 वाजता आणि तपासणीच्या दिवशी सकाळी 8 वाजता आठवण येईल.',
     'एक दिन पहले शाम 6 बजे और जाँच वाले दिन सुबह 8 बजे रिमाइंडर आएगा।',
   ),
   cr_visit_note_hint: _t('e.g. Bring the old glasses', 'उदा. जुना चष्मा आणा', 'जैसे पुराना चश्मा लाएँ'),
@@ -242,6 +242,6 @@ export const careStrings = {
   ),
   cr_ac_before_th_1: _t('Your treatment starts tomorrow', 'तुमचे उपचार उद्या सुरू होतील', 'आपका इलाज कल शुरू होगा'),
   cr_ac_guides: _t('Guides for you', 'तुमच्यासाठी मार्गदर्शिका', 'आपके लिए गाइड'),
-  cr_ac_warn: _t('Warning signs', 'धोक्याची लक्षणे', 'खतरे के लक्षण'),
-  cr_ac_all_signs: _t('All warning signs', 'सर्व धोक्याची लक्षणे', 'खतरे के सभी लक्षण'),
+  cr_ac_warn: _t('Warning signs', 'धोक्याची लक्षणे', 'ख़तरे के लक्षण'),
+  cr_ac_all_signs: _t('All warning signs', 'सर्व धोक्याची लक्षणे', 'ख़तरे के सभी लक्षण'),
 } satisfies TextTable;

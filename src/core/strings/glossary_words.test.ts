@@ -154,7 +154,7 @@ const _terms: readonly Term[] = [
 ];
 
 // Texts whose Marathi and Hindi wording the product's owner fixed word for word, older spellings included.
-const _fixedWording = new Set(['booking.who_filled', 'home.pf_book_for', 'care.cr_n_renew_body']);
+const _fixedWording = new Set(['booking.who_filled', 'home.pf_book_for', 'care.cr_n_renew_body', 'care.cr_visit_when']);
 
 function _termGaps(term: Term, texts: readonly Text[]): string[] {
   const gaps: string[] = [];

@@ -40,7 +40,7 @@ export const hospitalStrings = {
   h_emergency_sub: _t(
     'Warning signs and first aid — call at once',
     'धोक्याची लक्षणे आणि प्रथमोपचार — लगेच फोन करा',
-    'खतरे के लक्षण और प्राथमिक उपचार — तुरंत फ़ोन करें',
+    'ख़तरे के लक्षण और प्राथमिक उपचार — तुरंत फ़ोन करें',
   ),
   h_call_fail: _t(
     'The call could not be started. Please dial {number}.',
