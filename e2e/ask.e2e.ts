@@ -51,7 +51,7 @@ describe('the question assistant', () => {
     await expect
       .poll(() => fakesOf<{ url: string }[]>(phone!.page, (f) => f.links.opened))
       .toEqual([expect.objectContaining({ url: expect.stringMatching(/^tel:\+\d+$/) })]);
-    await ask.button('डोळ्यांची आणीबाणी').click();
+    await ask.button('डोळ्यांचा तातडीचा त्रास').click();
     await phone.page.locator('.nav-page[data-route="/emergency"]:not([hidden])').waitFor();
   });
 

@@ -124,7 +124,7 @@ describe('feedback and review', () => {
     // And give five stars, my name and the treatment
     await rv.field('तुमचे पहिले नाव').fill('आशा');
     await rv.field('शहर किंवा गाव').fill('Satara');
-    await rv.button('मोतीबिंदू शस्त्रक्रिया').click();
+    await rv.button('मोतीबिंदू ऑपरेशन').click();
     await rv.star(5).click();
     await rv.screen.getByText('खूप चांगले').waitFor();
     // The stars given are drawn in amber, not in the text's colour

@@ -47,7 +47,7 @@ describe('decision guides', () => {
     await guide.choose('हो');
 
     // Then the monofocal toric lens is advised and the trifocal ruled out for my glaucoma
-    await guide.heading('तुमचा निकाल').waitFor();
+    await guide.heading('तुमच्या उत्तरांनुसार').waitFor();
     const cards = guide.screen.locator('.info-card-title');
     await expect(cards.allTextContents()).resolves.toEqual(['मोनोफोकल टॉरिक लेन्स', 'EDOF टॉरिक लेन्स', 'ट्रायफोकल टॉरिक लेन्स']);
     await guide.heading('तुमच्यासाठी सुचवले जात नाही').waitFor();

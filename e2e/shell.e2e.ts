@@ -4,8 +4,8 @@ import { ShellPage } from './pages/shell_page';
 
 const tabs = {
   en: ['Home', 'Learn', 'Hospital', 'Me'],
-  mr: ['मुख्य पान', 'शिका', 'हॉस्पिटल', 'मी'],
-  hi: ['होम पेज', 'सीखें', 'अस्पताल', 'मैं'],
+  mr: ['मुख्य पान', 'शिका', 'हॉस्पिटल', 'माझी माहिती'],
+  hi: ['होम पेज', 'सीखें', 'अस्पताल', 'मेरी जानकारी'],
 } as const;
 
 describe('the tabbed shell', () => {

@@ -64,6 +64,16 @@ export const S = {
   },
 };
 
+/**
+ * The key of a counted text: none and one have their own wording where a table holds it, under
+ * the key with "_0" and "_1" ("No file chosen", "1 file chosen"); any other count takes the key itself.
+ */
+export function countedKey(key: string, n: number | string): string {
+  const count = typeof n === 'number' ? n : Number(n.trim());
+  const form = count === 0 ? `${key}_0` : count === 1 ? `${key}_1` : '';
+  return form !== '' && S.has(form) ? form : key;
+}
+
 /** The education table's text without the "[key]" fallback, else `S.get`. */
 export function eduText<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
   const edu = _current().edu;

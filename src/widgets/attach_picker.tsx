@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useAppState } from '../core/app_scope';
-import { S, useS } from '../core/texts';
+import { S, countedKey, useS } from '../core/texts';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/pickers/pickers';
 import { ModalDialog } from '../toolkit/modal_dialog';
@@ -136,7 +136,7 @@ export function AttachPicker({ files, onChange, allowDocuments = false, compact 
       )}
       {files.length > 0 && (
         <>
-          <p className="attach-count">{s('att_count', { n: files.length, size: sizeLabel(total) })}</p>
+          <p className="attach-count">{s(countedKey('att_count', files.length), { n: files.length, size: sizeLabel(total) })}</p>
           <ul className="attach-files">
             {files.map((f) => (
               <li key={f.path} className="attach-file">

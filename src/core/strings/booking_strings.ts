@@ -236,4 +236,6 @@ export const bookingStrings = {
     'धन्यवाद। रिसेप्शन को रिपोर्ट WhatsApp पर मिलती हैं और वे आपके रिकॉर्ड में जोड़ दी जाती हैं।',
   ),
   rs_again: _t('Send more reports', 'आणखी रिपोर्ट पाठवा', 'और रिपोर्ट भेजें'),
+  // One file has its own wording.
+  att_count_1: _t('{n} file · {size} of 25 MB', '{n} फाईल · 25 MB पैकी {size}', '{n} फ़ाइल · 25 MB में से {size}'),
 } satisfies TextTable;

@@ -6,15 +6,15 @@ export const careStrings = {
   cr_member: _t('Who is it for?', 'कोणासाठी आहे?', 'किसके लिए है?'),
   cr_no_family: _t(
     'First add yourself or a family member. Documents and reminders are kept for each person.',
-    'आधी स्वतःला किंवा कुटुंबातील एखाद्या व्यक्तीला जोडा. कागदपत्रे आणि आठवणी प्रत्येक व्यक्तीसाठी वेगळ्या ठेवल्या जातात.',
+    'आधी स्वतःला किंवा कुटुंबातील एखाद्या व्यक्तीला जोडा. कागदपत्रे आणि रिमाइंडर प्रत्येक व्यक्तीसाठी वेगळे ठेवले जातात.',
     'पहले ख़ुद को या परिवार के किसी सदस्य को जोड़ें। दस्तावेज़ और रिमाइंडर हर व्यक्ति के लिए अलग रखे जाते हैं।',
   ),
   cr_others: _t('Others', 'इतर', 'अन्य'),
   cr_note: _t('Short note (optional)', 'छोटी टीप (ऐच्छिक)', 'छोटा नोट (वैकल्पिक)'),
   cr_save: _t('Save', 'जतन करा', 'सेव करें'),
-  cr_edit: _t('Edit', 'बदला', 'बदलें'),
-  cr_delete: _t('Delete', 'काढून टाका', 'हटाएँ'),
-  cr_delete_q: _t('Delete this?', 'हे काढून टाकायचे?', 'इसे हटाएँ?'),
+  cr_edit: _t('Edit', 'माहिती बदला', 'जानकारी बदलें'),
+  cr_delete: _t('Delete', 'हटवा', 'हटाएँ'),
+  cr_delete_q: _t('Delete this?', 'हे हटवायचे?', 'इसे हटाएँ?'),
   cr_pick_date: _t('Choose the date', 'तारीख निवडा', 'तारीख़ चुनें'),
   cr_pick_time: _t('Choose the time', 'वेळ निवडा', 'समय चुनें'),
   cr_ok: _t('OK', 'ठीक आहे', 'ठीक है'),
@@ -26,7 +26,7 @@ export const careStrings = {
   ),
   cr_docs_intro: _t(
     'Keep the papers the hospital sends you on WhatsApp. They are copied into this app, so they stay even if WhatsApp deletes its files.',
-    'हॉस्पिटल तुम्हाला WhatsApp वर पाठवते ती कागदपत्रे इथे ठेवा. ती या ॲपमध्ये कॉपी केली जातात, त्यामुळे WhatsApp ने आपल्या फाईल काढून टाकल्या तरी ती राहतात.',
+    'हॉस्पिटल तुम्हाला WhatsApp वर पाठवते ती कागदपत्रे इथे ठेवा. ती या ॲपमध्ये कॉपी केली जातात, त्यामुळे WhatsApp ने आपल्या फाईल हटवल्या तरी ती राहतात.',
     'अस्पताल आपको WhatsApp पर जो काग़ज़ भेजता है, उन्हें यहाँ रखें। वे इस ऐप में कॉपी हो जाते हैं, इसलिए WhatsApp अपनी फ़ाइलें हटा दे तब भी बने रहते हैं।',
   ),
   cr_docs_none: _t(
@@ -70,10 +70,10 @@ export const careStrings = {
   ),
   cr_delete_doc_text: _t(
     'The file is removed from this app.',
-    'फाईल या ॲपमधून काढली जाते.',
+    'फाईल या ॲपमधून हटवली जाते.',
     'फ़ाइल इस ऐप से हटा दी जाती है।',
   ),
-  cr_reminders: _t('Reminders', 'आठवणी', 'रिमाइंडर'),
+  cr_reminders: _t('Reminders', 'रिमाइंडर', 'रिमाइंडर'),
   cr_reminders_sub: _t(
     'Eye drops and follow-up visits',
     'डोळ्यांचे थेंब आणि फॉलो-अप भेटी',
@@ -81,7 +81,7 @@ export const careStrings = {
   ),
   cr_reminder_note: _t(
     'Reminders come even when the app is closed. They may come a few minutes late when the phone saves battery.',
-    'ॲप बंद असतानाही आठवणी येतात. फोन बॅटरी वाचवत असताना त्या काही मिनिटे उशिरा येऊ शकतात.',
+    'ॲप बंद असतानाही रिमाइंडर येतात. फोन बॅटरी वाचवत असताना त्या काही मिनिटे उशिरा येऊ शकतात.',
     'ऐप बंद होने पर भी रिमाइंडर आते हैं। जब फ़ोन बैटरी बचाता है, तो वे कुछ मिनट देर से आ सकते हैं।',
   ),
   cr_today: _t("Today's eye drops", 'आजचे डोळ्यांचे थेंब', 'आज के आई ड्रॉप'),
@@ -93,8 +93,8 @@ export const careStrings = {
   ),
   cr_drops: _t('Eye-drop schedules', 'डोळ्यांच्या थेंबांचे वेळापत्रक', 'आई ड्रॉप की समय-सारणी'),
   cr_add_drop: _t('Add eye drops', 'डोळ्यांचे थेंब जोडा', 'आई ड्रॉप जोड़ें'),
-  cr_edit_drop: _t('Change eye drops', 'डोळ्यांचे थेंब बदला', 'आई ड्रॉप बदलें'),
-  cr_delete_drop_text: _t('Its reminders will stop.', 'या थेंबांच्या आठवणी बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
+  cr_edit_drop: _t('Change eye drops', 'थेंबांची माहिती बदला', 'आई ड्रॉप जानकारी बदलें'),
+  cr_delete_drop_text: _t('Its reminders will stop.', 'या थेंबांचे रिमाइंडर बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_medicine: _t(
     'Name of the medicine (as on the bottle)',
     'औषधाचे नाव (बाटलीवर आहे तसे)',
@@ -145,8 +145,8 @@ export const careStrings = {
   ),
   cr_preset: _t(
     'Fill the usual pattern after cataract surgery',
-    'मोतीबिंदू शस्त्रक्रियेनंतरची नेहमीची पद्धत भरा',
-    'मोतियाबिंद की सर्जरी के बाद का सामान्य क्रम भरें',
+    'मोतीबिंदू ऑपरेशननंतरचे नेहमीचे वेळापत्रक भरा',
+    'मोतियाबिंद ऑपरेशन के बाद का आम क्रम भरें',
   ),
   cr_preset_warn: _t(
     'Only as your doctor wrote it. Change the numbers to match your prescription.',
@@ -166,13 +166,13 @@ export const careStrings = {
   cr_finished: _t('Finished', 'पूर्ण झाले', 'पूरा हुआ'),
   cr_notif_off: _t(
     "Notifications are off for this app. Turn them on in the phone's settings to get the reminders.",
-    'या ॲपच्या सूचना बंद आहेत. आठवणी मिळण्यासाठी फोनच्या सेटिंग्जमध्ये त्या चालू करा.',
+    'या ॲपच्या सूचना बंद आहेत. रिमाइंडर मिळण्यासाठी फोनच्या सेटिंग्जमध्ये सूचना चालू करा.',
     'इस ऐप की सूचनाएँ बंद हैं। रिमाइंडर पाने के लिए फ़ोन की सेटिंग्स में इन्हें चालू करें।',
   ),
   cr_visits: _t('Follow-up visits', 'फॉलो-अप भेटी', 'फ़ॉलो-अप विज़िट'),
   cr_add_visit: _t('Add a follow-up visit', 'फॉलो-अप भेट जोडा', 'फ़ॉलो-अप विज़िट जोड़ें'),
-  cr_edit_visit: _t('Change the visit', 'भेट बदला', 'विज़िट बदलें'),
-  cr_delete_visit_text: _t('Its reminders will stop.', 'या भेटीच्या आठवणी बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
+  cr_edit_visit: _t('Change the visit', 'भेटीची माहिती बदला', 'विज़िट जानकारी बदलें'),
+  cr_delete_visit_text: _t('Its reminders will stop.', 'या भेटीचे रिमाइंडर बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_visit_date: _t('Date of the visit', 'भेटीची तारीख', 'विज़िट की तारीख़'),
   cr_visit_when: _t(
     'You will be reminded the evening before (6 pm) and on the morning of the visit (8 am).',
@@ -195,7 +195,7 @@ export const careStrings = {
   ),
   cr_n_visit_eve: _t('Follow-up visit tomorrow', 'उद्या फॉलो-अप भेट', 'कल फ़ॉलो-अप विज़िट'),
   cr_n_visit_day: _t('Follow-up visit today', 'आज फॉलो-अप भेट', 'आज फ़ॉलो-अप विज़िट'),
-  cr_n_renew_title: _t('Keep your reminders on', 'तुमच्या आठवणी चालू ठेवा', 'अपने रिमाइंडर चालू रखें'),
+  cr_n_renew_title: _t('Keep your reminders on', 'तुमचे रिमाइंडर चालू ठेवा', 'अपने रिमाइंडर चालू रखें'),
   cr_n_renew_body: _t(
     'Open the QUORVEL app once, so your eye-drop reminders continue.',
     'थेंबांच्या आठवणी चालू राहण्यासाठी Quorvel ॲप एकदा उघडा.',
@@ -209,12 +209,12 @@ export const careStrings = {
   ),
   cr_ac_intro: _t(
     "Choose the operation or treatment and its date. You will see the day you are on and the hospital's guides for it.",
-    'ऑपरेशन किंवा उपचार आणि त्याची तारीख निवडा. आज कितवा दिवस आहे आणि त्यासाठी हॉस्पिटलच्या मार्गदर्शिका तुम्हाला दिसतील.',
-    'ऑपरेशन या इलाज और उसकी तारीख़ चुनें। आपको दिखेगा कि आज कौन-सा दिन है, और उसके लिए अस्पताल की गाइड।',
+    'ऑपरेशन किंवा उपचार आणि त्याची तारीख निवडा. त्यानंतरचा आज कितवा दिवस आहे ते आणि त्या दिवसासाठीच्या हॉस्पिटलच्या मार्गदर्शिका तुम्हाला दिसतील.',
+    'ऑपरेशन या इलाज और उसकी तारीख़ चुनें। आपको दिखेगा कि उसे आज कितने दिन हुए, और उस दिन के लिए अस्पताल की गाइड।',
   ),
   cr_ac_what: _t('Operation or treatment', 'ऑपरेशन किंवा उपचार', 'ऑपरेशन या इलाज'),
-  cr_ac_cataract: _t('Cataract surgery', 'मोतीबिंदू शस्त्रक्रिया', 'मोतियाबिंद की सर्जरी'),
-  cr_ac_eye_surgery: _t('Other eye surgery', 'डोळ्याची इतर शस्त्रक्रिया', 'आँख की अन्य सर्जरी'),
+  cr_ac_cataract: _t('Cataract surgery', 'मोतीबिंदू ऑपरेशन', 'मोतियाबिंद ऑपरेशन'),
+  cr_ac_eye_surgery: _t('Other eye surgery', 'डोळ्याचे इतर ऑपरेशन', 'आँख का अन्य ऑपरेशन'),
   cr_ac_therapy: _t(
     'Panchakarma or Tovikkarma course',
     'पंचकर्म किंवा टोविक्कर्म कोर्स',
@@ -242,6 +242,6 @@ export const careStrings = {
   ),
   cr_ac_before_th_1: _t('Your treatment starts tomorrow', 'तुमचे उपचार उद्या सुरू होतील', 'आपका इलाज कल शुरू होगा'),
   cr_ac_guides: _t('Guides for you', 'तुमच्यासाठी मार्गदर्शिका', 'आपके लिए गाइड'),
-  cr_ac_warn: _t('Warning signs', 'धोक्याची लक्षणे', 'खतरे के लक्षण'),
-  cr_ac_all_signs: _t('All warning signs', 'सर्व धोक्याची लक्षणे', 'खतरे के सभी लक्षण'),
+  cr_ac_warn: _t('Warning signs', 'धोक्याची लक्षणे', 'ख़तरे के लक्षण'),
+  cr_ac_all_signs: _t('All warning signs', 'सर्व धोक्याची लक्षणे', 'ख़तरे के सभी लक्षण'),
 } satisfies TextTable;

@@ -38,7 +38,7 @@ export const feedbackStrings = {
   fb_needed: _t('Needed to send the recording', 'रेकॉर्डिंग पाठवण्यासाठी आवश्यक', 'रिकॉर्डिंग भेजने के लिए ज़रूरी'),
   fb_consent_needed: _t(
     'Please turn on the switch to agree, or remove the recording.',
-    'संमती देण्यासाठी कृपया स्विच चालू करा, किंवा रेकॉर्डिंग काढून टाका.',
+    'संमती देण्यासाठी कृपया स्विच चालू करा, किंवा रेकॉर्डिंग हटवा.',
     'सहमति देने के लिए कृपया स्विच चालू करें, या रिकॉर्डिंग हटा दें।',
   ),
   fb_photo_title: _t('Add a photo (optional)', 'फोटो जोडा (ऐच्छिक)', 'फ़ोटो जोड़ें (वैकल्पिक)'),
@@ -93,7 +93,7 @@ export const feedbackStrings = {
   rv_first_name: _t('Your first name', 'तुमचे पहिले नाव', 'आपका पहला नाम'),
   rv_city: _t('City or village', 'शहर किंवा गाव', 'शहर या गाँव'),
   rv_treat_q: _t('Which treatment did you have?', 'तुम्ही कोणता उपचार घेतला?', 'आपने कौन-सा इलाज करवाया?'),
-  rv_t_cataract: _t('Cataract surgery', 'मोतीबिंदू शस्त्रक्रिया', 'मोतियाबिंद की सर्जरी'),
+  rv_t_cataract: _t('Cataract surgery', 'मोतीबिंदू ऑपरेशन', 'मोतियाबिंद ऑपरेशन'),
   rv_t_checkup: _t('Eye check-up', 'डोळ्यांची तपासणी', 'आँखों की जाँच'),
   rv_t_glasses: _t('Glasses', 'चष्मा', 'चश्मा'),
   rv_t_tovikkarma: _t('Tovikkarma', 'टोविक्कर्म', 'टोविक्कर्म'),
@@ -117,7 +117,7 @@ export const feedbackStrings = {
     'ऐच्छिक. बंद ठेवल्यास फक्त हॉस्पिटलची टीम ते पाहते.',
     'वैकल्पिक। इसे बंद रहने दें तो सिर्फ़ अस्पताल की टीम इसे देखती है।',
   ),
-  rv_v_stars: _t('Please touch the stars', 'कृपया स्टारना स्पर्श करा', 'कृपया स्टार छुएँ'),
+  rv_v_stars: _t('Please touch the stars', 'कृपया स्टारवर स्पर्श करून रेटिंग द्या', 'कृपया स्टार छूकर रेटिंग दें'),
   rv_v_empty: _t(
     'Please record a video or your voice, or write a few words',
     'कृपया व्हिडिओ किंवा तुमचा आवाज रेकॉर्ड करा, किंवा काही शब्द लिहा',
@@ -145,4 +145,8 @@ export const feedbackStrings = {
     'व्हिडिओ खूप लांब आहे, म्हणून जोडला नाही. {limit}: कृपया लहान व्हिडिओ रेकॉर्ड करा.',
     'वीडियो बहुत लंबा है, इसलिए जोड़ा नहीं गया। {limit}: कृपया छोटा वीडियो रिकॉर्ड करें।',
   ),
+
+  // One photo has its own wording.
+  fb_n_photos_1: _t('{n} photo', '{n} फोटो', '{n} फ़ोटो'),
+  fb_with_photos_1: _t('Your photo goes with it.', 'तुमचा फोटो सोबत जातो.', 'आपकी फ़ोटो साथ में जाती है।'),
 } satisfies TextTable;

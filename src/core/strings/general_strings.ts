@@ -85,8 +85,8 @@ export const appStrings = {
   q_visit_type: _t('What is this visit for?', 'ही भेट कशासाठी आहे?', 'यह विज़िट किसलिए है?'),
   auto_new_consult: _t(
     'As a new patient, your visit is a New Consultation.',
-    'तुम्ही नवीन रुग्ण असल्याने तुमची भेट नवीन सल्ला आहे.',
-    'नए मरीज़ होने के नाते आपकी विज़िट नया परामर्श है।',
+    'तुम्ही नवीन रुग्ण असल्याने ही भेट नवीन सल्ल्यासाठी आहे.',
+    'आप नए मरीज़ हैं, इसलिए यह विज़िट नए परामर्श के लिए है।',
   ),
   // Keyed by the English visit-type names that requests store.
   'vt_New Consultation': _t('New consultation', 'नवीन सल्ला', 'नया परामर्श'),
@@ -96,7 +96,7 @@ export const appStrings = {
     'चष्म्याचा नंबर तपासणे (रिफ्रॅक्शन)',
     'चश्मे के नंबर की जाँच (रिफ़्रैक्शन)',
   ),
-  'vt_Post-op Review': _t('Check-up after surgery', 'शस्त्रक्रियेनंतरची तपासणी', 'ऑपरेशन के बाद की जाँच'),
+  'vt_Post-op Review': _t('Check-up after surgery', 'ऑपरेशननंतरची तपासणी', 'ऑपरेशन के बाद की जाँच'),
   'vt_Panchakarma Review': _t('Panchakarma review', 'पंचकर्म पुनर्तपासणी', 'पंचकर्म की दोबारा जाँच'),
   'vt_Panchakarma Consult': _t('Panchakarma consultation', 'पंचकर्म सल्ला', 'पंचकर्म परामर्श'),
   'vt_Investigation Review': _t(
@@ -167,7 +167,7 @@ export const appStrings = {
   add_photo: _t('Take a photo', 'फोटो काढा', 'फ़ोटो खींचें'),
   add_gallery: _t('From the gallery', 'गॅलरीमधून', 'गैलरी से'),
   add_file: _t('Choose a file', 'फाईल निवडा', 'फ़ाइल चुनें'),
-  n_files: _t('{n} file(s) chosen', '{n} फाईल निवडल्या', '{n} फ़ाइल चुनी गईं'),
+  n_files: _t('{n} file(s) chosen', '{n} फाईल निवडल्या', '{n} फ़ाइलें चुनी गईं'),
   remove: _t('Remove', 'काढा', 'हटाएँ'),
   review_title: _t('Please check your details', 'कृपया तुमची माहिती तपासा', 'कृपया अपनी जानकारी जाँच लें'),
   send_wa: _t('Send on WhatsApp', 'WhatsApp वर पाठवा', 'WhatsApp पर भेजें'),
@@ -225,8 +225,8 @@ export const appStrings = {
   about: _t('About', 'ॲपविषयी', 'ऐप के बारे में'),
   about_text: _t(
     "QUORVEL Patient brings the hospital's patient kiosk to your phone. The guides are patient education: your doctor decides every treatment after examining you. Photo credits are in the app's source (assets/photos/CREDITS.md).",
-    `${productDeva} रुग्ण हॉस्पिटलचे रुग्ण-किऑस्क तुमच्या फोनवर आणते. यातील मार्गदर्शन रुग्ण-शिक्षणासाठी आहे: तुमची तपासणी करून प्रत्येक उपचार तुमचे डॉक्टर ठरवतात.`,
-    `${productDeva} मरीज़ अस्पताल का मरीज़-कियॉस्क आपके फ़ोन पर लाता है। इसकी गाइड मरीज़ों की जानकारी के लिए हैं: आपकी जाँच करके हर इलाज आपके डॉक्टर तय करते हैं।`,
+    `${productDeva} रुग्ण हॉस्पिटलचे रुग्ण-किऑस्क तुमच्या फोनवर आणते. यातील मार्गदर्शन रुग्ण-शिक्षणासाठी आहे: तुमची तपासणी करून प्रत्येक उपचार तुमचे डॉक्टर ठरवतात. फोटोंच्या छायाचित्रकारांची नावे ॲपसोबत दिलेल्या यादीत आहेत.`,
+    `${productDeva} मरीज़ अस्पताल का मरीज़-कियॉस्क आपके फ़ोन पर लाता है। इसकी गाइड मरीज़ों की जानकारी के लिए हैं: आपकी जाँच करके हर इलाज आपके डॉक्टर तय करते हैं। फ़ोटो खींचने वालों के नाम ऐप के साथ दी गई सूची में हैं।`,
   ),
   fb_send_wa_help: _t(
     "Your feedback goes to the hospital's WhatsApp. A recording is sent right after it.",
@@ -238,7 +238,7 @@ export const appStrings = {
   fb_again: _t('Record again', 'पुन्हा रेकॉर्ड करा', 'फिर से रिकॉर्ड करें'),
   fb_play: _t('Listen', 'ऐका', 'सुनें'),
   fb_up_to: _t('Up to {s} seconds', '{s} सेकंदांपर्यंत', '{s} सेकंड तक'),
-  fb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'सुन रहा है… अब बोलें'),
+  fb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'सुना जा रहा है… अब बोलें'),
   fb_speak_type: _t('Speak to type', 'बोलून लिहा', 'बोलकर लिखें'),
   fb_mic_denied: _t(
     "The microphone is not allowed. Allow it in the phone's settings, or type instead.",
@@ -263,4 +263,7 @@ export const appStrings = {
     'या पानावर काहीतरी चूक झाली.',
     'इस पेज पर कुछ गड़बड़ हो गई।',
   ),
+  // None and one of a count have their own wording.
+  n_files_0: _t('No file chosen', 'एकही फाईल निवडलेली नाही', 'कोई फ़ाइल नहीं चुनी गई'),
+  n_files_1: _t('{n} file chosen', '{n} फाईल निवडली', '{n} फ़ाइल चुनी गई'),
 } satisfies TextTable;

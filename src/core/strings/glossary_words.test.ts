@@ -113,6 +113,8 @@ interface Term {
   readonly hi?: RegExp;
   readonly notMr?: RegExp;
   readonly notHi?: RegExp;
+  /** Texts, by where they stand, that the term does not cover. */
+  readonly skip?: RegExp;
 }
 
 const _terms: readonly Term[] = [
@@ -132,15 +134,32 @@ const _terms: readonly Term[] = [
   { term: "the app's name", en: /quorvel/i, mr: /क्वॉर्वेल|QUORVEL Patient/, hi: /क्वॉर्वेल|QUORVEL Patient/ },
   { term: 'Hindi nukta', notHi: /फोन|सिर्फ(?!़)|खास|आखिर|खराब|खुद|कागज|नुकसान|तारीख(?!़)/ },
   { term: 'polite address', notMr: /(^|\s)(तू|तुला|तुझा|तुझे|तुझी)(\s|$)/, notHi: /(^|\s)(तुम|तुम्हारा|तुम्हें|तू)(\s|$)/ },
+  // आठवण reads as "memory".
+  { term: 'reminder', en: /\bremind/i, mr: /रिमाइंडर/, hi: /रिमाइंडर/, notMr: /आठवण/ },
+  // आणीबाणी is a state of emergency.
+  { term: 'emergency', en: /emergenc/i, mr: /तातडी|आपत्कालीन/, hi: /आपातकालीन|तुरंत मदत/, notMr: /आणीबाणी/, notHi: /इमरजेंसी/ },
+  { term: 'operation', en: /\b(operations?|surger(y|ies))\b/i, mr: /ऑपरेशन/, hi: /ऑपरेशन/, notHi: /सर्जरी/ },
+  { term: 'retina', en: /retina/i, mr: /रेटिना/, hi: /रेटिना/ },
+  { term: 'Ayurvedic eye therapy', en: /eye[- ]therap/i, mr: /नेत्र-चिकित्स/, hi: /नेत्र-चिकित्सा/ },
+  // The keyboard's erase key is not "delete" in this sense.
+  { term: 'delete', en: /\bdelete\b/i, mr: /हटव/, hi: /हटा/, notMr: /काढून टाक/, skip: /^keyboard\./ },
+  // "Change the drops" reads as switching medicine.
+  { term: 'edit a schedule', en: /^(Edit|Change eye drops|Change the visit)$/, mr: /माहिती बदला/, hi: /जानकारी बदलें/ },
+  // The app and the patient speak of themselves without a gender.
+  {
+    term: 'gender-free voice',
+    notMr: /(^|\s)मी\s[^.!?:]*(शकतो|शकते|करतो|करते|देतो|देते|ऐकतो|ऐकते|सांगतो|सांगते|राहतो|राहते)/,
+    notHi: /(ता|ती|रहा|रही|गया|गई|चुका|चुकी)\sहूँ/,
+  },
 ];
 
 // Texts whose Marathi and Hindi wording the product's owner fixed word for word, older spellings included.
-const _fixedWording = new Set(['booking.who_filled', 'home.pf_book_for', 'care.cr_n_renew_body']);
+const _fixedWording = new Set(['booking.who_filled', 'home.pf_book_for', 'care.cr_n_renew_body', 'care.cr_visit_when']);
 
 function _termGaps(term: Term, texts: readonly Text[]): string[] {
   const gaps: string[] = [];
   for (const t of texts) {
-    if (_fixedWording.has(t.where)) continue;
+    if (_fixedWording.has(t.where) || term.skip?.test(t.where)) continue;
     const en = t.en.replace(/\{\w+\}/g, '');
     const names = term.en?.test(en) ?? false;
     if (names && term.mr && !term.mr.test(t.mr)) gaps.push(`${t.where}: mr lacks the word for ${term.term}`);
@@ -165,6 +184,32 @@ describe('glossary words', () => {
       'a: mr lacks the word for fee',
       'a: mr uses a word set aside for fee',
       'b: hi uses a word set aside for worse',
+    ]);
+  });
+
+  it('the new rows find memories for reminders, a state of emergency, switched drops and a gendered voice', () => {
+    const term = (name: string) => _terms.find((t) => t.term === name)!;
+    const texts: Text[] = [
+      { where: 'care.a', en: 'Its reminders will stop.', mr: 'या थेंबांच्या आठवणी बंद होतील.', hi: 'इसके रिमाइंडर बंद हो जाएँगे।' },
+      { where: 'home.b', en: 'Eye emergency?', mr: 'डोळ्यांची आणीबाणी?', hi: 'आँख की इमरजेंसी?' },
+      { where: 'care.c', en: 'Change eye drops', mr: 'डोळ्यांचे थेंब बदला', hi: 'आई ड्रॉप की जानकारी बदलें' },
+      { where: 'x.d', en: 'I can answer.', mr: 'मी उत्तरे देऊ शकतो.', hi: 'मैं जवाब दे सकती हूँ।' },
+      { where: 'keyboard.e', en: 'Delete', mr: 'खोडा', hi: 'मिटाएँ' },
+      { where: 'care.f', en: 'Delete', mr: 'काढून टाका', hi: 'हटाएँ' },
+    ];
+    const gaps = ['reminder', 'emergency', 'edit a schedule', 'gender-free voice', 'delete'].flatMap((n) => _termGaps(term(n), texts));
+    expect(gaps).toEqual([
+      'care.a: mr lacks the word for reminder',
+      'care.a: mr uses a word set aside for reminder',
+      'home.b: mr lacks the word for emergency',
+      'home.b: hi lacks the word for emergency',
+      'home.b: mr uses a word set aside for emergency',
+      'home.b: hi uses a word set aside for emergency',
+      'care.c: mr lacks the word for edit a schedule',
+      'x.d: mr uses a word set aside for gender-free voice',
+      'x.d: hi uses a word set aside for gender-free voice',
+      'care.f: mr lacks the word for delete',
+      'care.f: mr uses a word set aside for delete',
     ]);
   });
 });

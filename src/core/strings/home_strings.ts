@@ -8,7 +8,7 @@ export const homeStrings = {
   tab_home: _t('Home', 'मुख्य पान', 'होम पेज'),
   tab_learn: _t('Learn', 'शिका', 'सीखें'),
   tab_hospital: _t('Hospital', 'हॉस्पिटल', 'अस्पताल'),
-  tab_me: _t('Me', 'मी', 'मैं'),
+  tab_me: _t('Me', 'माझी माहिती', 'मेरी जानकारी'),
   // Keyed by the relation values that profiles store.
   rel_self: _t('Myself', 'मी स्वतः', 'मैं ख़ुद'),
   rel_spouse: _t('Husband / Wife', 'पती / पत्नी', 'पति / पत्नी'),
@@ -33,7 +33,7 @@ export const homeStrings = {
   hm_today_sub: _t('Timings, steps, what to bring', 'वेळा, पायऱ्या, काय आणायचे', 'समय, चरण, क्या लाना है'),
   hm_ask: _t('Ask Tovik', `${assistantDeva}ला विचारा`, `${assistantDeva} से पूछें`),
   hm_ask_sub: _t('Ask a question by voice', 'बोलून प्रश्न विचारा', 'बोलकर सवाल पूछें'),
-  hm_reminders: _t('Reminders', 'आठवणी', 'रिमाइंडर'),
+  hm_reminders: _t('Reminders', 'रिमाइंडर', 'रिमाइंडर'),
   hm_reminders_sub: _t('Eye drops and visits', 'डोळ्यांचे थेंब आणि भेटी', 'आई ड्रॉप और विज़िट'),
   hm_docs: _t('My documents', 'माझी कागदपत्रे', 'मेरे दस्तावेज़'),
   hm_docs_sub: _t('Prescriptions and reports', 'प्रिस्क्रिप्शन आणि रिपोर्ट', 'पर्चे और रिपोर्ट'),
@@ -59,7 +59,7 @@ export const homeStrings = {
     'तुमचा अनुभव व्हिडिओवर सांगा',
     'अपना अनुभव वीडियो पर बताएँ',
   ),
-  hm_emergency: _t('Eye emergency?', 'डोळ्यांची आणीबाणी?', 'आँख की इमरजेंसी?'),
+  hm_emergency: _t('Eye emergency?', 'डोळ्यांचा तातडीचा त्रास?', 'आँख की आपातकालीन समस्या?'),
   hm_emergency_sub: _t(
     'Injury, chemical in the eye, sudden loss of sight — see what to do now',
     'इजा, डोळ्यात रसायन, अचानक दिसेनासे होणे — आता काय करायचे ते पाहा',
@@ -78,7 +78,7 @@ export const homeStrings = {
   ),
   ln_intro: _t(
     'Read and listen at home — about your eyes, lenses for cataract surgery, Ayurvedic treatments, diet and daily routine.',
-    'घरी वाचा आणि ऐका — तुमचे डोळे, मोतीबिंदू शस्त्रक्रियेसाठी लेन्स, आयुर्वेदिक उपचार, आहार आणि दिनचर्या यांविषयी.',
+    'घरी वाचा आणि ऐका — तुमचे डोळे, मोतीबिंदू ऑपरेशनसाठी लेन्स, आयुर्वेदिक उपचार, आहार आणि दिनचर्या यांविषयी.',
     'घर पर पढ़ें और सुनें — अपनी आँखों, मोतियाबिंद ऑपरेशन के लेंस, आयुर्वेदिक इलाज, आहार और दिनचर्या के बारे में।',
   ),
   ln_health: _t('Healthy eyes at home', 'घरच्या घरी निरोगी डोळे', 'घर पर स्वस्थ आँखें'),
@@ -128,7 +128,7 @@ export const homeStrings = {
   up_new: _t('New version {v} is ready', 'नवीन आवृत्ती {v} तयार आहे', 'नया संस्करण {v} तैयार है'),
   up_new_sub: _t(
     'Touch to download it. Your family details and reminders stay.',
-    'डाउनलोड करण्यासाठी स्पर्श करा. तुमच्या कुटुंबाची माहिती आणि आठवणी तशाच राहतील.',
+    'डाउनलोड करण्यासाठी स्पर्श करा. तुमच्या कुटुंबाची माहिती आणि रिमाइंडर तसेच राहतील.',
     'डाउनलोड करने के लिए छुएँ। आपके परिवार की जानकारी और रिमाइंडर बने रहेंगे।',
   ),
   up_how: _t(
@@ -162,11 +162,11 @@ export const homeStrings = {
     'अभी तक किसी की जानकारी सेव नहीं की गई है।',
   ),
   pf_book_for: _t('Book for {name}', '{name} यांची नोंदणी करा', '{name} के लिए बुक करें'),
-  pf_edit: _t('Edit', 'बदला', 'बदलें'),
+  pf_edit: _t('Edit', 'माहिती बदला', 'जानकारी बदलें'),
   pf_delete: _t('Delete', 'हटवा', 'हटाएँ'),
   pf_delete_q: _t(
     'Remove {name} from this phone?',
-    '{name} यांना या फोनवरून काढायचे?',
+    '{name} यांना या फोनवरून हटवायचे?',
     '{name} को इस फ़ोन से हटाएँ?',
   ),
   pf_delete_text: _t(
@@ -198,7 +198,7 @@ export const homeStrings = {
   pf_history: _t('Health history', 'आरोग्याचा इतिहास', 'स्वास्थ्य का इतिहास'),
   pf_history_help: _t(
     'Long-term illnesses, past operations, medicines taken now and allergies. The doctor reads them before the visit.',
-    'दीर्घकालीन आजार, पूर्वीच्या शस्त्रक्रिया, सध्या घेत असलेली औषधे आणि ॲलर्जी. डॉक्टर भेटीपूर्वी ही माहिती वाचतात.',
+    'दीर्घकालीन आजार, पूर्वीची ऑपरेशन, सध्या घेत असलेली औषधे आणि ॲलर्जी. डॉक्टर भेटीपूर्वी ही माहिती वाचतात.',
     'लंबे समय की बीमारियाँ, पहले हुए ऑपरेशन, अभी ली जा रही दवाएँ और एलर्जी। डॉक्टर विज़िट से पहले इन्हें पढ़ते हैं।',
   ),
   pf_v_name: _t(
@@ -218,8 +218,8 @@ export const homeStrings = {
   ),
   rq_intro: _t(
     'Sent to the hospital on WhatsApp — the reception replies there.',
-    'WhatsApp वर हॉस्पिटलला पाठवलेल्या — रिसेप्शन तिथेच उत्तर देते.',
-    'WhatsApp पर अस्पताल को भेजे गए — रिसेप्शन वहीं जवाब देता है।',
+    'तुम्ही WhatsApp वर हॉस्पिटलला पाठवलेल्या विनंत्या — रिसेप्शन तिथेच उत्तर देते.',
+    'आपके WhatsApp पर अस्पताल को भेजे गए अनुरोध — रिसेप्शन वहीं जवाब देता है।',
   ),
   rq_none: _t(
     'No requests sent from this phone yet.',
@@ -235,12 +235,12 @@ export const homeStrings = {
   rq_mode_offline: _t('At the hospital', 'हॉस्पिटलमध्ये', 'अस्पताल में'),
   rq_mode_voice: _t('Online, by voice · ₹{fee}', 'ऑनलाइन, बोलून · ₹{fee}', 'ऑनलाइन, बात करके · ₹{fee}'),
   rq_mode_written: _t('Online, written · ₹{fee}', 'ऑनलाइन, लेखी · ₹{fee}', 'ऑनलाइन, लिखित · ₹{fee}'),
-  rq_files: _t('{n} report file(s)', '{n} रिपोर्ट फाईल', '{n} रिपोर्ट फ़ाइल'),
+  rq_files: _t('{n} report file(s)', '{n} रिपोर्ट फाईल', '{n} रिपोर्ट फ़ाइलें'),
   rq_ask: _t('Ask on WhatsApp', 'WhatsApp वर विचारा', 'WhatsApp पर पूछें'),
   // The patient types on after the trailing blank.
   rq_ask_text: _t(
     'Hello, about my request {ref}: ',
-    'नमस्कार, माझ्या विनंती {ref} बद्दल: ',
+    'नमस्कार, माझ्या {ref} या विनंतीबद्दल: ',
     'नमस्ते, मेरे अनुरोध {ref} के बारे में: ',
   ),
   rq_again: _t('Book again', 'पुन्हा बुक करा', 'फिर से बुक करें'),
@@ -365,4 +365,14 @@ export const homeStrings = {
     `फिर से भर दिया गया — इन्हें रखने के लिए "${_save.hi}" दबाएँ।`,
   ),
   st_app: _t('The app', 'ॲप', 'ऐप'),
+  // One of a count has its own wording.
+  me_family_sub_1: _t(
+    '{n} saved — book for anyone quickly',
+    '{n} जतन केलेले — कोणासाठीही पटकन बुक करा',
+    '{n} सेव किया गया — किसी के लिए भी जल्दी बुक करें',
+  ),
+  me_requests_sub_1: _t('{n} sent from this phone', 'या फोनवरून {n} पाठवली', 'इस फ़ोन से {n} भेजा गया'),
+  rq_files_1: _t('{n} report file', '{n} रिपोर्ट फाईल', '{n} रिपोर्ट फ़ाइल'),
+  pf_years_n_1: _t('{n} year', '{n} वर्ष', '{n} साल'),
+  pf_months_n_1: _t('{n} month', '{n} महिना', '{n} महीना'),
 } satisfies TextTable;

@@ -21,8 +21,8 @@ export const hospitalStrings = {
   h_treat: _t('Treatments & services', 'उपचार आणि सेवा', 'इलाज और सेवाएँ'),
   h_treat_sub: _t(
     'Eye care, surgery, tests, Tovikkarma, Panchakarma',
-    'डोळ्यांची काळजी, शस्त्रक्रिया, तपासण्या, टोविक्कर्म, पंचकर्म',
-    'आँखों की देखभाल, सर्जरी, जाँचें, टोविक्कर्म, पंचकर्म',
+    'डोळ्यांची काळजी, ऑपरेशन, तपासण्या, टोविक्कर्म, पंचकर्म',
+    'आँखों की देखभाल, ऑपरेशन, जाँचें, टोविक्कर्म, पंचकर्म',
   ),
   h_visit: _t('Your visit, step by step', 'भेट पायरी-पायरीने', 'विज़िट चरण-दर-चरण'),
   h_visit_sub: _t('What happens, and what to bring', 'काय होते, आणि काय आणायचे', 'क्या होता है, और क्या लाना है'),
@@ -36,11 +36,11 @@ export const hospitalStrings = {
   ),
   h_contact: _t('Contact & directions', 'संपर्क आणि रस्ता', 'संपर्क और रास्ता'),
   h_contact_sub: _t('Address, phone, WhatsApp, email', 'पत्ता, फोन, WhatsApp, ईमेल', 'पता, फ़ोन, WhatsApp, ईमेल'),
-  h_emergency: _t('Eye emergency', 'डोळ्यांची आणीबाणी', 'आँख की इमरजेंसी'),
+  h_emergency: _t('Eye emergency', 'डोळ्यांचा तातडीचा त्रास', 'आँख की आपातकालीन समस्या'),
   h_emergency_sub: _t(
     'Warning signs and first aid — call at once',
     'धोक्याची लक्षणे आणि प्रथमोपचार — लगेच फोन करा',
-    'खतरे के लक्षण और प्राथमिक उपचार — तुरंत फ़ोन करें',
+    'ख़तरे के लक्षण और प्राथमिक उपचार — तुरंत फ़ोन करें',
   ),
   h_call_fail: _t(
     'The call could not be started. Please dial {number}.',
@@ -66,13 +66,13 @@ export const hospitalStrings = {
   h_qual: _t('Qualifications', 'शैक्षणिक पात्रता', 'योग्यताएँ'),
   h_achieve: _t('Work and honours', 'कार्य आणि सन्मान', 'काम और सम्मान'),
   h_jump: _t('Go straight to', 'थेट जा', 'सीधे जाएँ'),
-  h_sec_eye: _t('Eye care & surgery', 'डोळ्यांची काळजी आणि शस्त्रक्रिया', 'आँखों की देखभाल और सर्जरी'),
+  h_sec_eye: _t('Eye care & surgery', 'डोळ्यांची काळजी आणि ऑपरेशन', 'आँखों की देखभाल और ऑपरेशन'),
   h_sec_tests: _t('Diagnostics & tests', 'निदान आणि तपासण्या', 'निदान और जाँचें'),
   h_sec_opd: _t('Procedures in the OPD', 'OPD मधील प्रक्रिया', 'OPD में होने वाली प्रक्रियाएँ'),
   h_sec_tovik: _t(
     'Tovikkarma — Ayurvedic eye therapies',
-    'टोविक्कर्म — आयुर्वेदिक नेत्र उपचार',
-    'टोविक्कर्म — आयुर्वेदिक नेत्र उपचार',
+    'टोविक्कर्म — आयुर्वेदिक नेत्र-चिकित्सा',
+    'टोविक्कर्म — आयुर्वेदिक नेत्र-चिकित्सा',
   ),
   h_sec_pk_day: _t('Panchakarma therapies (day care)', 'पंचकर्म उपचार (डे केअर)', 'पंचकर्म उपचार (डे केयर)'),
   h_sec_pk: _t('Panchakarma courses', 'पंचकर्म कोर्स', 'पंचकर्म कोर्स'),
@@ -152,7 +152,9 @@ export const hospitalStrings = {
   ),
   h_emerg_nearest: _t(
     'If you cannot reach us, go at once to the nearest hospital or eye doctor. Do not wait.',
-    'आमच्याशी संपर्क होऊ शकला नाही तर लगेच जवळच्या हॉस्पिटलमध्ये किंवा डोळ्यांच्या डॉक्टरकडे जा. वाट पाहू नका.',
+    'आमच्याशी संपर्क होऊ शकला नाही तर लगेच जवळच्या हॉस्पिटलमध्ये किंवा डोळ्यांच्या डॉक्टरांकडे जा. वाट पाहू नका.',
     'अगर हमसे संपर्क न हो सके, तो तुरंत पास के अस्पताल या आँखों के डॉक्टर के पास जाएँ। इंतज़ार न करें।',
   ),
+  // One day has its own wording.
+  h_days_1: _t('{n} day', '{n} दिवस', '{n} दिन'),
 } satisfies TextTable;

@@ -4,7 +4,7 @@ import { BookData } from '../../core/book_data';
 import { ComplaintPick } from '../../core/complaint_pick';
 import { Content } from '../../core/content';
 import { installFakes } from '../../platform/create_platform';
-import type { AttachedFile } from '../../widgets/attach_picker';
+import { AttachedFile } from '../../widgets/attach_picker';
 import { reviewRows, whenText } from './review_rows';
 
 const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
@@ -53,11 +53,25 @@ describe('reviewRows', () => {
       'What is the problem? Touch all that apply',
       'Red eye – Right eye, Moderate, 3 days\nOther — describe: itchy lids',
     ],
-    ['no files', () => {}, 'Old reports or prescriptions (optional)', '0 file(s) chosen'],
+    ['no files', () => {}, 'Old reports or prescriptions (optional)', 'No file chosen'],
   ])('shows %s', (_name, arrange, label, value) => {
     const d = booking();
     arrange(d);
     expect(row(d, label)?.value).toBe(value);
+  });
+
+  it.each<[string, number, string]>([
+    ['mr', 0, 'एकही फाईल निवडलेली नाही'],
+    ['mr', 1, '1 फाईल निवडली'],
+    ['mr', 3, '3 फाईल निवडल्या'],
+    ['hi', 0, 'कोई फ़ाइल नहीं चुनी गई'],
+    ['hi', 1, '1 फ़ाइल चुनी गई'],
+    ['hi', 2, '2 फ़ाइलें चुनी गईं'],
+    ['en', 1, '1 file chosen'],
+  ])('counts the files in %s: %i', (lang, n, value) => {
+    const d = booking();
+    d.setFiles(Array.from({ length: n }, (_, i) => new AttachedFile(`/f${i}`, `f${i}.pdf`, 10)));
+    expect(reviewRows(d, lang).at(-1)?.value).toBe(value);
   });
 
   it('opens the details step from the complaints row when a complaint has details', () => {

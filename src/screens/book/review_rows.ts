@@ -2,7 +2,7 @@ import { complaintOptions, findOpt, labelOf, type BookStep } from '../../core/bo
 import type { ComplaintPick } from '../../core/complaint_pick';
 import { ContentRecords, type Opt } from '../../core/content_records';
 import { allergySummary, HistKind, histSummary } from '../../core/history_data';
-import { S } from '../../core/texts';
+import { S, countedKey } from '../../core/texts';
 import type { Booking } from './book_flow';
 import { modeFee } from './visit_steps';
 import { dayLabel, reliefKey } from './when_steps';
@@ -88,7 +88,7 @@ export function reviewRows(data: Booking, lang: string): ReviewRow[] {
   rows.push({ label: t('hx_sho'), value: histSummary(lang, HistKind.sho, r.sho, r.shoNone), step: 'history' });
   rows.push({ label: t('hx_med'), value: histSummary(lang, HistKind.medicines, r.medicines, r.medicinesNone), step: 'history' });
   rows.push({ label: t('hx_all'), value: allergySummary(lang, r.allergies), step: 'history' });
-  rows.push({ label: t('q_reports'), value: t('n_files', { n: data.files.length }), step: 'reports', files: data.files.length > 0 });
+  rows.push({ label: t('q_reports'), value: t(countedKey('n_files', data.files.length), { n: data.files.length }), step: 'reports', files: data.files.length > 0 });
   return rows;
 }
 

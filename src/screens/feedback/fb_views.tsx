@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import type { TextController } from '../../core/text_controller';
-import { useS } from '../../core/texts';
+import { countedKey, useS } from '../../core/texts';
 import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -285,7 +285,7 @@ export function FbShareBlock({ media, photoPaths, code }: { media: FbMedia; phot
       <BigButton label={s(key)} icon="send" gradient={orangeGradient} onTap={() => void once(() => fbShare(media, photoPaths, code))} />
       <Hint icon="warning" text={s('fb_share_note')} />
       {media.path !== null && photoPaths.length > 0 && (
-        <Hint icon="image" text={s('fb_with_photos', { n: photoPaths.length })} />
+        <Hint icon="image" text={s(countedKey('fb_with_photos', photoPaths.length), { n: photoPaths.length })} />
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { ContentRecords } from '../../core/content_records';
 import { FeedbackMessage } from '../../core/messages';
-import { type TextLookup } from '../../core/texts';
+import { countedKey, type TextLookup } from '../../core/texts';
 import type { IconName } from '../../widgets/icons';
 import type { FbMedia } from './fb_media';
 import { fbShareLabelKey } from './fb_send';
@@ -82,7 +82,7 @@ export function summaryLines(s: TextLookup, lang: string, a: FeedbackAnswers, me
     const what = s(media.hasVideo ? 'fb_sum_video' : 'fb_sum_voice');
     add(media.hasVideo ? 'videocam' : 'mic', media.detail !== '' ? `${what} · ${media.detail}` : what);
   }
-  if (a.photos > 0) add('image', s('fb_n_photos', { n: a.photos }));
+  if (a.photos > 0) add('image', s(countedKey('fb_n_photos', a.photos), { n: a.photos }));
   if (a.rating <= 3 && a.callback === true) add('call', `+91 ${a.mobile.trim()}`);
   return lines;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppState } from '../../core/app_scope';
 import { HospitalContent, type HBlock, type HNames } from '../../core/hospital_content';
-import { S, useS } from '../../core/texts';
+import { S, countedKey, useS } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -282,7 +282,7 @@ function _OfferCard({ offer, lang }: { offer: OfferData; lang: string }) {
       <h3 className="h-card-title">{offer.entry.name.of(lang)}</h3>
       {(offer.count > 0 || offer.mode !== null) && (
         <div className="h-tags">
-          {offer.count > 0 && <HTag text={S.get(isPackage ? 'h_days' : 'h_minutes', lang, { n: offer.count })} {..._green} />}
+          {offer.count > 0 && <HTag text={S.get(countedKey(isPackage ? 'h_days' : 'h_minutes', offer.count), lang, { n: offer.count })} {..._green} />}
           {offer.mode !== null && <HTag text={S.get(offer.mode, lang)} {..._grey} />}
         </div>
       )}

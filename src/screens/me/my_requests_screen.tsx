@@ -2,7 +2,7 @@ import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { openWhatsApp } from '../../core/channels';
 import { ProfileStore } from '../../core/profile_store';
 import type { SentRequest } from '../../core/sent_request';
-import { S } from '../../core/texts';
+import { S, countedKey } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -72,7 +72,7 @@ function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: string }) {
   if (consult && r.visitType !== '') lines.push(['medical_information', visitLabel(r.visitType, lang)]);
   if (consult) lines.push(['location_on', modeLabel(r, lang)]);
   if (r.complaints.trim() !== '') lines.push(['notes', r.complaints.trim()]);
-  if (r.reports > 0) lines.push(['attach_file', S.get('rq_files', lang, { n: r.reports })]);
+  if (r.reports > 0) lines.push(['attach_file', S.get(countedKey('rq_files', r.reports), lang, { n: r.reports })]);
 
   return (
     <article className="area-card">

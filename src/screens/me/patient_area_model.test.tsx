@@ -32,6 +32,8 @@ describe('profileDetails', () => {
     [{}, en('rel_mother')],
     [{ uhid: ' QV12345 ', years: '45', months: '6', mobile: '9876543210' }, `${en('rel_mother')} · UHID QV12345 · ${en('pf_years_n', { n: 45 })} · 9876543210`],
     [{ months: ' 8 ' }, `${en('rel_mother')} · ${en('pf_months_n', { n: 8 })}`],
+    [{ years: ' 1 ' }, `${en('rel_mother')} · 1 year`],
+    [{ months: '1' }, `${en('rel_mother')} · 1 month`],
   ])('sums up %j', (fields, line) => {
     expect(profileDetails(new PatientProfile('mother', fields), 'en')).toBe(line);
   });

@@ -1,6 +1,6 @@
 import type { PatientProfile } from '../../core/patient_profile';
 import type { SentRequest } from '../../core/sent_request';
-import { S } from '../../core/texts';
+import { S, countedKey } from '../../core/texts';
 import { sentKindKey } from '../shell/shell_model';
 import { shellStamp } from '../shell/shell_parts';
 
@@ -44,8 +44,8 @@ export function profileDetails(p: PatientProfile, lang: string): string {
   if (uhid !== '') parts.push(`UHID ${uhid}`);
   const years = p.years.trim();
   const months = p.months.trim();
-  if (years !== '') parts.push(S.get('pf_years_n', lang, { n: years }));
-  else if (months !== '') parts.push(S.get('pf_months_n', lang, { n: months }));
+  if (years !== '') parts.push(S.get(countedKey('pf_years_n', years), lang, { n: years }));
+  else if (months !== '') parts.push(S.get(countedKey('pf_months_n', months), lang, { n: months }));
   const mobile = p.mobile.trim();
   if (mobile !== '') parts.push(mobile);
   return parts.join(' · ');

@@ -1,6 +1,6 @@
 import type { AppState } from '../../core/app_state';
 import { ProfileStore } from '../../core/profile_store';
-import { useS } from '../../core/texts';
+import { countedKey, useS } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
@@ -31,14 +31,14 @@ export function MeTab() {
           icon="group"
           color="#059669"
           title={s('me_family')}
-          subtitle={people > 0 ? s('me_family_sub', { n: people }) : s('me_family_none')}
+          subtitle={people > 0 ? s(countedKey('me_family_sub', people), { n: people }) : s('me_family_none')}
           onTap={open('/profiles')}
         />
         <ShellMenuRow
           icon="history"
           color="#0D9488"
           title={s('me_requests')}
-          subtitle={sent > 0 ? s('me_requests_sub', { n: sent }) : s('me_requests_none')}
+          subtitle={sent > 0 ? s(countedKey('me_requests_sub', sent), { n: sent }) : s('me_requests_none')}
           onTap={open('/requests')}
         />
         <ShellMenuRow icon="description" color="#E11D48" title={s('cr_docs')} subtitle={s('cr_docs_sub')} onTap={open('/documents')} />
