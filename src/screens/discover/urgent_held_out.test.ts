@@ -201,7 +201,7 @@ const ordinary: Record<string, readonly string[]> = {
   ],
 };
 
-const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as object;
+const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as Record<string, unknown>;
 
 describe('the packaged red flags on questions they were not tuned on', () => {
   Content.setForTest(_doc);
