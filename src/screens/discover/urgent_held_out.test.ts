@@ -201,6 +201,93 @@ const ordinary: Record<string, readonly string[]> = {
   ],
 };
 
+// A second set, written after the keywords: measured untuned it missed one urgent question (a misspelt
+// curtain) and raised one false alarm (chemicals used for cleaning); both were mended afterwards.
+const urgentLater: Record<string, readonly string[]> = {
+  en: [
+    'my right eye suddenly went blurry and dark an hour ago',
+    'I can\'t see out of my left eye since I woke up',
+    'grandfather says everything is black in one eye',
+    'it feels like a curtian is falling over my vision',
+    'there is a dark shadow at the top of my sight',
+    'i keep seeing sparks and lots of new floaters',
+    'sudden shower of black dots in right eye',
+    'my wife got drain cleaner splashed in her eyes',
+    'while cleaning the bathroom harpic went into my eye',
+    'some lime powder went into my baby\'s eye',
+    'a piece of glass went into my eye',
+    'a stone hit my son\'s eye while playing',
+    'metal chip flew into my eye at the factory',
+    'my eye is swollen and bleeding after a fall',
+    'my eye has been very red and painful since the lens implant last week',
+    'it is blurry and painful after the avastin injection',
+    'red eye, severe pain and headache with vomiting',
+    'light hurts my eye terribly and it is red',
+    'I see rainbow rings round lights and my eye aches',
+    'double vision started today',
+  ],
+  mr: [
+    'डोळ्यासमोर अचानक अंधार आला',
+    'एका डोळ्याने आजपासून अजिबात दिसत नाही',
+    'डोळ्यावर पडद्यासारखे काहीतरी आले आहे',
+    'डोळ्यात खूप ठिपके अचानक दिसू लागले',
+    'डोळ्यात हार्पिक उडाले',
+    'मुलाच्या डोळ्यात चुना गेला',
+    'डोळ्याला दगड लागला',
+    'ऑपरेशननंतर डोळा लाल झाला आहे आणि खूप दुखतो',
+  ],
+  hi: [
+    'आँख की रोशनी अचानक कम हो गई',
+    'आँख के सामने पर्दा सा दिखता है',
+    'आँख में अचानक चमक और काले धब्बे',
+    'आँख में तेजाब चला गया',
+    'क्रिकेट की गेंद आँख पर लगी',
+    'ऑपरेशन के बाद आँख में बहुत दर्द और लाली',
+  ],
+  mrLatin: [
+    'achanak ek dolyane disena zale',
+    'dolyat chuna gela kay karu',
+    'dolyala chendu lagla',
+  ],
+  hiLatin: [
+    'aankh me achanak andhera aa gaya',
+    'aankh me tezab gir gaya',
+    'operation ke baad aankh me dard aur laali hai',
+  ],
+};
+const ordinaryLater: Record<string, readonly string[]> = {
+  en: [
+    'how much is the fee for the eye test',
+    'I feel some itching in the eyes',
+    'can I use lubricating drops every day',
+    'what are the side effects of cataract surgery',
+    'is the injection for retina painful',
+    'which doctor sees children',
+    'how to keep eyes safe from holi colours',
+    'what chemicals are used in the hospital cleaning',
+    'how to prevent chemical injury at home',
+    'my father has diabetes, when should he get his eyes checked',
+  ],
+  mr: [
+    'डोळ्यांची तपासणी कधी करावी',
+    'चष्म्याचा नंबर वाढला आहे',
+    'मोतीबिंदू ऑपरेशननंतर काय काळजी घ्यावी',
+  ],
+  hi: [
+    'आँखों में खुजली हो रही है',
+    'मोतियाबिंद के ऑपरेशन के बाद क्या सावधानी रखें',
+    'डॉक्टर कितने बजे मिलेंगे',
+  ],
+  mrLatin: [
+    'dole lal ahet ani khaj yete',
+    'operation nantar kay kalji ghyavi',
+  ],
+  hiLatin: [
+    'aankh me khujli hai',
+    'chashma kab banega',
+  ],
+};
+
 const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as Record<string, unknown>;
 
 describe('the packaged red flags on questions they were not tuned on', () => {
@@ -208,19 +295,27 @@ describe('the packaged red flags on questions they were not tuned on', () => {
   const flags = ContentMore.redFlags();
   afterAll(() => Content.reset());
   const all = (sets: Record<string, readonly string[]>) => Object.values(sets).flat();
+  const both = (a: Record<string, readonly string[]>, b: Record<string, readonly string[]>) =>
+    Object.fromEntries(Object.keys(a).map((f) => [f, [...a[f]!, ...(b[f] ?? [])]]));
 
-  it('flag at least 95 % of urgent questions', () => {
-    const missed = all(urgent).filter((q) => redFlagOf(q, flags) === '');
-    expect(missed.length / all(urgent).length, `missed: ${missed.join(' | ')}`).toBeLessThanOrEqual(0.05);
+  it.each([
+    { name: 'first', set: urgent },
+    { name: 'second', set: urgentLater },
+  ])('flag at least 95 percent of the urgent questions of the $name set', ({ set }) => {
+    const missed = all(set).filter((q) => redFlagOf(q, flags) === '');
+    expect(missed.length / all(set).length, `missed: ${missed.join(' | ')}`).toBeLessThanOrEqual(0.05);
   });
 
-  it('raise at most 5 % false alarms on ordinary questions', () => {
-    const raised = all(ordinary).filter((q) => redFlagOf(q, flags) !== '');
-    expect(raised.length / all(ordinary).length, `raised: ${raised.join(' | ')}`).toBeLessThanOrEqual(0.05);
+  it.each([
+    { name: 'first', set: ordinary },
+    { name: 'second', set: ordinaryLater },
+  ])('raise at most 5 percent false alarms on the ordinary questions of the $name set', ({ set }) => {
+    const raised = all(set).filter((q) => redFlagOf(q, flags) !== '');
+    expect(raised.length / all(set).length, `raised: ${raised.join(' | ')}`).toBeLessThanOrEqual(0.05);
   });
 
   it.each(Object.keys(urgent))('cover every form of writing (%s) with at least 90 %', (form) => {
-    const set = urgent[form]!;
+    const set = both(urgent, urgentLater)[form]!;
     const hit = set.filter((q) => redFlagOf(q, flags) !== '').length;
     expect(hit / set.length).toBeGreaterThanOrEqual(0.9);
   });
