@@ -47,6 +47,10 @@ describe('urgent eye symptoms', () => {
     await book.option('डोळ्याला इजा').click();
     await notice(book).waitFor();
     await expect(notice(book).textContent()).resolves.toContain(mr('bk_urgent_note'));
+    // And read-aloud speaks it after the question
+    await page.getByRole('button', { name: mr('read_aloud') }).click();
+    const said = async () => (await fakesOf<{ text: string }[]>(page, (f) => f.tts.spoken)).map((u) => u.text).join(' ');
+    await expect.poll(said).toContain(mr('bk_urgent_note').split('.')[0]!.slice(0, 30));
     await keepScreenshot(page, 'urgent-book-complaints-mr');
     await checkA11y(page, 'urgent book complaints');
     await notice(book).getByRole('button', { name: mr('h_call_hospital') }).click();
@@ -75,7 +79,7 @@ describe('urgent eye symptoms', () => {
     await book.code().waitFor();
     const links = await fakesOf<{ url: string }[]>(page, (f) => f.links.opened);
     const text = decodeURIComponent(links.at(-1)!.url.split('?text=')[1] ?? '');
-    expect(text).toContain('Eye injury');
+    expect(text).toContain('\nComplaint: Ocular trauma [right eye]\nReports: 0\n');
     expect(text).not.toContain(S.get('bk_urgent_note', 'en'));
   });
 

@@ -161,8 +161,8 @@ export function BookFlowScreen() {
     <div className="book-flow" ref={page}>
       <StepHeader step={flow.index + 1} total={steps.length} label={s('step_of', { n: flow.index + 1, t: steps.length })} />
       <div className="book-step" key={step}>
-        {view}
         {showsUrgentNotice(step, d) && <UrgentNotice />}
+        {view}
       </div>
       <div ref={errorLine}>
         <ErrorText text={flow.error === null ? null : s(flow.error)} />

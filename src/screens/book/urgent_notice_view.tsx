@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
 import { useNavigator } from '../../toolkit/navigator';
@@ -10,8 +11,13 @@ export function UrgentNotice() {
   const state = useAppStateRead();
   const s = useS();
   const nav = useNavigator();
+  const box = useRef<HTMLElement>(null);
+  // It appears when a complaint is picked further down the step: bring it into view once.
+  useEffect(() => {
+    box.current?.scrollIntoView?.({ block: 'nearest' });
+  }, []);
   return (
-    <section className="book-urgent">
+    <section className="book-urgent" ref={box}>
       <p className="book-urgent-text">
         <Icon name="warning" size={26} />
         <span>{s('bk_urgent_note')}</span>
