@@ -43,7 +43,9 @@ describe('the question assistant', () => {
 
     await ask.ask('डोळ्यात चुना गेला, काय करू?', field, send);
     await ask.root.locator('.ask-answer-urgent').waitFor();
-    await expect.poll(() => lastSpoken(phone!)).toContain('यासाठी लगेच उपचार हवेत');
+    // The washing is said before the call
+    const said = async () => (await fakesOf<Spoken[]>(phone!.page, (f) => f.tts.spoken)).map((u) => u.text).join(' ');
+    await expect.poll(said).toMatch(/आधी लगेच भरपूर स्वच्छ वाहत्या पाण्याने.*यासाठी लगेच उपचार हवेत/s);
     await keepScreenshot(phone.page, 'ask-urgent-mr');
     await checkA11y(phone.page, 'ask-urgent-mr');
 

@@ -33,6 +33,17 @@ describe('ContentRecords', () => {
     expect([timings?.kw.of('mr'), timings?.kw.of('hi'), bad?.kw.of('en')]).toEqual([['वेळ'], ['hours', '10'], []]);
   });
 
+  it('reads a numeric key of a keyword entry or a guide question as its text, and a missing one as empty', () => {
+    Content.setForTest({
+      redFlags: [{ key: 7, kw: { en: ['x'] } }, { kw: { en: ['y'] } }],
+      ask: [{ key: 12.5, kw: {} }],
+      thQuestions: [{ key: 3, options: [] }, { key: null }],
+    });
+    expect(ContentRecords.redFlags().map((e) => e.key)).toEqual(['7', '']);
+    expect(ContentRecords.ask().map((e) => e.key)).toEqual(['12.5']);
+    expect(ContentRecords.thQuestions().map((q) => q.key)).toEqual(['3', '']);
+  });
+
   it('keeps only the numbers of a therapy profile and gives no profile for an unknown therapy', () => {
     Content.setForTest({ thProfile: { tarpana: { good: { dry: 3, strain: '2' }, not: ['fever'], once: 'yes', mode: 'day' }, nasya: { art: 7 } } });
     const p = ContentRecords.thProfile('tarpana');

@@ -1,5 +1,5 @@
 import { Content, optKey } from './content';
-import { isJsonMap, L3, own, readFlag, readL3, readL3s, readList, readMap, readString, readTexts, records, textForm, type JsonMap } from './json';
+import { isJsonMap, L3, own, readFlag, readL3, readL3s, readList, readMap, readString, readText, readTexts, records, textForm, type JsonMap } from './json';
 
 /**
  * Typed records of the kiosk content for the views, so no view reads a JSON value itself.
@@ -225,7 +225,7 @@ function _lens(m: JsonMap): LensInfo {
 
 function _question(m: JsonMap): GuideQuestion {
   return {
-    key: readString(m, 'key'),
+    key: readText(m, 'key'),
     multi: readFlag(m, 'multi'),
     q: readL3(m, 'q'),
     help: readL3(m, 'help'),
@@ -234,7 +234,7 @@ function _question(m: JsonMap): GuideQuestion {
 }
 
 function _keywords(m: JsonMap): KeywordEntry {
-  return { key: readString(m, 'key'), kw: new L3List(own(m, 'kw')) };
+  return { key: readText(m, 'key'), kw: new L3List(own(m, 'kw')) };
 }
 
 /** The first record whose key is `key`; none for the empty key. */

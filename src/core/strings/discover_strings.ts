@@ -97,4 +97,11 @@ export const discoverStrings = {
     'इसमें तुरंत इलाज ज़रूरी है। कृपया अभी अस्पताल को फ़ोन करें, या सबसे पास के आँखों के अस्पताल जाएँ। आँख न मलें।',
   ),
   dv_loading_3d: _t('Opening the 3D eye…', '3D डोळा उघडत आहे…', '3D आँख खुल रही है…'),
+
+  // Said before the urgent answer when a chemical is in the eye, where every minute of washing counts.
+  dv_chem_first: _t(
+    'First wash the eye at once with plenty of clean running water for 15 minutes, holding the eyelids open. Then come to the hospital or call.',
+    'आधी लगेच भरपूर स्वच्छ वाहत्या पाण्याने 15 मिनिटे डोळा धुवा; पापण्या उघड्या धरून ठेवा. मग हॉस्पिटलमध्ये या किंवा फोन करा.',
+    'पहले तुरंत ख़ूब साफ़ बहते पानी से 15 मिनट तक आँख धोएँ; पलकें खुली रखें। फिर अस्पताल आएँ या फ़ोन करें।',
+  ),
 } satisfies TextTable;

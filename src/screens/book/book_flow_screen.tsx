@@ -23,6 +23,8 @@ import {
   WhoStep,
 } from './identity_steps';
 import { ReviewStep } from './review_step';
+import { showsUrgentNotice } from './urgent_notice';
+import { UrgentNotice } from './urgent_notice_view';
 import { HistoryStep, ModeStep, ReportsStep, VisitForStep, VisitTypeStep } from './visit_steps';
 import { DetailsStep, FollowUpStep, WhenStep } from './when_steps';
 import './book.css';
@@ -162,6 +164,7 @@ export function BookFlowScreen() {
     <div className="book-flow" ref={page}>
       <StepHeader step={flow.index + 1} total={steps.length} label={s('step_of', { n: flow.index + 1, t: steps.length })} />
       <div className="book-step" key={step}>
+        {showsUrgentNotice(step, d) && <UrgentNotice />}
         {view}
       </div>
       <div ref={errorLine}>
@@ -173,7 +176,7 @@ export function BookFlowScreen() {
     <KioskPage
       title={s('home_book')}
       body={body}
-      readText={() => flow.readText()}
+      readText={() => (showsUrgentNotice(flow.step, flow.data) ? `${flow.readText()}. ${s('bk_urgent_note')}` : flow.readText())}
       bottom={<FlowBar onBack={() => flow.back()} onNext={next} nextLabel={nextKey === null ? undefined : s(nextKey)} />}
     />
   );

@@ -80,8 +80,11 @@ export function greeting(s: AnswerSettings): Answer {
   return { text: S.get('ask_greet', s.lang, { hospital: s.hospitalName }), urgent: false, unknown: false };
 }
 
-export function urgentAnswer(lang: string): Answer {
-  return { text: S.get('dv_urgent', lang), urgent: true, unknown: false };
+/** The urgent answer; for a chemical the first aid comes first, since washing cannot wait for the call. */
+export function urgentAnswer(lang: string, kind = ''): Answer {
+  const urgent = S.get('dv_urgent', lang);
+  const text = kind === 'chemical' ? `${S.get('dv_chem_first', lang)} ${urgent}` : urgent;
+  return { text, urgent: true, unknown: false };
 }
 
 function _unknown(lang: string): Answer {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../core/content';
+import { S } from '../../core/texts';
 import { VoiceInput } from '../../core/voice_input';
 import { renderInApp } from '../../widgets/test_frame';
 import { AskTovikScreen } from './ask_tovik_screen';
@@ -17,7 +18,10 @@ const doc = {
     aq_timings: tri('Curtain shop hours?'),
     aa_cond: tri('About {c}'),
   },
-  redFlags: [{ key: 'curtain', kw: { en: ['curtain'], mr: [], hi: [] } }],
+  redFlags: [
+    { key: 'chemical', kw: { en: ['acid -drop*'], mr: [], hi: [] } },
+    { key: 'curtain', kw: { en: ['curtain'], mr: [], hi: [] } },
+  ],
   ask: [{ key: 'cond:dry_eye', kw: { en: ['dry'], mr: [], hi: [] } }],
   conditions: [{ key: 'dry_eye', title: tri('Dry eye'), short: tri('Too few tears.') }],
 };
@@ -88,5 +92,32 @@ describe('AskTovikScreen', () => {
     act(() => state.setLang('mr'));
     expect(answer()).toBe('About Dry eye. Too few tears.');
     expect(screen.getByRole('button', { name: /Dry eye/ })).toBeTruthy();
+  });
+
+  it.each(['en', 'mr', 'hi'])('puts the washing first for a typed chemical question, with both buttons (%s)', async (lang) => {
+    const { state, spoken } = setup();
+    act(() => state.setLang(lang));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Acid splashed in my eye!' } });
+    fireEvent.click(screen.getByRole('button', { name: S.get('dv_ask_send', lang) }));
+    await flush();
+    const first = S.get('dv_chem_first', lang);
+    expect(answer()).toBe(`${first} ${S.get('dv_urgent', lang)}`);
+    // Read aloud from its start, so the washing is heard first.
+    expect(spoken().some((u) => u.startsWith(first.slice(0, 12)))).toBe(true);
+    expect(screen.getByRole('button', { name: S.get('h_call_hospital', lang) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: S.get('h_emergency', lang) })).toBeTruthy();
+  });
+
+  it('gives the plain urgent answer for other kinds and none for a question about drops', async () => {
+    setup();
+    const ask = async (q: string) => {
+      fireEvent.change(screen.getByRole('textbox'), { target: { value: q } });
+      fireEvent.click(screen.getByRole('button', { name: 'Ask' }));
+      await flush();
+    };
+    await ask('a curtain came down');
+    expect(answer()).toBe(S.get('dv_urgent', 'en'));
+    await ask('is there acid in these drops');
+    expect(document.querySelector('.ask-answer-urgent')).toBeNull();
   });
 });

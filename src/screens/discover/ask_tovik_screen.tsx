@@ -37,9 +37,10 @@ export function AskTovikScreen() {
   const [listening, setListening] = useState(false);
   const listeningRef = useRef(false);
 
-  const show = (heard: string, key: string | undefined, urgent = false) => {
+  // `flag` is the red-flag kind of an urgent question, the empty text otherwise.
+  const show = (heard: string, key: string | undefined, flag = '') => {
     const lang = read.lang;
-    const answer = urgent ? urgentAnswer(lang) : answerFor(key ?? '', read);
+    const answer = flag !== '' ? urgentAnswer(lang, flag) : answerFor(key ?? '', read);
     setShown({ heard, answer });
     void ReadAloud.instance.speak(answer.text, lang).catch(() => {});
   };
@@ -48,7 +49,8 @@ export function AskTovikScreen() {
     const question = text.trim();
     if (question === '') return;
     KeyboardHost.instance.close();
-    if (redFlagOf(question, ContentMore.redFlags()) !== '') show(question, undefined, true);
+    const flag = redFlagOf(question, ContentMore.redFlags());
+    if (flag !== '') show(question, undefined, flag);
     else show(question, askMatch(question, ContentMore.ask()));
   };
   const askRef = useRef(ask);

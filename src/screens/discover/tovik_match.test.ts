@@ -43,22 +43,69 @@ describe('redFlagOf', () => {
     expect(red(question, flags)).toBe(key);
   });
 
-  it('matches a nukta letter written as one code point or as two', () => {
+  it('matches a nukta letter written as one code point, as two or without the dot', () => {
     const nukta = [kw('injury', [], [], ['कुछ \u0921\u093c गया', '\u095b\u0916\u094d\u092e'])];
     expect(red('आंख में कुछ \u095c गया', nukta)).toBe('injury');
     expect(red('आंख में \u091c\u093c\u0916\u094d\u092e है', nukta)).toBe('injury');
+    expect(red('आंख में जख्म है', nukta)).toBe('injury');
   });
 
   it('finds nothing in missing tables and skips empty keywords', () => {
     expect(red('curtain', [])).toBe('');
-    expect(red('anything', [kw('empty', [''], [5])])).toBe('');
-    expect(red('room 5', [kw('number', [5])])).toBe('number');
+    expect(red('anything', [kw('empty', ['', ' * '], [5])])).toBe('');
+    expect(red('room ५', [kw('number', [5])])).toBe('number');
+  });
+
+  describe('keyword rules', () => {
+    const rules = [
+      kw('fee', ['fee']),
+      kw('wound', [], [], ['घाव']),
+      kw('injury', ['injur*', 'hit|struck eye*']),
+      kw('chemical', ['chemical* -drop*|contain*']),
+      kw('cant_see', ['cant see']),
+      kw('twice', [], [], ['दो दो']),
+    ];
+    it.each([
+      ['keywords match whole words only', 'I feel tired', ''],
+      ['a Devanagari keyword does not match inside a word', 'डॉक्टरांना बघावा असे वाटते', ''],
+      ['punctuation and case do not matter', 'FEE?', 'fee'],
+      ['a stem takes its endings', 'my son got INJURED', 'injury'],
+      ['the words of a keyword stand in any order', 'the eyes, a ball hit them', 'injury'],
+      ['either form of a word may stand', 'a stone struck my eye', 'injury'],
+      ['a word with a dash keeps the keyword out', 'what chemicals are in these drops', ''],
+      ['the same keyword fires without that word', 'a chemical went in', 'chemical'],
+      ['an apostrophe is dropped', "I can't see", 'cant_see'],
+      ['a word said twice needs two places', 'दो दिन से', ''],
+      ['dashes split words', 'सब दो-दो दिखता', 'twice'],
+    ])('%s: %j gives %j', (_, question, key) => {
+      expect(red(question, rules)).toBe(key);
+    });
+  });
+
+  describe('denied and prevention questions', () => {
+    const rules = [kw('injury', ['injur*', 'pain* after operat*'], ['मार लाग*', 'लाल'], ['चोट लग*', 'चोट'])];
+    it.each([
+      ['no pain after the operation', ''],
+      ['I was not injured', ''],
+      ['no idea why, but my eye is injured', 'injury'],
+      ['no pain before, now pain after the operation', 'injury'],
+      ['how to avoid eye injury', ''],
+      ['I got injured, how to avoid infection', 'injury'],
+      ['डोळ्याला मार लागला नाही', ''],
+      ['डोळा लाल पण नाही', ''],
+      ['डोळ्याला इजा होऊ नये म्हणून मार लागू नये', ''],
+      ['चोट नहीं लगी', ''],
+      ['आँख में चोट से कैसे बचें', ''],
+      ['आँख में चोट लगी है', 'injury'],
+    ])('%j gives %j', (question, key) => {
+      expect(red(question, rules)).toBe(key);
+    });
   });
 });
 
 describe('askMatch', () => {
   const ask = [
-    kw('eyes', ['eye']),
+    kw('eyes', ['eye*']),
     kw('short', ['cataract']),
     kw('long', ['lens for cataract']),
     kw('same_a', ['glasses'], ['चष्मा']),
@@ -66,15 +113,19 @@ describe('askMatch', () => {
     kw(undefined, ['which doctor']),
     kw('late', ['which docto!']),
     kw('mr_first', [], ['चष्मा'], ['glasses']),
+    kw('fees', ['fee|fees']),
   ];
 
   it.each([
     ['my EYES hurt', 'eyes'],
     ['Cataract?', 'short'],
     ['which lens for cataract is best', 'long'],
+    ['a lens, for my cataract', 'long'],
     ['new glasses frames!', 'same_a'],
     ['चष्मा कुठे मिळेल', 'same_a'],
     ['which doctor', ''],
+    ['I feel tired', ''],
+    ['the fees', 'fees'],
     ['nothing known here', ''],
     ['', ''],
   ])('%j gives %j', (question, key) => {

@@ -2,39 +2,173 @@ import type { KeywordEntry } from '../../core/content_records';
 
 const _langOrder = ['en', 'mr', 'hi'] as const;
 
-// Keyboards write a Devanagari letter with a nukta (ड़, ज़) as one code point or as two; NFC makes both the same.
-function _fold(text: string): string {
-  return text.normalize('NFC').toLowerCase();
+/**
+ * The one form questions and keywords are compared in: lower case, NFC, no nukta, chandrabindu as
+ * anusvara, no invisible joiners, Latin digits, apostrophes dropped ("can't" is "cant"), any other
+ * punctuation and runs of spaces as one space.
+ */
+export function normalForm(text: string): string {
+  return (
+    text
+      // Keyboards write ज़ as one code point or two, and patients often leave the dot out; all three read alike.
+      .normalize('NFD')
+      .replace(/[\u093c\u200c\u200d]/g, '')
+      .normalize('NFC')
+      .toLowerCase()
+      .replace(/\u0901/g, '\u0902')
+      .replace(/[\u0966-\u096f]/g, (d) => String(d.charCodeAt(0) - 0x966))
+      .replace(/['\u2018\u2019`]/g, '')
+      .replace(/[^\p{L}\p{M}\p{N}]+/gu, ' ')
+      .trim()
+  );
 }
 
-/** Every keyword of the table in search order (entries, then en, mr, hi, then list order), lower-cased. */
-function* _keywords(entries: readonly KeywordEntry[]): Generator<{ key: string; keyword: string }> {
+interface _Word {
+  /** The forms that stand for the word; a stem matches any word that begins with its text. */
+  readonly alts: readonly { readonly text: string; readonly stem: boolean }[];
+}
+
+/** One keyword read for matching: words that must all stand in the question, and words that must not. */
+interface _Keyword {
+  readonly key: string;
+  readonly need: readonly _Word[];
+  readonly not: readonly _Word[];
+  /** Length of the keyword's normal form, which ranks ask keywords. */
+  readonly length: number;
+}
+
+/**
+ * A keyword is words separated by spaces, each of which must stand in the question, in any order. A
+ * word ending in "*" is a stem ("injur*" matches "injured"), "a|b" lets either form stand for the word,
+ * and a word starting with "-" must not stand in the question ("chemical* -drop*").
+ */
+function _parse(key: string, raw: string): _Keyword {
+  const need: _Word[] = [];
+  const not: _Word[] = [];
+  for (const token of raw.trim().split(/\s+/)) {
+    const negative = token.startsWith('-') && token.length > 1;
+    const body = negative ? token.slice(1) : token;
+    if (body.includes('|')) {
+      const alts = body
+        .split('|')
+        .map((a) => ({ text: normalForm(a).replace(/ /g, ''), stem: a.endsWith('*') }))
+        .filter((a) => a.text !== '');
+      if (alts.length > 0) (negative ? not : need).push({ alts });
+      continue;
+    }
+    // A word with punctuation inside ("दो-दो") stands for the words it splits into.
+    const words = normalForm(body).split(' ').filter((w) => w !== '');
+    const stem = body.endsWith('*');
+    words.forEach((text, i) => (negative ? not : need).push({ alts: [{ text, stem: stem && i === words.length - 1 }] }));
+  }
+  const length = need.map((w) => w.alts[0]!.text).join(' ').length;
+  return { key, need, not, length };
+}
+
+function _keywords(entries: readonly KeywordEntry[]): _Keyword[] {
+  const out: _Keyword[] = [];
   for (const { key, kw } of entries) {
-    // A language without a list repeats the English one; a repeated keyword cannot change a match.
     for (const lang of _langOrder) {
-      for (const word of kw.of(lang)) yield { key, keyword: _fold(word) };
+      for (const word of kw.of(lang)) {
+        const k = _parse(key, word);
+        if (k.need.length > 0) out.push(k);
+      }
     }
   }
+  return out;
 }
 
-/** The key of the first red-flag entry with a keyword inside the question; the empty text for none. */
+function _fits(w: _Word, q: string): boolean {
+  return w.alts.some((a) => (a.stem ? q.startsWith(a.text) : q === a.text));
+}
+
+// Said before what it denies ("no pain", "not injured", "बिना दर्द").
+const _negBefore = new Set(['no', 'not', 'never', 'without', 'dont', 'didnt', 'isnt', 'wasnt', 'hasnt', 'havent', 'bina', 'बिना', 'विना']);
+// Marathi and Hindi deny after the word ("मार लागला नाही", "चोट नहीं लगी", "लाल पण नाही").
+const _negAfter = new Set(['नाही', 'नहीं', 'नही', 'nahi', 'nahin', 'nahee', 'nai', 'nhi', 'naahi', 'नको', 'nako']);
+const _also = new Set(['पण', 'भी', 'सुद्धा', 'pan', 'bhi', 'suddha']);
+// "how to avoid eye injury", "how to prevent a detachment": the cue stands before the symptom.
+const _guardBefore = ['avoid', 'prevent', 'protect', 'precaution', 'safeguard', 'बचाव', 'bachav', 'bachaav'];
+// "इजा टाळण्यासाठी", "इजा होऊ नये म्हणून", "चोट से कैसे बचें": the cue follows within a few words.
+const _guardAfter = ['टाळ', 'नये', 'बचाव', 'बचें', 'बचने', 'talav', 'talnya', 'taalav', 'taalnya', 'naye', 'bachav', 'bachaav', 'bachne', 'bachen', 'bachna'];
+const _guardReach = 3;
+
+function _isGuard(cues: readonly string[], word: string | undefined): boolean {
+  return word !== undefined && cues.some((c) => word.startsWith(c));
+}
+
+/** Whether the word at `i` is denied by its neighbours that are not part of the hit. */
+function _negated(i: number, words: readonly string[], own: ReadonlySet<number>): boolean {
+  const before = own.has(i - 1) ? undefined : words[i - 1];
+  if (before !== undefined && _negBefore.has(before)) return true;
+  let j = i + 1;
+  if (!own.has(j) && _also.has(words[j] ?? '')) j++;
+  const after = own.has(j) ? undefined : words[j];
+  return after !== undefined && _negAfter.has(after);
+}
+
+/**
+ * Positions of the question's words that stand for the keyword's words, each word its own position
+ * and, where the question says it twice, the one not denied; none when a word is missing or denied,
+ * when a "-" word stands, or when the question asks how to prevent it.
+ */
+function _hit(k: _Keyword, words: readonly string[]): number[] | undefined {
+  if (k.not.some((w) => words.some((q) => _fits(w, q)))) return undefined;
+  const at: number[] = [];
+  for (const w of k.need) {
+    const places = words.flatMap((q, i) => (_fits(w, q) && !at.includes(i) ? [i] : []));
+    if (places.length === 0) return undefined;
+    at.push(places[0]!);
+  }
+  return at;
+}
+
+function _denied(at: number[], k: _Keyword, words: readonly string[]): boolean {
+  const own = new Set(at);
+  for (let n = 0; n < at.length; n++) {
+    if (!_negated(at[n]!, words, own)) continue;
+    // Another place of the same word may stand free: "no pain before, now pain after".
+    const free = words.findIndex((q, i) => !own.has(i) && _fits(k.need[n]!, q) && !_negated(i, words, own));
+    if (free < 0) return true;
+    own.delete(at[n]!);
+    own.add(free);
+    at[n] = free;
+  }
+  const first = Math.min(...at);
+  const last = Math.max(...at);
+  for (let i = 0; i < first; i++) if (_isGuard(_guardBefore, words[i])) return true;
+  for (let i = last + 1; i <= last + _guardReach; i++) if (!own.has(i) && _isGuard(_guardAfter, words[i])) return true;
+  return false;
+}
+
+function _words(question: string): string[] {
+  const n = normalForm(question);
+  return n === '' ? [] : n.split(' ');
+}
+
+/**
+ * The key of the first red-flag entry with a keyword that the question holds and does not deny; the
+ * empty text for none.
+ */
 export function redFlagOf(question: string, entries: readonly KeywordEntry[]): string {
-  const q = _fold(question);
-  for (const { key, keyword } of _keywords(entries)) {
-    if (keyword !== '' && q.includes(keyword)) return key;
+  const words = _words(question);
+  if (words.length === 0) return '';
+  for (const k of _keywords(entries)) {
+    const at = _hit(k, words);
+    if (at !== undefined && !_denied(at, k, words)) return k.key;
   }
   return '';
 }
 
-/** The key of the entry owning the longest keyword inside the question; an equally long one does not replace it. */
+/** The key of the entry owning the longest keyword the question holds; an equally long one does not replace it. */
 export function askMatch(question: string, entries: readonly KeywordEntry[]): string {
-  const q = _fold(question);
+  const words = _words(question);
   let best = 0;
   let result = '';
-  for (const { key, keyword } of _keywords(entries)) {
-    if (keyword.length <= best || !q.includes(keyword)) continue;
-    best = keyword.length;
-    result = key;
+  for (const k of _keywords(entries)) {
+    if (k.length <= best || _hit(k, words) === undefined) continue;
+    best = k.length;
+    result = k.key;
   }
   return result;
 }

@@ -1,0 +1,22 @@
+import type { BookData } from '../../core/book_data';
+import { ContentMore } from '../../core/content_more';
+import { redFlagOf } from '../discover/tovik_match';
+
+// Detail questions whose yes means the patient should come now, not at a booked time.
+const _urgentDetails = ['chemical', 'curtain', 'new_floaters'];
+const _steps = new Set(['complaints', 'details', 'review']);
+
+/** Whether the booking's answers so far, typed words included, point to an eye emergency. */
+export function bookingIsUrgent(data: BookData): boolean {
+  const picks = data.request.complaints;
+  if (picks.some((p) => p.key === 'eye_injury')) return true;
+  if (picks.some((p) => _urgentDetails.some((q) => p.answers.get(q) === 'yes'))) return true;
+  if (picks.some((p) => p.onset === 'sudden' && p.grade >= 3)) return true;
+  const typed = [data.otherCtl.text, data.noteCtl.text, data.request.note, ...picks.map((p) => p.other)];
+  return typed.some((t) => t.trim() !== '' && redFlagOf(t, ContentMore.redFlags()) !== '');
+}
+
+/** The steps that show the notice: where the problem is told, and the review before sending. */
+export function showsUrgentNotice(step: string, data: BookData): boolean {
+  return _steps.has(step) && bookingIsUrgent(data);
+}
