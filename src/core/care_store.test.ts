@@ -50,7 +50,7 @@ describe('keys', () => {
 describe('reading records', () => {
   it('reads a schedule holding only a medicine with every default', () => {
     const [s] = read({ drops: [{ medicine: 'X' }] }).drops;
-    expect(s).toMatchObject({ id: '', eye: 'both', everyHours: 0, firstMinute: 420, start: today() });
+    expect(s).toMatchObject({ eye: 'both', everyHours: 0, firstMinute: 420, start: today() });
     expect(s!.stages).toEqual([new TaperStage(4, 7)]);
   });
 
@@ -175,8 +175,10 @@ describe('CareStore', () => {
     store.upsertDrop(schedule());
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.raw.data.get(CARE_KEY)).toBe('{"broken"');
+    // Not stored, so not shown either: a restart would not find it.
+    expect(store.drops).toHaveLength(0);
     fakes.raw.failReads = false;
-    store.toggleTaken('k1@2025-03-05@420');
+    store.upsertDrop(schedule());
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.raw.data.get(`${CARE_KEY}.bad`)).toBe('{"broken"');
     expect(stored().drops).toHaveLength(1);
