@@ -351,6 +351,11 @@ export class CareStore extends Notifier implements CareContent {
   get stored(): CareContent {
     return this._changes.stored;
   }
+
+  /** Resolves once the writes of the changes made so far have ended. */
+  settled(): Promise<void> {
+    return this._changes.settled();
+  }
 }
 
 function _upsert<T extends { id: string }>(list: readonly T[], item: T): readonly T[] {

@@ -54,6 +54,14 @@ export class StoredChanges<T> {
     return write;
   }
 
+  /** Resolves once the writes asked for so far have ended, stored or not. */
+  settled(): Promise<void> {
+    return this._queue.then(
+      () => {},
+      () => {},
+    );
+  }
+
   /** Takes what was read as stored, with the changes not yet written over it. */
   read(stored: T): void {
     this._stored = stored;
