@@ -263,4 +263,11 @@ export const appStrings = {
     'या पानावर काहीतरी चूक झाली.',
     'इस पेज पर कुछ गड़बड़ हो गई।',
   ),
+
+  // A write the phone's storage refused.
+  save_failed: _t(
+    "Could not be saved: the phone's storage may be full. Please free some space and try again.",
+    'जतन करता आले नाही: फोनची जागा (स्टोरेज) भरलेली असू शकते. कृपया थोडी जागा मोकळी करून पुन्हा प्रयत्न करा.',
+    'सेव नहीं हो सका: फ़ोन की स्टोरेज भरी हो सकती है। कृपया थोड़ी जगह खाली करके फिर से कोशिश करें।',
+  ),
 } satisfies TextTable;

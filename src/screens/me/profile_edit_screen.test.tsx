@@ -91,8 +91,8 @@ describe('ProfileEditScreen', () => {
 
   it('edits a copy: a stored number abroad is kept, and nothing changes until Save', () => {
     const stored = new PatientProfile('son', { name: 'Amit Patil', mobile: '+44 2079460000', country: 'UK' });
-    act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
-    act(() => ProfileStore.instance.upsert(stored));
+    act(() => void ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
+    act(() => void ProfileStore.instance.upsert(stored));
     open(stored.id);
     expect(screen.getByRole('heading', { name: en('pf_edit_title'), level: 2 })).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText(en('np_name')), { target: { value: 'Amit S Patil' } });
@@ -103,7 +103,7 @@ describe('ProfileEditScreen', () => {
 
   it('saves the medical history chosen in the shared editor with the person', () => {
     const stored = new PatientProfile('self', { name: 'Asha Patil', allergies: 'Penicillin' });
-    act(() => ProfileStore.instance.upsert(stored));
+    act(() => void ProfileStore.instance.upsert(stored));
     open(stored.id);
     fireEvent.click(screen.getByRole('button', { name: /^Diabetes \(sugar\)/ }));
     save();
@@ -112,7 +112,7 @@ describe('ProfileEditScreen', () => {
   });
 
   it('opens an unknown id as a new person, a relative once someone is saved', () => {
-    act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
+    act(() => void ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
     open('gone');
     expect(screen.getByRole('heading', { name: en('hm_add_family'), level: 2 })).toBeInTheDocument();
     expect(chip('rel_other')).toHaveAttribute('aria-pressed', 'true');
