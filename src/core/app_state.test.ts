@@ -97,6 +97,17 @@ describe('AppState.load', () => {
   });
 });
 
+describe('another window', () => {
+  it('reads a setting another tab stored, so the next save here keeps it', async () => {
+    const s = await AppState.load();
+    f.raw.storeElsewhere('whatsapp', JSON.stringify('9123456789'));
+    await vi.waitFor(() => expect(s.whatsapp).toBe('9123456789'));
+    s.toggleBig();
+    await vi.waitFor(() => expect(f.raw.data.get('big')).toBe('true'));
+    expect(f.raw.data.get('whatsapp')).toBe(JSON.stringify('9123456789'));
+  });
+});
+
 describe('AppState changes', () => {
   it('setLang with the current or an unknown code neither notifies nor saves', async () => {
     const s = await AppState.load();

@@ -202,7 +202,20 @@ export class AppState extends Notifier {
         s._unread.add(f.key);
       }
     }
+    s._watchOtherWindows();
     return s;
+  }
+
+  /** A setting another tab stored is read before this one's next save would write it back. */
+  private _watchOtherWindows(): void {
+    platform.prefs.raw.watch?.((key) => {
+      const f = _settings.find((x) => x.key === key);
+      if (!f) return;
+      void f.load(platform.prefs, this).then(
+        () => this.notifyListeners(),
+        () => {},
+      );
+    });
   }
 
   setLang(code: string): void {

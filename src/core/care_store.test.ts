@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { CareCourse, dayKey, doseKey, DropSchedule, FollowUp, TaperStage } from './care_records';
-import { CARE_KEY, CareStore, docExtension, readCareDocument, writeCareDocument } from './care_store';
+import { CARE_KEY, CareNotStoredError, CareStore, docExtension, readCareDocument, writeCareDocument } from './care_store';
 import { newId } from './record_id';
 
 let fakes: Fakes;
@@ -319,6 +319,15 @@ describe('CareStore', () => {
       fakes.files.failCopy = true;
       await expect(store.addDoc(today(), 'bill', 'b.jpg', '', 'p1', 'picked/2/b.jpg')).rejects.toThrow();
       expect(store.docs).toEqual([]);
+    });
+
+    it('records nothing and leaves no copy behind when the record cannot be stored', async () => {
+      await store.load();
+      fakes.files.files.set('picked/2/b.jpg', 'jpg');
+      fakes.raw.failWrites = true;
+      await expect(store.addDoc(today(), 'bill', 'b.jpg', '', 'p1', 'picked/2/b.jpg')).rejects.toThrow(CareNotStoredError);
+      expect(store.docs).toEqual([]);
+      expect([...fakes.files.files.keys()].filter((k) => k.includes('care_docs'))).toEqual([]);
     });
 
     it('removes a record whose file is already gone without an error', async () => {

@@ -22,6 +22,14 @@ export function docExtension(pickedName: string): string {
   return _extRe.test(ext) ? ext : '';
 }
 
+/** The document was copied, but the record could not be stored (the copy is deleted again). */
+export class CareNotStoredError extends Error {
+  constructor() {
+    super('record not stored');
+    this.name = 'CareNotStoredError';
+  }
+}
+
 /** Everything the store keeps. */
 export interface CareContent {
   readonly docs: readonly CareDoc[];
@@ -315,7 +323,7 @@ export class CareStore extends Notifier implements CareContent {
     const doc = new CareDoc(id, profileId, kind, dateOnly(date), note.trim(), path, pickedName);
     if (!(await this._save((c) => ({ ...c, docs: [...c.docs, doc] })))) {
       await files.delete(path).catch(() => {});
-      throw new Error('document not stored');
+      throw new CareNotStoredError();
     }
     return doc;
   }

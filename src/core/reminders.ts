@@ -84,7 +84,10 @@ export class Reminders {
    */
   private _watch(): void {
     if (this._offResume !== null) return;
-    this._offResume = platform.lifecycle.onResume(() => this._wake());
+    // The app-state change on the phone (also when a notification brings the app up), visibility in a browser.
+    this._offResume = platform.lifecycle.onStateChange((active) => {
+      if (active) this._wake();
+    });
     this._armDayTimer();
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Content } from '../../core/content';
 import { PatientProfile } from '../../core/patient_profile';
@@ -109,6 +110,23 @@ describe('ProfileEditScreen', () => {
     save();
     const p = ProfileStore.instance.byId(stored.id)!;
     expect([p.kco.map((i) => i.text), p.allergies]).toEqual([['Diabetes Mellitus'], 'Penicillin']);
+  });
+
+  it('says so when the storage refuses the person, keeps the form as typed, and saves on the next try', async () => {
+    const user = userEvent.setup();
+    const { fakes, result } = open();
+    fakes.raw.failWrites = true;
+    await user.type(screen.getByLabelText(en('np_name')), 'Ravi Patil');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(en('save_failed'));
+    expect(screen.getByLabelText(en('np_name'))).toHaveValue('Ravi Patil');
+    expect(ProfileStore.instance.profiles).toHaveLength(0);
+    expect(screen.queryByText(en('me_saved'))).toBeNull();
+
+    fakes.raw.failWrites = false;
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    await expect(result).resolves.toBe(ProfileStore.instance.profiles[0]?.id);
+    expect(fakes.raw.data.get('profiles.v1')).toContain('Ravi Patil');
   });
 
   it('opens an unknown id as a new person, a relative once someone is saved', () => {
