@@ -102,7 +102,7 @@ describe('after-care screens when the phone cannot store', () => {
     phone = undefined;
   });
 
-  it('keeps a tick on screen while the store is full, and the next tick stores both', async () => {
+  it('takes a tick back and says so while the store is full, and stores the next one once there is space', async () => {
     const plan = JSON.stringify({
       drops: [{ id: 's1', profileId: 'p1', medicine: 'Moxi', eye: 'right', everyHours: 3, firstMinute: 0, start: dayKey(new Date()), stages: [{ perDay: 1, days: 0 }] }],
     });
@@ -115,7 +115,7 @@ describe('after-care screens when the phone cannot store', () => {
     const doses = screen.locator('.care-dose');
     await expect.poll(() => doses.count()).toBe(8);
 
-    // The phone's storage is full: the tick still shows, and nothing breaks.
+    // The phone's storage is full: the tick is not kept, so it does not show as taken, and the patient is told.
     await page.evaluate(() => {
       const real = Storage.prototype.setItem;
       (window as unknown as { realSetItem: typeof real }).realSetItem = real;
@@ -124,17 +124,20 @@ describe('after-care screens when the phone cannot store', () => {
       };
     });
     await doses.nth(0).click();
-    await expect.poll(() => doses.nth(0).getAttribute('aria-pressed')).toBe('true');
+    await page.getByText(hi('save_failed')).waitFor();
+    await expect.poll(() => doses.nth(0).getAttribute('aria-pressed')).toBe('false');
     await keepScreenshot(page, 'full-store-tick-hi');
+    await checkA11y(page, 'full-store-tick-hi');
 
-    // Space again: the next tick writes the whole store, the first tick with it.
+    // Space again: the next tick is stored, and a restart shows what was stored.
     await page.evaluate(() => {
       Storage.prototype.setItem = (window as unknown as { realSetItem: Storage['setItem'] }).realSetItem;
     });
     await doses.nth(1).click();
-    await expect.poll(async () => ((JSON.parse((await stored(phone!, 'care.v1'))!) as { taken: string[] }).taken ?? []).length).toBe(2);
+    await expect.poll(async () => ((JSON.parse((await stored(phone!, 'care.v1'))!) as { taken: string[] }).taken ?? []).length).toBe(1);
     await phone.reload();
-    await expect.poll(() => page.locator('.nav-page:not([hidden]) .care-dose[aria-pressed="true"]').count()).toBe(2);
+    await expect.poll(() => page.locator('.nav-page:not([hidden]) .care-dose[aria-pressed="true"]').count()).toBe(1);
+    expect(await page.locator('.nav-page:not([hidden]) .care-dose').nth(1).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('shows the aftercare screen in Hindi at big text, therapy counted from day 1', async () => {

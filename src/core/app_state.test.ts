@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { AppState } from './app_state';
 import { hospitalDefaults } from './hospital_defaults';
@@ -70,11 +70,15 @@ describe('AppState.load', () => {
     expect([s.whatsapp, s.hospitalName, s.reviewLink]).toEqual(['123', '  ', 'http://x']);
   });
 
-  it('stops at a wrong-typed value: earlier values stay, later ones keep their defaults', async () => {
-    stored({ lang: 'en', big: 'yes', hospitalName: 'Other', seen: true, ttsRate: 0.3 });
+  it('skips a wrong-typed value alone: the values after it are read, and a save keeps them', async () => {
+    stored({ lang: 'en', big: 1, hospitalName: 'Other', whatsapp: '9123456789', seen: true, ttsRate: 0.3 });
     const s = await AppState.load();
-    expect(s).toMatchObject({ lang: 'en', big: false, hospitalName: hospitalDefaults.hospitalName, firstRun: true });
-    expect(s.ttsRate).toBe(0.42);
+    expect(s).toMatchObject({ lang: 'en', big: false, hospitalName: 'Other', whatsapp: '9123456789', firstRun: false });
+    expect(s.ttsRate).toBe(0.3);
+    s.toggleBig();
+    await vi.waitFor(() => expect(f.raw.data.get('big')).toBe('true'));
+    expect(f.raw.data.get('whatsapp')).toBe(JSON.stringify('9123456789'));
+    expect(f.raw.data.get('big.bad')).toBe('1');
   });
 
   it('reads voice members as text and ignores a voice value that is not an object', async () => {
@@ -90,6 +94,17 @@ describe('AppState.load', () => {
     expect([s.lang, s.ttsPitch]).toEqual(['hi', 1.2]);
     f.raw.failReads = true;
     expect((await AppState.load()).lang).toBe('mr');
+  });
+});
+
+describe('another window', () => {
+  it('reads a setting another tab stored, so the next save here keeps it', async () => {
+    const s = await AppState.load();
+    f.raw.storeElsewhere('whatsapp', JSON.stringify('9123456789'));
+    await vi.waitFor(() => expect(s.whatsapp).toBe('9123456789'));
+    s.toggleBig();
+    await vi.waitFor(() => expect(f.raw.data.get('big')).toBe('true'));
+    expect(f.raw.data.get('whatsapp')).toBe(JSON.stringify('9123456789'));
   });
 });
 

@@ -2,6 +2,8 @@ import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
 import { hospitalDefaults, tenDigits } from './hospital_defaults';
 import { isJsonMap, readText } from './json';
+import { setAside } from './set_aside';
+import type { Prefs } from '../platform/prefs/prefs';
 
 export type Lang = 'en' | 'mr' | 'hi';
 export const LANGS: readonly Lang[] = ['en', 'mr', 'hi'];
@@ -50,22 +52,131 @@ export interface HospitalChange {
   whatsapp: string;
 }
 
+/** How one setting is kept: its key, the stored type, its default, and how it maps onto the state. */
+interface Setting {
+  readonly key: string;
+  /** Puts the default in place; a new state starts from these. */
+  reset(s: AppState): void;
+  /** Reads the stored value into the state; a value of the wrong type throws and is left out. */
+  load(p: Prefs, s: AppState): Promise<void>;
+  save(p: Prefs, s: AppState): Promise<void>;
+}
+
+function _text(key: string, def: () => string, get: (s: AppState) => string, set: (s: AppState, v: string) => void): Setting {
+  return {
+    key,
+    reset: (s) => set(s, def()),
+    load: async (p, s) => {
+      const v = await p.getString(key);
+      if (v !== null) set(s, v);
+    },
+    save: (p, s) => p.setString(key, get(s)),
+  };
+}
+
+function _bool(key: string, def: boolean, get: (s: AppState) => boolean, set: (s: AppState, v: boolean) => void): Setting {
+  return {
+    key,
+    reset: (s) => set(s, def),
+    load: async (p, s) => {
+      const v = await p.getBool(key);
+      if (v !== null) set(s, v);
+    },
+    save: (p, s) => p.setBool(key, get(s)),
+  };
+}
+
+function _number(key: string, range: { def: number; min: number; max: number }, get: (s: AppState) => number, set: (s: AppState, v: number) => void): Setting {
+  return {
+    key,
+    reset: (s) => set(s, range.def),
+    load: async (p, s) => {
+      const v = await p.getNumber(key);
+      if (v !== null) set(s, _clamp(v, range));
+    },
+    save: (p, s) => p.setNumber(key, get(s)),
+  };
+}
+
+/** Each voice is read as text; a stored map that is not JSON, or no object, is left out whole. */
+function _voices(s: AppState, text: string): void {
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonMap(decoded)) throw new TypeError('voices are not a map');
+  s.ttsVoice = { en: readText(decoded, 'en'), mr: readText(decoded, 'mr'), hi: readText(decoded, 'hi') };
+}
+
+/** Every stored setting, in the order they are read and written. */
+const _settings: readonly Setting[] = [
+  _text('lang', () => 'mr', (s) => s.lang, (s, v) => {
+    s.lang = isLang(v) ? v : 'mr';
+  }),
+  _bool('big', false, (s) => s.big, (s, v) => {
+    s.big = v;
+  }),
+  _text('hospitalName', () => hospitalDefaults.hospitalName, (s) => s.hospitalName, (s, v) => {
+    s.hospitalName = v;
+  }),
+  _text('whatsapp', () => hospitalDefaults.whatsapp, (s) => s.whatsapp, (s, v) => {
+    s.whatsapp = v;
+  }),
+  _text('address', () => hospitalDefaults.address, (s) => s.address, (s, v) => {
+    s.address = v;
+  }),
+  _text('phone', () => hospitalDefaults.phone, (s) => s.phone, (s, v) => {
+    s.phone = v;
+  }),
+  _text('email', () => hospitalDefaults.email, (s) => s.email, (s, v) => {
+    s.email = v;
+  }),
+  _text('reviewLink', () => '', (s) => s.reviewLink, (s, v) => {
+    s.reviewLink = v;
+  }),
+  // Any save means the app has been used: the language gate is not shown again.
+  _bool('seen', false, () => true, (s, v) => {
+    s.firstRun = !v;
+  }),
+  _number('ttsRate', _rate, (s) => s.ttsRate, (s, v) => {
+    s.ttsRate = v;
+  }),
+  _number('ttsPitch', _pitch, (s) => s.ttsPitch, (s, v) => {
+    s.ttsPitch = v;
+  }),
+  {
+    key: 'ttsVoice',
+    reset: (s) => {
+      s.ttsVoice = { en: '', mr: '', hi: '' };
+    },
+    load: async (p, s) => {
+      const v = await p.getString('ttsVoice');
+      if (v !== null) _voices(s, v);
+    },
+    save: (p, s) => p.setString('ttsVoice', JSON.stringify(s.ttsVoice)),
+  },
+];
+
 /** The app-wide settings. Each change notifies; most also save, without being awaited. */
 export class AppState extends Notifier {
-  lang: Lang = 'mr';
-  big = false;
+  lang!: Lang;
+  big!: boolean;
   readAloud = false;
-  hospitalName = hospitalDefaults.hospitalName;
-  whatsapp = hospitalDefaults.whatsapp;
-  address = hospitalDefaults.address;
-  phone = hospitalDefaults.phone;
-  email = hospitalDefaults.email;
-  reviewLink = '';
-  firstRun = true;
-  ttsRate = _rate.def;
-  ttsPitch = _pitch.def;
-  ttsVoice: Record<Lang, string> = { en: '', mr: '', hi: '' };
+  hospitalName!: string;
+  whatsapp!: string;
+  address!: string;
+  phone!: string;
+  email!: string;
+  reviewLink!: string;
+  firstRun!: boolean;
+  ttsRate!: number;
+  ttsPitch!: number;
+  ttsVoice!: Record<Lang, string>;
   private _sizeChanges = 0;
+  /** Keys whose stored value could not be read; copied aside before a save replaces them. */
+  private _unread = new Set<string>();
+
+  constructor() {
+    super();
+    for (const f of _settings) f.reset(this);
+  }
 
   /** The WhatsApp number for chat links: "91" and the ten digits, no plus sign. */
   get waIntl(): string {
@@ -78,48 +189,45 @@ export class AppState extends Notifier {
   }
 
   /**
-   * Reads the saved settings. A stored value of the wrong type (or a broken voice
-   * map) ends the reading there: what came before stays, the rest keeps its default.
+   * Reads the saved settings one by one: a value of the wrong type (or a broken voice map)
+   * keeps its default and is copied aside before the next save; the others are read as stored.
    */
   static async load(): Promise<AppState> {
     const s = new AppState();
-    try {
-      const p = platform.prefs;
-      const lang = await p.getString('lang');
-      s.lang = isLang(lang) ? lang : 'mr';
-      s.big = (await p.getBool('big')) ?? false;
-      s.hospitalName = (await p.getString('hospitalName')) ?? s.hospitalName;
-      s.whatsapp = (await p.getString('whatsapp')) ?? s.whatsapp;
-      s.address = (await p.getString('address')) ?? s.address;
-      s.phone = (await p.getString('phone')) ?? s.phone;
-      s.email = (await p.getString('email')) ?? s.email;
-      s.reviewLink = (await p.getString('reviewLink')) ?? s.reviewLink;
-      if ((await p.getBool('seen')) === true) s.firstRun = false;
-      s.ttsRate = _clamp((await p.getNumber('ttsRate')) ?? _rate.def, _rate);
-      s.ttsPitch = _clamp((await p.getNumber('ttsPitch')) ?? _pitch.def, _pitch);
-      const voices = await p.getString('ttsVoice');
-      if (voices !== null) {
-        const decoded: unknown = JSON.parse(voices);
-        if (isJsonMap(decoded)) {
-          for (const l of LANGS) s.ttsVoice[l] = readText(decoded, l);
-        }
+    for (const f of _settings) {
+      try {
+        await f.load(platform.prefs, s);
+      } catch {
+        f.reset(s);
+        s._unread.add(f.key);
       }
-    } catch {
-      // Keep what was read so far.
     }
+    s._watchOtherWindows();
     return s;
+  }
+
+  /** A setting another tab stored is read before this one's next save would write it back. */
+  private _watchOtherWindows(): void {
+    platform.prefs.raw.watch?.((key) => {
+      const f = _settings.find((x) => x.key === key);
+      if (!f) return;
+      void f.load(platform.prefs, this).then(
+        () => this.notifyListeners(),
+        () => {},
+      );
+    });
   }
 
   setLang(code: string): void {
     if (!isLang(code) || code === this.lang) return;
     this.lang = code;
-    this._changed();
+    void this._changed();
   }
 
   toggleBig(): void {
     this.big = !this.big;
     this._sizeChanges++;
-    this._changed();
+    void this._changed();
   }
 
   /** Counts every change but those of the big-text switch, which alter only sizes. */
@@ -146,10 +254,19 @@ export class AppState extends Notifier {
     }
     if (change.rate !== undefined && Number.isFinite(change.rate)) this.ttsRate = _clamp(change.rate, _rate);
     if (change.pitch !== undefined && Number.isFinite(change.pitch)) this.ttsPitch = _clamp(change.pitch, _pitch);
-    this._changed();
+    void this._changed();
   }
 
-  setHospital(c: HospitalChange): void {
+  /** False when the new values could not be stored: the former ones are then back in place. */
+  async setHospital(c: HospitalChange): Promise<boolean> {
+    const before: HospitalChange = {
+      hospitalName: this.hospitalName,
+      whatsapp: this.whatsapp,
+      address: this.address,
+      phone: this.phone,
+      email: this.email,
+      reviewLink: this.reviewLink,
+    };
     const name = c.hospitalName.trim();
     if (name !== '') this.hospitalName = name;
     const wa = tenDigits(c.whatsapp);
@@ -159,33 +276,33 @@ export class AppState extends Notifier {
     this.email = c.email.trim();
     const link = c.reviewLink.trim();
     this.reviewLink = _reviewRe.test(link) ? link : '';
-    this._changed();
+    if (await this._changed()) return true;
+    Object.assign(this, before);
+    this.notifyListeners();
+    return false;
   }
 
-  private _changed(): void {
+  private _changed(): Promise<boolean> {
     this.notifyListeners();
     // Started in a task of its own: its writes kept the frame that answers the tap waiting.
-    setTimeout(() => void this._save(), 0);
+    return new Promise((done) => setTimeout(() => void this._save().then(done), 0));
   }
 
   // Each write reads the field when it runs, so overlapping saves end on the latest values.
-  private async _save(): Promise<void> {
+  private async _save(): Promise<boolean> {
     try {
       const p = platform.prefs;
-      await p.setString('lang', this.lang);
-      await p.setBool('big', this.big);
-      await p.setString('hospitalName', this.hospitalName);
-      await p.setString('whatsapp', this.whatsapp);
-      await p.setString('address', this.address);
-      await p.setString('phone', this.phone);
-      await p.setString('email', this.email);
-      await p.setString('reviewLink', this.reviewLink);
-      await p.setBool('seen', true);
-      await p.setNumber('ttsRate', this.ttsRate);
-      await p.setNumber('ttsPitch', this.ttsPitch);
-      await p.setString('ttsVoice', JSON.stringify(this.ttsVoice));
+      for (const f of _settings) {
+        if (this._unread.has(f.key)) {
+          await setAside(f.key);
+          this._unread.delete(f.key);
+        }
+        await f.save(p, this);
+      }
+      return true;
     } catch {
       // The values in memory stay; the next save writes everything again.
+      return false;
     }
   }
 }

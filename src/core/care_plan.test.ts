@@ -165,15 +165,76 @@ describe.each(['Asia/Kolkata', 'Europe/London', 'America/Santiago'])('in %s', (z
       expect(planAlerts([], [at(new Date(2025, 4, 20))], evening)).toHaveLength(2);
     });
 
-    it('keeps the 299 earliest of 336 doses and adds the renew alert as the 300th', () => {
+    it('keeps the 299 earliest of 336 doses and puts the renew alert before the last of them', () => {
       const eight = Array.from({ length: 8 }, (_, i) => drop(new Date(2025, 2, 1), [new TaperStage(6, 0)], 420 + i, 0, `s${i}`));
       const all = eight.flatMap((s) => dosesBetween(s, now, new Date(2025, 2, 12, 10, 0))).sort((a, b) => a.getTime() - b.getTime());
       expect(all).toHaveLength(336);
       const plan = planAlerts(eight, [], now);
       expect(plan).toHaveLength(300);
-      expect(plan.slice(0, 299).map((a) => a.at)).toEqual(all.slice(0, 299));
-      expect(plan[299]!.kind).toBe('renew');
-      expect(plan[299]!.at.getTime()).toBe(all[298]!.getTime() + 60_000);
+      expect(plan.filter((a) => a.kind === 'dose').map((a) => a.at)).toEqual(all.slice(0, 299));
+      const renew = plan.filter((a) => a.kind === 'renew');
+      expect(renew.map((a) => a.at.getTime())).toEqual([all[298]!.getTime() - 60_000]);
     });
+
+    it('keeps both alerts of a visit that lies beyond what the doses would fill', () => {
+      const many = Array.from({ length: 12 }, (_, i) => drop(new Date(2025, 2, 1), [new TaperStage(6, 0)], 420 + i, 0, `s${i}`));
+      const visit = new FollowUp({ id: 'v', profileId: 'p1', date: new Date(2025, 2, 10), note: '' });
+      const plan = planAlerts(many, [visit], now);
+      expect(plan).toHaveLength(300);
+      expect(plan.filter((a) => a.visit === visit).map((a) => clock(a.at))).toEqual(['09/03 18:00', '10/03 08:00']);
+      expect(plan.filter((a) => a.kind === 'dose')).toHaveLength(297);
+      const lastDose = plan.filter((a) => a.kind === 'dose').at(-1)!.at;
+      expect(plan.find((a) => a.kind === 'renew')!.at < lastDose).toBe(true);
+    });
+  });
+});
+
+/** The instant of a UTC clock reading, to check a local moment against the real one. */
+const utc = (y: number, m: number, d: number, h: number, min = 0) => Date.UTC(y, m - 1, d, h, min);
+
+// Real clock changes of 2025: each row is a zone, a dose time in its skipped hour with the
+// instant it must move to, and a dose time in its repeated hour planned from inside the
+// second pass of that hour.
+describe.each([
+  // New York: 9 March 02:00 EST to 03:00 EDT; 2 November 02:00 EDT back to 01:00 EST.
+  { zone: 'America/New_York', gap: [2025, 3, 9, 150], gapAt: utc(2025, 3, 9, 7), rep: [2025, 11, 2, 90], repNow: utc(2025, 11, 2, 6, 10), repAt: utc(2025, 11, 2, 6, 30) },
+  // London: 30 March 01:00 GMT to 02:00 BST; 26 October 02:00 BST back to 01:00 GMT.
+  { zone: 'Europe/London', gap: [2025, 3, 30, 90], gapAt: utc(2025, 3, 30, 1), rep: [2025, 10, 26, 90], repNow: utc(2025, 10, 26, 1, 10), repAt: utc(2025, 10, 26, 1, 30) },
+  // Santiago: 7 September 00:00 -04 to 01:00 -03; 6 April 00:00 -03 back to 23:00 -04 on the 5th.
+  { zone: 'America/Santiago', gap: [2025, 9, 7, 30], gapAt: utc(2025, 9, 7, 4), rep: [2025, 4, 5, 1410], repNow: utc(2025, 4, 6, 3, 10), repAt: utc(2025, 4, 6, 3, 30) },
+])('clock changes in $zone', ({ zone, gap, gapAt, rep, repNow, repAt }) => {
+  let before: string | undefined;
+  beforeAll(() => {
+    before = process.env.TZ;
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+
+  const [gy, gm, gd, gMinute] = gap as [number, number, number, number];
+  const [ry, rm, rd, rMinute] = rep as [number, number, number, number];
+
+  it('moves a dose in the skipped hour to the first minute after the jump, once', () => {
+    const daily = drop(new Date(2025, 0, 1), [new TaperStage(1, 0)], gMinute);
+    expect(dosesOn(daily, new Date(gy, gm - 1, gd)).map((t) => t.getTime())).toEqual([gapAt]);
+  });
+
+  it('gives an hourly schedule one alert a minute on the day the clocks go forward', () => {
+    const hourly = drop(new Date(2025, 0, 1), [new TaperStage(1, 0)], 0, 1);
+    const times = dosesOn(hourly, new Date(gy, gm - 1, gd)).map((t) => t.getTime());
+    expect(new Set(times).size).toBe(times.length);
+    expect(times).toContain(gapAt);
+    const plan = planAlerts([hourly], [], new Date(gy, gm - 1, gd - 1, 12));
+    const keys = plan.filter((a) => a.kind === 'dose').map((a) => a.at.getTime());
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('keeps a dose of the repeated hour when planning inside its second pass', () => {
+    const daily = drop(new Date(2025, 0, 1), [new TaperStage(1, 0)], rMinute);
+    const from = new Date(repNow);
+    const got = dosesBetween(daily, from, new Date(repNow + 86_400_000));
+    expect(got[0]!.getTime()).toBe(repAt);
+    expect([got[0]!.getFullYear(), got[0]!.getMonth() + 1, got[0]!.getDate()]).toEqual([ry, rm, rd]);
   });
 });

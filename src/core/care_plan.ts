@@ -9,8 +9,31 @@ import { dateOnly, PlannedAlert, TaperStage, type DropSchedule, type FollowUp } 
 const _dayMinutes = 1440;
 const _alertCap = 299;
 
+/** The local clock reading of a moment, as a number that orders readings. */
+function _wall(t: Date): number {
+  return Date.UTC(t.getFullYear(), t.getMonth(), t.getDate(), t.getHours(), t.getMinutes());
+}
+
+/**
+ * The local moment of a clock reading. A reading the clocks skip (the hour lost when summer
+ * time starts) becomes the first minute after the jump, not a moment as far into the new time.
+ */
 function _at(y: number, m: number, d: number, minute = 0): Date {
-  return new Date(y, m, d, Math.floor(minute / 60), minute % 60);
+  const t = new Date(y, m, d, Math.floor(minute / 60), minute % 60);
+  const wanted = Date.UTC(y, m, d, Math.floor(minute / 60), minute % 60);
+  if (_wall(t) === wanted) return t;
+  let c = t.getTime();
+  while (_wall(new Date(c - 60_000)) > wanted) c -= 60_000;
+  return new Date(c);
+}
+
+/** The later moment of a clock reading that the clocks pass twice (the hour repeated when summer time ends), or null. */
+function _repeated(t: Date): Date | null {
+  for (const shift of [3_600_000, 1_800_000]) {
+    const later = new Date(t.getTime() + shift);
+    if (_wall(later) === _wall(t)) return later;
+  }
+  return null;
 }
 
 function _addDays(d: Date, n: number): Date {
@@ -56,19 +79,29 @@ export function daysBetween(a: Date, b: Date): number {
   return Math.trunc((ub - ua) / 86_400_000);
 }
 
+/** Doses moved out of a skipped hour may meet one already at that minute: it is given once. */
 export function dosesOn(s: DropSchedule, day: Date): Date[] {
   const stage = stageOn(s.stages, daysBetween(s.start, day));
   if (!stage) return [];
-  return doseMinutes(s.firstMinute, stage.perDay, s.everyHours).map((m) =>
-    _at(day.getFullYear(), day.getMonth(), day.getDate(), m),
-  );
+  const out: Date[] = [];
+  for (const m of doseMinutes(s.firstMinute, stage.perDay, s.everyHours)) {
+    const t = _at(day.getFullYear(), day.getMonth(), day.getDate(), m);
+    if (out.at(-1)?.getTime() !== t.getTime()) out.push(t);
+  }
+  return out;
 }
 
-/** Dose times t with from ≤ t < to, ascending. */
+/**
+ * Dose times t with from ≤ t < to, ascending. A dose in a repeated hour whose first pass is
+ * over still comes in the second one, so planning during that hour loses no dose.
+ */
 export function dosesBetween(s: DropSchedule, from: Date, to: Date): Date[] {
   const out: Date[] = [];
   for (let day = dateOnly(from); day < to; day = _addDays(day, 1)) {
-    for (const t of dosesOn(s, day)) if (t >= from && t < to) out.push(t);
+    for (const t of dosesOn(s, day)) {
+      const at = t < from ? _repeated(t) : t;
+      if (at !== null && at >= from && at < to) out.push(at);
+    }
   }
   return out;
 }
@@ -113,31 +146,38 @@ function _byTime(a: PlannedAlert, b: PlannedAlert): number {
 }
 
 /**
- * The doses of the next seven days and every coming visit's two alerts, sorted, at
- * most 299, then one "renew" alert after the last dose kept when doses go on after it.
+ * The doses of the next seven days and every coming visit's two alerts, sorted, at most
+ * 299. Visits keep their alerts; doses fill the places left, earliest first. Then one
+ * "renew" alert: a minute after the last dose kept when doses go on after it, or, when the
+ * places ran out before the week did, a minute before that last dose, so it comes while
+ * reminders are still planned.
  */
 export function planAlerts(drops: readonly DropSchedule[], visits: readonly FollowUp[], now: Date): PlannedAlert[] {
   const horizon = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7, now.getHours(), now.getMinutes());
-  const alerts: PlannedAlert[] = [];
+  const doses: PlannedAlert[] = [];
   for (const s of drops) {
-    for (const t of dosesBetween(s, now, horizon)) alerts.push(new PlannedAlert(t, 'dose', s));
+    for (const t of dosesBetween(s, now, horizon)) doses.push(new PlannedAlert(t, 'dose', s));
   }
+  const visitAlertList: PlannedAlert[] = [];
   for (const v of visits) {
     const [eve, morning] = visitAlerts(v.date);
-    if (eve > now) alerts.push(new PlannedAlert(eve, 'visit_eve', null, v));
-    if (morning > now) alerts.push(new PlannedAlert(morning, 'visit_day', null, v));
+    if (eve > now) visitAlertList.push(new PlannedAlert(eve, 'visit_eve', null, v));
+    if (morning > now) visitAlertList.push(new PlannedAlert(morning, 'visit_day', null, v));
   }
-  alerts.sort(_byTime);
-  const kept = alerts.slice(0, _alertCap);
-  let last: Date | null = null;
-  for (const a of kept) if (a.kind === 'dose') last = a.at;
+  visitAlertList.sort(_byTime);
+  doses.sort(_byTime);
+  const keptVisits = visitAlertList.slice(0, _alertCap);
+  const keptDoses = doses.slice(0, _alertCap - keptVisits.length);
+  const kept = [...keptVisits, ...keptDoses];
+  const last = keptDoses.at(-1)?.at ?? null;
   if (last !== null) {
-    const renew = new Date(last.getTime() + 60_000);
-    const until = _addDays(last, 2);
-    if (drops.some((s) => dosesBetween(s, renew, until).length > 0)) {
-      kept.push(new PlannedAlert(renew, 'renew'));
-      kept.sort(_byTime);
+    const after = new Date(last.getTime() + 60_000);
+    const before = new Date(last.getTime() - 60_000);
+    if (keptDoses.length < doses.length) {
+      kept.push(new PlannedAlert(before > now ? before : after, 'renew'));
+    } else if (drops.some((s) => dosesBetween(s, after, _addDays(last, 2)).length > 0)) {
+      kept.push(new PlannedAlert(after, 'renew'));
     }
   }
-  return kept;
+  return kept.sort(_byTime);
 }

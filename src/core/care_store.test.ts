@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { CareCourse, dayKey, doseKey, DropSchedule, FollowUp, TaperStage } from './care_records';
-import { CARE_KEY, CareStore, docExtension, readCareDocument, writeCareDocument } from './care_store';
+import { CARE_KEY, CareNotStoredError, CareStore, docExtension, readCareDocument, writeCareDocument } from './care_store';
 import { newId } from './record_id';
 
 let fakes: Fakes;
@@ -50,7 +50,7 @@ describe('keys', () => {
 describe('reading records', () => {
   it('reads a schedule holding only a medicine with every default', () => {
     const [s] = read({ drops: [{ medicine: 'X' }] }).drops;
-    expect(s).toMatchObject({ id: '', eye: 'both', everyHours: 0, firstMinute: 420, start: today() });
+    expect(s).toMatchObject({ eye: 'both', everyHours: 0, firstMinute: 420, start: today() });
     expect(s!.stages).toEqual([new TaperStage(4, 7)]);
   });
 
@@ -175,11 +175,58 @@ describe('CareStore', () => {
     store.upsertDrop(schedule());
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.raw.data.get(CARE_KEY)).toBe('{"broken"');
+    // Not stored, so not shown either: a restart would not find it.
+    expect(store.drops).toHaveLength(0);
     fakes.raw.failReads = false;
-    store.toggleTaken('k1@2025-03-05@420');
+    store.upsertDrop(schedule());
     await new Promise((r) => setTimeout(r, 0));
     expect(fakes.raw.data.get(`${CARE_KEY}.bad`)).toBe('{"broken"');
     expect(stored().drops).toHaveLength(1);
+  });
+
+  it('gives records without an id or with a repeated id ids of their own, the taken marks staying with the first', async () => {
+    const text = JSON.stringify({
+      drops: [{ medicine: 'A' }, { medicine: 'B' }, { id: 'k1', medicine: 'C' }, { id: 'k1', medicine: 'D' }],
+      visits: [{ date: '2025-03-09' }, { date: '2025-03-20' }],
+      taken: ['@2025-03-05@420', 'k1@2025-03-05@420'],
+    });
+    storeText(text);
+    await store.load();
+    const [a, b, c, d] = store.drops;
+    expect(new Set(store.drops.map((s) => s.id)).size).toBe(4);
+    expect(new Set(store.visits.map((v) => v.id)).size).toBe(2);
+    expect(c!.id).toBe('k1');
+    expect([a, b, c, d].map((s) => store.isTaken(doseKey(s!.id, new Date(2025, 2, 5, 7, 0))))).toEqual([true, false, true, false]);
+    await store.removeDrop(b!.id);
+    await store.removeVisit(store.visits[0]!.id);
+    expect(store.drops.map((s) => s.medicine)).toEqual(['A', 'C', 'D']);
+    expect(store.visits).toHaveLength(1);
+    expect(JSON.parse(fakes.raw.data.get(`${CARE_KEY}.bad`)!)).toBe(text);
+  });
+
+  it('answers false for a change it could not store and shows the store as a restart reads it', async () => {
+    await store.load();
+    expect(await store.upsertDrop(schedule('k1'))).toBe(true);
+    fakes.raw.failWrites = true;
+    const second = store.upsertDrop(schedule('k2'));
+    const tick = store.toggleTaken('k1@2025-03-05@420');
+    expect(store.drops.map((s) => s.id)).toEqual(['k1', 'k2']);
+    expect([await second, await tick]).toEqual([false, false]);
+    expect(store.drops.map((s) => s.id)).toEqual(['k1']);
+    expect(store.taken.size).toBe(0);
+    fakes.raw.failWrites = false;
+    CareStore.reset();
+    await CareStore.instance.load();
+    expect(CareStore.instance.drops.map((s) => s.id)).toEqual(['k1']);
+  });
+
+  it('takes in a schedule another window stored before writing its own', async () => {
+    await store.load();
+    await store.upsertDrop(schedule('mine'));
+    fakes.raw.storeElsewhere(CARE_KEY, JSON.stringify(writeCareDocument({ docs: [], drops: [schedule('mine'), schedule('theirs')], visits: [], courses: new Map(), taken: new Set(), lang: 'en' })));
+    await store.toggleTaken('mine@2025-03-05@420');
+    expect((stored().drops as { id: string }[]).map((d) => d.id)).toEqual(['mine', 'theirs']);
+    expect(stored().taken).toEqual(['mine@2025-03-05@420']);
   });
 
   it('writes one save after another, so the last change is what stays', async () => {
@@ -272,6 +319,15 @@ describe('CareStore', () => {
       fakes.files.failCopy = true;
       await expect(store.addDoc(today(), 'bill', 'b.jpg', '', 'p1', 'picked/2/b.jpg')).rejects.toThrow();
       expect(store.docs).toEqual([]);
+    });
+
+    it('records nothing and leaves no copy behind when the record cannot be stored', async () => {
+      await store.load();
+      fakes.files.files.set('picked/2/b.jpg', 'jpg');
+      fakes.raw.failWrites = true;
+      await expect(store.addDoc(today(), 'bill', 'b.jpg', '', 'p1', 'picked/2/b.jpg')).rejects.toThrow(CareNotStoredError);
+      expect(store.docs).toEqual([]);
+      expect([...fakes.files.files.keys()].filter((k) => k.includes('care_docs'))).toEqual([]);
     });
 
     it('removes a record whose file is already gone without an error', async () => {

@@ -4,6 +4,8 @@ import { isJsonMap, own, textForm, type JsonMap } from './json';
 import { isLang, type Lang } from './app_state';
 import { CareCourse, CareDoc, dateOnly, dayKey, DropSchedule, FollowUp } from './care_records';
 import { newId } from './record_id';
+import { setAside } from './set_aside';
+import { StoredChanges, type Change, type Written } from './stored_changes';
 
 export const CARE_KEY = 'care.v1';
 export const CARE_DOCS_DIR = 'care_docs';
@@ -18,6 +20,14 @@ export function docExtension(pickedName: string): string {
   if (dot < 0) return '';
   const ext = pickedName.slice(dot).toLowerCase();
   return _extRe.test(ext) ? ext : '';
+}
+
+/** The document was copied, but the record could not be stored (the copy is deleted again). */
+export class CareNotStoredError extends Error {
+  constructor() {
+    super('record not stored');
+    this.name = 'CareNotStoredError';
+  }
 }
 
 /** Everything the store keeps. */
@@ -48,6 +58,52 @@ function _list<T>(doc: JsonMap, key: string, read: (o: JsonMap) => T): { items: 
   if (!Array.isArray(v)) return null;
   const maps = v.filter(isJsonMap);
   return { items: maps.map(read), skipped: maps.length !== v.length };
+}
+
+/** A new id that no record read so far carries. */
+function _unusedId(used: Set<string>): string {
+  let id = newId();
+  while (used.has(id)) id = newId();
+  used.add(id);
+  return id;
+}
+
+/** Gives each record without an id, or with the id of an earlier one, a new id; true when any changed. */
+function _unique<T extends { id: string }>(list: T[], used: Set<string>, withId: (r: T, id: string) => T, renamed: (from: string, to: string) => void): boolean {
+  const seen = new Set<string>();
+  let changed = false;
+  for (let i = 0; i < list.length; i++) {
+    const r = list[i]!;
+    if (r.id !== '' && !seen.has(r.id)) {
+      seen.add(r.id);
+      continue;
+    }
+    const id = _unusedId(used);
+    // The first record without an id is the one its marks were made for; a repeat starts without any.
+    if (r.id === '' && !seen.has('')) renamed('', id);
+    seen.add(r.id);
+    list[i] = withId(r, id);
+    changed = true;
+  }
+  return changed;
+}
+
+/**
+ * Older or foreign data may hold records without an id or sharing one: deleting or editing
+ * one of them would hit them all. Each gets an id of its own; a schedule's taken marks go
+ * with the schedule that gets its new id.
+ */
+function _freshIds(out: CareDocument): boolean {
+  const used = new Set<string>([...out.docs, ...out.drops, ...out.visits].map((r) => r.id));
+  const moveTaken = (from: string, to: string) => {
+    const prefix = `${from}@`;
+    out.taken = new Set([...out.taken].map((k) => (k.startsWith(prefix) ? `${to}@${k.slice(prefix.length)}` : k)));
+  };
+  const none = () => {};
+  const docs = _unique(out.docs, used, (d, id) => new CareDoc(id, d.profileId, d.kind, d.date, d.note, d.path, d.name), none);
+  const drops = _unique(out.drops, used, (s, id) => new DropSchedule({ ...s, id }), moveTaken);
+  const visits = _unique(out.visits, used, (v, id) => new FollowUp({ ...v, id }), none);
+  return docs || drops || visits;
 }
 
 /**
@@ -90,6 +146,7 @@ export function readCareDocument(text: string, now: Date): CareContent & { whole
   } else if (taken !== undefined && taken !== null) {
     out.whole = false;
   }
+  if (_freshIds(out)) out.whole = false;
   const lang = own(doc, 'lang');
   const langText = lang === undefined || lang === null ? '' : textForm(lang);
   if (isLang(langText)) out.lang = langText;
@@ -110,10 +167,15 @@ export function writeCareDocument(s: CareContent): string {
   });
 }
 
+type CareChange = Change<CareContent>;
+
+const _empty: CareContent = { docs: [], drops: [], visits: [], courses: new Map(), taken: new Set(), lang: 'en' };
+
 /**
- * All after-care data of the family, one store for the run. Every change notifies at
- * once and queues a write of the whole store; writes run one after another, each with
- * the content of its own moment, so the last change is the one that stays.
+ * All after-care data of the family, one store for the run. Every change shows at once and
+ * queues a write; writes run one after another, each storing what was stored plus its own
+ * change. A write that fails takes its change back out of what the screens show, so what
+ * they show is what a restart reads, and tells its caller (false).
  */
 export class CareStore extends Notifier implements CareContent {
   private static _instance: CareStore | null = null;
@@ -130,43 +192,41 @@ export class CareStore extends Notifier implements CareContent {
 
   private _loaded = false;
   private _loading: Promise<void> | null = null;
-  private _docs: readonly CareDoc[] = [];
-  private _drops: readonly DropSchedule[] = [];
-  private _visits: readonly FollowUp[] = [];
-  private _courses: ReadonlyMap<string, CareCourse> = new Map();
-  private _taken: ReadonlySet<string> = new Set();
-  /** Language of the reminder notifications. */
-  private _lang: Lang = 'en';
-  /** The stored text was not read whole: it is copied aside before the first write replaces it. */
+  private readonly _changes = new StoredChanges<CareContent>(
+    _empty,
+    (next, stored) => this._write(next, stored),
+    () => this.notifyListeners(),
+  );
+  /** The stored text was not read whole: it is copied aside before the next write replaces it. */
   private _unread = false;
-  private _writes: Promise<void> = Promise.resolve();
 
   get loaded(): boolean {
     return this._loaded;
   }
 
   get docs(): readonly CareDoc[] {
-    return this._docs;
+    return this._changes.shown.docs;
   }
 
   get drops(): readonly DropSchedule[] {
-    return this._drops;
+    return this._changes.shown.drops;
   }
 
   get visits(): readonly FollowUp[] {
-    return this._visits;
+    return this._changes.shown.visits;
   }
 
   get courses(): ReadonlyMap<string, CareCourse> {
-    return this._courses;
+    return this._changes.shown.courses;
   }
 
   get taken(): ReadonlySet<string> {
-    return this._taken;
+    return this._changes.shown.taken;
   }
 
+  /** Language of the reminder notifications. */
   get lang(): Lang {
-    return this._lang;
+    return this._changes.shown.lang;
   }
 
   /** Reads the store once; a call while that runs gets the same promise. */
@@ -175,76 +235,83 @@ export class CareStore extends Notifier implements CareContent {
   }
 
   private async _read(): Promise<void> {
+    await this._readStored();
+    this._changes.watch([CARE_KEY], () => this._readStored());
+    this._loaded = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this._changes.stop();
+    super.dispose();
+  }
+
+  /** Takes in what is stored now (at start, or after another tab wrote), with the changes not yet written over it. */
+  private async _readStored(): Promise<void> {
     try {
       const text = await platform.prefs.getString(CARE_KEY);
       if (text !== null) {
         const read = readCareDocument(text, new Date(platform.clock.now()));
-        this._docs = read.docs;
-        this._drops = read.drops;
-        this._visits = read.visits;
-        this._courses = read.courses;
-        this._taken = read.taken;
-        this._lang = read.lang;
+        this._changes.read(read);
         this._unread = !read.whole;
       }
     } catch {
       // Not even a text: whatever is stored is kept aside before anything overwrites it.
       this._unread = true;
     }
-    this._loaded = true;
-    this.notifyListeners();
+    if (this._loaded) this.notifyListeners();
   }
 
-  setLang(lang: Lang): void {
-    if (lang === this._lang) return;
-    this._lang = lang;
-    void this._save();
+  /** False when the new language could not be stored (nothing changes when it is already set). */
+  setLang(lang: Lang): Promise<boolean> {
+    if (lang === this.lang) return Promise.resolve(true);
+    return this._save((c) => ({ ...c, lang }));
   }
 
-  setCourse(profileId: string, course: CareCourse): void {
-    const next = new Map(this._courses);
-    next.set(profileId, course);
-    this._courses = next;
-    void this._save();
+  setCourse(profileId: string, course: CareCourse): Promise<boolean> {
+    return this._save((c) => ({ ...c, courses: new Map(c.courses).set(profileId, course) }));
   }
 
-  upsertDrop(s: DropSchedule): void {
-    this._drops = _upsert(this._drops, s);
-    void this._save();
+  upsertDrop(s: DropSchedule): Promise<boolean> {
+    return this._save((c) => ({ ...c, drops: _upsert(c.drops, s) }));
   }
 
-  upsertVisit(v: FollowUp): void {
-    this._visits = _upsert(this._visits, v);
-    void this._save();
+  upsertVisit(v: FollowUp): Promise<boolean> {
+    return this._save((c) => ({ ...c, visits: _upsert(c.visits, v) }));
   }
 
   /** Its taken marks go with it. */
-  removeDrop(id: string): void {
-    this._drops = this._drops.filter((s) => s.id !== id);
+  removeDrop(id: string): Promise<boolean> {
     const prefix = `${id}@`;
-    this._taken = new Set([...this._taken].filter((k) => !k.startsWith(prefix)));
-    void this._save();
+    return this._save((c) => ({
+      ...c,
+      drops: c.drops.filter((s) => s.id !== id),
+      taken: new Set([...c.taken].filter((k) => !k.startsWith(prefix))),
+    }));
   }
 
-  removeVisit(id: string): void {
-    this._visits = this._visits.filter((v) => v.id !== id);
-    void this._save();
+  removeVisit(id: string): Promise<boolean> {
+    return this._save((c) => ({ ...c, visits: c.visits.filter((v) => v.id !== id) }));
   }
 
   isTaken(key: string): boolean {
-    return this._taken.has(key);
+    return this.taken.has(key);
   }
 
-  toggleTaken(key: string): void {
-    const next = new Set(this._taken);
-    if (!next.delete(key)) next.add(key);
-    this._taken = next;
-    void this._save();
+  /** Decided now: a second tap before the first is written takes the mark off again. */
+  toggleTaken(key: string): Promise<boolean> {
+    const on = !this.taken.has(key);
+    return this._save((c) => {
+      const next = new Set(c.taken);
+      if (on) next.add(key);
+      else next.delete(key);
+      return { ...c, taken: next };
+    });
   }
 
   /**
-   * Copies a picked file into the app and records it. A failure of the folder or the
-   * copy reaches the caller, and nothing is recorded then.
+   * Copies a picked file into the app and records it. A failure of the folder, the copy or
+   * the write reaches the caller, and nothing is recorded then.
    */
   async addDoc(date: Date, kind: string, pickedName: string, note: string, profileId: string, pickedPath: string): Promise<CareDoc> {
     const files = platform.files;
@@ -254,37 +321,48 @@ export class CareStore extends Notifier implements CareContent {
     const path = `${dir}/${id}${docExtension(pickedName)}`;
     await files.copy(pickedPath, path);
     const doc = new CareDoc(id, profileId, kind, dateOnly(date), note.trim(), path, pickedName);
-    this._docs = [...this._docs, doc];
-    await this._save();
+    if (!(await this._save((c) => ({ ...c, docs: [...c.docs, doc] })))) {
+      await files.delete(path).catch(() => {});
+      throw new CareNotStoredError();
+    }
     return doc;
   }
 
-  /** The record goes first; its file is deleted after, and a file already gone is no error. */
-  async removeDoc(doc: CareDoc): Promise<void> {
-    this._docs = this._docs.filter((d) => d.id !== doc.id);
-    await this._save();
-    await platform.files.delete(doc.path).catch(() => {});
+  /** The record goes first; its file is deleted only once that is stored, and a file already gone is no error. */
+  async removeDoc(doc: CareDoc): Promise<boolean> {
+    const ok = await this._save((c) => ({ ...c, docs: c.docs.filter((d) => d.id !== doc.id) }));
+    if (ok) await platform.files.delete(doc.path).catch(() => {});
+    return ok;
   }
 
-  /** Notifies now; the write waits for the writes before it and stores the content of its own moment. */
-  private _save(): Promise<void> {
+  /** Shows the change now; the write waits for the writes before it. */
+  private _save(change: CareChange): Promise<boolean> {
+    const saved = this._changes.apply(change);
     this.notifyListeners();
-    this._writes = this._writes.then(() => this._write());
-    return this._writes;
+    return saved;
   }
 
-  private async _write(): Promise<void> {
+  private async _write(next: CareContent, stored: CareContent): Promise<Written<CareContent>> {
     try {
-      const prefs = platform.prefs;
       if (this._unread) {
-        const raw = await prefs.raw.get(CARE_KEY);
-        if (raw !== null) await prefs.raw.set(`${CARE_KEY}.bad`, raw);
+        await setAside(CARE_KEY);
         this._unread = false;
       }
-      await prefs.setString(CARE_KEY, writeCareDocument(this));
+      await platform.prefs.setString(CARE_KEY, writeCareDocument(next));
+      return { stored: next, ok: true };
     } catch {
-      // The data stays in memory; the next change writes the whole store again.
+      return { stored, ok: false };
     }
+  }
+
+  /** What is stored, without the changes still being written: the reminders plan only this. */
+  get stored(): CareContent {
+    return this._changes.stored;
+  }
+
+  /** Resolves once the writes of the changes made so far have ended. */
+  settled(): Promise<void> {
+    return this._changes.settled();
   }
 }
 

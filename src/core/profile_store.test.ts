@@ -64,17 +64,17 @@ describe('ProfileStore.load', () => {
     expect([store.profiles, store.sent, notified]).toEqual([[], [], 1]);
   });
 
-  // Profiles and entries read before a failure stay; a failure in profiles skips the history.
+  // A list that cannot be read at all is empty; in a readable one only the bad entry is left out.
   it.each<[string, () => void, string[], string[]]>([
-    ['profiles text not JSON', () => _storeText('profiles.v1', '[{"name":"Asha"},'), [], []],
-    ['profiles not an array', () => _storeText('profiles.v1', '{"name":"Asha"}'), [], []],
+    ['profiles text not JSON', () => _storeText('profiles.v1', '[{"name":"Asha"},'), [], ['AAAAA', 'BBBBB']],
+    ['profiles not an array', () => _storeText('profiles.v1', '{"name":"Asha"}'), [], ['AAAAA', 'BBBBB']],
     [
       'a history "n" that is text',
       () => _storeText('profiles.v1', JSON.stringify([{ name: 'Asha' }, { name: 'Ravi', kco: [{ n: '5' }] }, { name: 'Meera' }])),
-      ['Asha'],
-      [],
+      ['Asha', 'Meera'],
+      ['AAAAA', 'BBBBB'],
     ],
-    ['profiles stored as no text at all', () => fakes.raw.data.set('profiles.v1', '[]'), [], []],
+    ['profiles stored as no text at all', () => fakes.raw.data.set('profiles.v1', '[]'), [], ['AAAAA', 'BBBBB']],
     [
       '"reports" that is text',
       () => {
@@ -82,9 +82,9 @@ describe('ProfileStore.load', () => {
         _storeText('sent.v1', JSON.stringify([{ ref: 'AAAAA' }, { ref: 'BBBBB', reports: '2' }, { ref: 'CCCCC' }]));
       },
       ['Asha'],
-      ['AAAAA'],
+      ['AAAAA', 'CCCCC'],
     ],
-  ])('stops reading at %s', async (_name, arrange, names, refs) => {
+  ])('skips what cannot be read: %s', async (_name, arrange, names, refs) => {
     if (!fakes.raw.data.has('sent.v1')) _storeText('sent.v1', _sentText);
     arrange();
     let notified = 0;
@@ -103,18 +103,34 @@ describe('ProfileStore.load', () => {
 });
 
 describe('setting aside stored texts that were not read whole', () => {
-  it('copies both original texts before the first save replaces them', async () => {
+  it('copies a damaged text aside before a save replaces it, and a later damaged one beside it', async () => {
     _storeText('profiles.v1', '[{"name":"Asha"}, {"name":');
     _storeText('sent.v1', _sentText);
-    const rawProfiles = fakes.raw.data.get('profiles.v1');
-    const rawSent = fakes.raw.data.get('sent.v1');
+    const first = fakes.raw.data.get('profiles.v1');
     await store.load();
-    store.upsert(new PatientProfile('self', { name: 'Ravi' }));
-    await _settle();
-    expect(fakes.raw.data.get('profiles.v1.bad')).toBe(rawProfiles);
-    expect(fakes.raw.data.get('sent.v1.bad')).toBe(rawSent);
+    await store.upsert(new PatientProfile('self', { name: 'Ravi' }));
+    expect(fakes.raw.data.get('profiles.v1.bad')).toBe(first);
+    expect(fakes.raw.data.has('sent.v1.bad')).toBe(false);
     expect(JSON.parse(JSON.parse(fakes.raw.data.get('profiles.v1') ?? '""') as string)).toMatchObject([{ name: 'Ravi' }]);
-    expect(fakes.raw.data.get('sent.v1')).toBe(JSON.stringify('[]'));
+
+    _storeText('profiles.v1', '{}');
+    ProfileStore.reset();
+    await ProfileStore.instance.load();
+    await ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Meera' }));
+    expect(fakes.raw.data.get('profiles.v1.bad')).toBe(first);
+    expect(fakes.raw.data.get('profiles.v1.bad.2')).toBe(JSON.stringify('{}'));
+  });
+
+  it('gives profiles without an id or with a repeated one ids of their own, keeping the text aside', async () => {
+    const text = JSON.stringify([{ id: 'a', name: 'A' }, { name: 'B' }, { id: 'a', name: 'C' }]);
+    _storeText('profiles.v1', text);
+    await store.load();
+    const ids = store.profiles.map((p) => p.id);
+    expect(ids[0]).toBe('a');
+    expect(new Set(ids).size).toBe(3);
+    await store.remove('a');
+    expect(store.profiles.map((p) => p.name)).toEqual(['B', 'C']);
+    expect(fakes.raw.data.get('profiles.v1.bad')).toBe(JSON.stringify(text));
   });
 
   it('copies only the history when the profiles were read whole', async () => {
@@ -129,17 +145,15 @@ describe('setting aside stored texts that were not read whole', () => {
   it('sets nothing aside after a clean reading, and copies only once', async () => {
     _storeText('profiles.v1', '[');
     await store.load();
-    store.addSent(_sent('AAAAA'));
-    store.addSent(_sent('BBBBB'));
-    await _settle();
+    await store.upsert(new PatientProfile('self', { name: 'A' }));
+    await store.upsert(new PatientProfile('self', { name: 'B' }));
     expect(fakes.raw.data.get('profiles.v1.bad')).toBe(JSON.stringify('['));
-    expect(fakes.raw.data.has('sent.v1.bad')).toBe(false);
+    expect(fakes.raw.data.has('profiles.v1.bad.2')).toBe(false);
 
     ProfileStore.reset();
     fakes.raw.data.delete('profiles.v1.bad');
     await ProfileStore.instance.load();
-    ProfileStore.instance.clearSent();
-    await _settle();
+    await ProfileStore.instance.upsert(new PatientProfile('self', { name: 'C' }));
     expect(fakes.raw.data.has('profiles.v1.bad')).toBe(false);
   });
 
@@ -151,8 +165,7 @@ describe('setting aside stored texts that were not read whole', () => {
     await _settle();
     fakes.raw.failWrites = false;
     expect(fakes.raw.data.get('profiles.v1')).toBe(JSON.stringify('['));
-    store.clearSent();
-    await _settle();
+    await store.upsert(new PatientProfile('self'));
     expect(fakes.raw.data.get('profiles.v1.bad')).toBe(JSON.stringify('['));
   });
 });
@@ -188,8 +201,10 @@ describe('ProfileStore changes', () => {
     expect([store.profiles.length, store.sent.length]).toEqual([1, 0]);
   });
 
-  it('keeps the newest 100 sent requests, newest first', () => {
-    for (let i = 1; i <= 101; i++) store.addSent(_sent(`R${i}`));
+  it('keeps the newest 100 sent requests, newest first', async () => {
+    let last: Promise<boolean> = Promise.resolve(true);
+    for (let i = 1; i <= 101; i++) last = store.addSent(_sent(`R${i}`));
+    await last;
     expect(store.sent).toHaveLength(100);
     expect(store.sent[0]?.ref).toBe('R101');
     expect(store.sent[99]?.ref).toBe('R2');
@@ -207,11 +222,29 @@ describe('ProfileStore changes', () => {
     expect(fakes.raw.data.get('profiles.v1')).toContain('\\"id\\":\\"a\\"');
   });
 
-  it('keeps the lists in memory when a save fails', async () => {
+  it('tells of a failed save and shows the lists as stored, also after a change made while it ran', async () => {
+    await store.load();
+    expect(await store.addSent(_sent('AAAAA'))).toBe(true);
     fakes.raw.failWrites = true;
-    store.addSent(_sent('AAAAA'));
-    await _settle();
+    const failed = store.upsert(new PatientProfile('self', { name: 'Asha' }));
+    expect(store.profiles.map((p) => p.name)).toEqual(['Asha']);
+    expect(await failed).toBe(false);
+    expect(store.profiles).toEqual([]);
     expect(store.sent.map((s) => s.ref)).toEqual(['AAAAA']);
+    fakes.raw.failWrites = false;
+    ProfileStore.reset();
+    await ProfileStore.instance.load();
+    expect([ProfileStore.instance.profiles.length, ProfileStore.instance.sent.length]).toEqual([0, 1]);
+  });
+
+  it('reads a list another window stored before its next write, keeping both changes', async () => {
+    await store.load();
+    await store.addSent(_sent('AAAAA'));
+    const other = JSON.stringify([new PatientProfile('self', { id: 'o', name: 'Other tab' }).toJson()]);
+    fakes.raw.storeElsewhere('profiles.v1', JSON.stringify(other));
+    await store.upsert(new PatientProfile('self', { id: 'm', name: 'Mine' }));
+    const saved = JSON.parse(JSON.parse(fakes.raw.data.get('profiles.v1')!) as string) as { id: string }[];
+    expect(saved.map((p) => p.id)).toEqual(['o', 'm']);
   });
 });
 

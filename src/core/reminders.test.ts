@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { DropSchedule, FollowUp, TaperStage } from './care_records';
 import { CareStore } from './care_store';
+import { CareToday } from './care_today';
 import { PatientProfile } from './patient_profile';
 import { ProfileStore } from './profile_store';
 import { Reminders } from './reminders';
@@ -15,6 +16,7 @@ beforeEach(async () => {
   ProfileStore.reset();
   CareStore.reset();
   Reminders.reset();
+  CareToday.reset();
   await ProfileStore.instance.load();
   await CareStore.instance.load();
 });
@@ -141,11 +143,74 @@ describe('Reminders', () => {
     expect(fakes.notifications.calls).toEqual(calls);
   });
 
-  it.each([null, 'Mars/Olympus'])('sets the moments in Asia/Kolkata when the device zone is %s', async (zone) => {
+  it('plans the next week again when the app comes back after eight days, at most once a minute', async () => {
+    addDrop();
+    await Reminders.instance.init();
+    const cancels = () => fakes.notifications.calls.filter((c) => c === 'cancel').length;
+    expect(cancels()).toBe(1);
+    fakes.clock.advance(8 * 86_400_000);
+    fakes.lifecycle.resume();
+    await vi.waitFor(() => expect(cancels()).toBe(2));
+    await Reminders.instance.reschedule();
+    expect(fakes.notifications.scheduled[0]!.at).toEqual(new Date(2025, 2, 14, 7, 0));
+    expect(CareToday.instance.day).toEqual(new Date(2025, 2, 13));
+    fakes.clock.advance(30_000);
+    fakes.lifecycle.resume();
+    await Reminders.instance.reschedule();
+    expect(cancels()).toBe(4);
+    fakes.clock.advance(61_000);
+    fakes.lifecycle.resume();
+    await vi.waitFor(() => expect(cancels()).toBe(5));
+  });
+
+  it('plans again when the day turns while the app stays open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      addDrop();
+      await Reminders.instance.init();
+      const day = CareToday.instance.day;
+      // 14 hours to midnight: the clock and the timers move together.
+      fakes.clock.advance(14 * 3_600_000 + 1000);
+      await vi.advanceTimersByTimeAsync(14 * 3_600_000 + 1000);
+      await Reminders.instance.reschedule();
+      expect(CareToday.instance.day).toEqual(new Date(2025, 2, 6));
+      expect(CareToday.instance.day).not.toEqual(day);
+      expect(fakes.notifications.calls.filter((c) => c === 'cancel')).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('plans nothing for a schedule whose write failed', async () => {
+    await Reminders.instance.init();
+    fakes.raw.failWrites = true;
+    const saved = CareStore.instance.upsertDrop(
+      new DropSchedule({ profileId: 'p1', medicine: 'X', eye: 'both', everyHours: 0, firstMinute: 420, start: new Date(2025, 2, 5) }),
+    );
+    await Reminders.instance.reschedule();
+    expect(await saved).toBe(false);
+    expect(fakes.notifications.scheduled).toEqual([]);
+    expect(CareStore.instance.drops).toEqual([]);
+  });
+});
+
+// The fall-back zone names the zone, and must not move the moments: a dose at 07:00 on the
+// phone's clock in New York is 12:00 UTC, not 07:00 in India.
+describe('the device zone', () => {
+  let before: string | undefined;
+  beforeAll(() => {
+    before = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+
+  it.each([null, 'Mars/Olympus', 'America/New_York'])('keeps the instants of the phone\'s clock when the zone is %s', async (zone) => {
     fakes.notifications.zone = zone;
     addDrop();
     await Reminders.instance.init();
-    expect(Reminders.instance.zone).toBe('Asia/Kolkata');
-    expect(fakes.notifications.scheduled[0]!.at).toEqual(new Date(2025, 2, 6, 7, 0));
+    expect(Reminders.instance.zone).toBe(zone === 'America/New_York' ? zone : 'Asia/Kolkata');
+    expect(fakes.notifications.scheduled[0]!.at.getTime()).toBe(Date.UTC(2025, 2, 6, 12, 0));
   });
 });

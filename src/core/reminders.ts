@@ -4,6 +4,7 @@ import { careDate, careText, careTime } from './care_format';
 import { planAlerts } from './care_plan';
 import type { PlannedAlert } from './care_records';
 import { CareStore } from './care_store';
+import { CareToday } from './care_today';
 import { ProfileStore } from './profile_store';
 import type { Vars } from './texts';
 
@@ -13,6 +14,8 @@ export const FALLBACK_ZONE = 'Asia/Kolkata';
 
 /** Planning starts a minute ahead, so a dose of this very minute is not scheduled into the past. */
 const _leadMs = 60_000;
+/** Coming back to the front plans again at most this often. */
+const _wakeGapMs = 60_000;
 
 /** A zone the runtime knows; null for no name or an unknown one. */
 function _knownZone(name: string | null): string | null {
@@ -39,12 +42,18 @@ export class Reminders {
 
   /** Forgets the single service, so each test starts from one not yet initialised. */
   static reset(): void {
+    Reminders._instance?._stopWatching();
     Reminders._instance = null;
   }
 
   private _ready = false;
+  private _starting: Promise<void> | null = null;
   private _zone = FALLBACK_ZONE;
   private _chain: Promise<void> = Promise.resolve();
+  /** When the last planning run started; -Infinity before the first. */
+  private _lastRun = -Infinity;
+  private _offResume: (() => void) | null = null;
+  private _dayTimer: ReturnType<typeof setTimeout> | null = null;
 
   get ready(): boolean {
     return this._ready;
@@ -60,8 +69,53 @@ export class Reminders {
    * The rest waits for `after`: the phone's first date formatter costs a long task, which the
    * first page should not wait for.
    */
-  async init(after: Promise<unknown> = Promise.resolve()): Promise<void> {
-    if (this._ready) return;
+  init(after: Promise<unknown> = Promise.resolve()): Promise<void> {
+    if (this._ready) return Promise.resolve();
+    this._watch();
+    return (this._starting ??= this._start(after).finally(() => {
+      this._starting = null;
+    }));
+  }
+
+  /**
+   * The plan covers seven days and the app may sleep in the background for longer, or stay
+   * open past midnight: coming back to the front and the turn of the day plan again (and
+   * read "today" anew), at most once a minute. A start that failed is tried again then.
+   */
+  private _watch(): void {
+    if (this._offResume !== null) return;
+    // The app-state change on the phone (also when a notification brings the app up), visibility in a browser.
+    this._offResume = platform.lifecycle.onStateChange((active) => {
+      if (active) this._wake();
+    });
+    this._armDayTimer();
+  }
+
+  private _stopWatching(): void {
+    this._offResume?.();
+    this._offResume = null;
+    if (this._dayTimer !== null) clearTimeout(this._dayTimer);
+    this._dayTimer = null;
+  }
+
+  private _armDayTimer(): void {
+    const now = new Date(platform.clock.now());
+    // A second past midnight, so the new day has surely begun.
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 1);
+    this._dayTimer = setTimeout(() => {
+      this._wake();
+      this._armDayTimer();
+    }, Math.max(1000, next.getTime() - now.getTime()));
+  }
+
+  private _wake(): void {
+    CareToday.instance.refresh();
+    if (platform.clock.now() - this._lastRun < _wakeGapMs) return;
+    if (this._ready) void this.reschedule();
+    else void this.init();
+  }
+
+  private async _start(after: Promise<unknown>): Promise<void> {
     try {
       // Both return at once after start-up; called directly, they load first.
       await ProfileStore.instance.load();
@@ -85,7 +139,7 @@ export class Reminders {
 
   /** Plans again after the runs already asked for; a language given becomes the notifications' language. */
   reschedule(lang?: string): Promise<void> {
-    if (lang === 'en' || lang === 'mr' || lang === 'hi') CareStore.instance.setLang(lang);
+    if (lang === 'en' || lang === 'mr' || lang === 'hi') void CareStore.instance.setLang(lang);
     this._chain = this._chain.then(() => this._run()).catch(() => {});
     return this._chain;
   }
@@ -104,11 +158,14 @@ export class Reminders {
 
   private async _run(): Promise<void> {
     if (!this._ready) return;
+    this._lastRun = platform.clock.now();
     const n = platform.notifications;
+    await CareStore.instance.settled();
     await n.cancelPending();
-    const store = CareStore.instance;
+    // Only what is stored: a change whose write failed gets no reminders.
+    const stored = CareStore.instance.stored;
     const now = new Date(platform.clock.now() + _leadMs);
-    const alerts = planAlerts(store.drops, store.visits, now);
+    const alerts = planAlerts(stored.drops, stored.visits, now);
     let id = 0;
     for (const a of alerts) {
       id++;

@@ -64,15 +64,29 @@ describe('SettingsScreen', () => {
   }
   const field = (key: string) => screen.getByLabelText(en(key));
 
-  it('stores the checked values on Save, says so and closes', () => {
-    const { state, nav } = open();
+  it('stores the checked values on Save, says so and closes', async () => {
+    const { state, nav, fakes } = open();
     fireEvent.change(field('st_wa'), { target: { value: '9123456780' } });
     fireEvent.change(field('st_phone'), { target: { value: '9123456781' } });
     fireEvent.change(field('st_email'), { target: { value: ' desk@eye.in ' } });
     fireEvent.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(await screen.findByText(en('me_saved'))).toBeInTheDocument();
     expect([state.whatsapp, state.phone, state.email]).toEqual(['9123456780', '+91 91234 56781', 'desk@eye.in']);
-    expect(screen.getByText(en('me_saved'))).toBeInTheDocument();
+    expect(fakes.raw.data.get('whatsapp')).toBe(JSON.stringify('9123456780'));
     expect(nav.canPop()).toBe(false);
+  });
+
+  it('says so when the storage refuses the values, keeps them typed and the stored ones in force', async () => {
+    const { state, nav, fakes } = open();
+    const before = state.whatsapp;
+    fakes.raw.failWrites = true;
+    fireEvent.change(field('st_wa'), { target: { value: '9123456780' } });
+    fireEvent.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(en('save_failed'));
+    expect(screen.queryByText(en('me_saved'))).toBeNull();
+    expect(field('st_wa')).toHaveValue('9123456780');
+    expect(state.whatsapp).toBe(before);
+    expect(nav.canPop()).toBe(true);
   });
 
   it('shows a failed check under the form and stores nothing; reset fills the defaults without storing them', () => {

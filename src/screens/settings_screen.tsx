@@ -77,7 +77,7 @@ export function SettingsScreen() {
     shellSnack(text);
   };
 
-  const save = (): void => {
+  const save = async (): Promise<void> => {
     const checked = checkContact({
       wa: f.wa.text,
       name: f.name.text,
@@ -90,7 +90,11 @@ export function SettingsScreen() {
       fail(checked.fail);
       return;
     }
-    read.setHospital({ hospitalName: f.name.text, address: f.addr.text, ...checked.ok });
+    if (!(await read.setHospital({ hospitalName: f.name.text, address: f.addr.text, ...checked.ok }))) {
+      // Not stored: the fields stay as typed, so Save can be tried again.
+      fail('save_failed');
+      return;
+    }
     setError(null);
     shellSnack(S.get('me_saved', read.lang));
     if (nav.canPop()) nav.pop();
@@ -124,7 +128,7 @@ export function SettingsScreen() {
         <Hint icon="info" text={s('st_review_help')} />
       </div>
       <ErrorText text={error} />
-      <BigButton icon="check" label={s('me_save')} onTap={save} />
+      <BigButton icon="check" label={s('me_save')} onTap={() => void save()} />
       <BigButton secondary icon="replay" label={s('st_reset')} onTap={reset} />
 
       <div className="area-gap" />

@@ -266,4 +266,11 @@ export const appStrings = {
   // None and one of a count have their own wording.
   n_files_0: _t('No file chosen', 'एकही फाईल निवडलेली नाही', 'कोई फ़ाइल नहीं चुनी गई'),
   n_files_1: _t('{n} file chosen', '{n} फाईल निवडली', '{n} फ़ाइल चुनी गई'),
+
+  // A write the phone's storage refused.
+  save_failed: _t(
+    "Could not be saved: the phone's storage may be full. Please free some space and try again.",
+    'जतन करता आले नाही: फोनची जागा (स्टोरेज) भरलेली असू शकते. कृपया थोडी जागा मोकळी करून पुन्हा प्रयत्न करा.',
+    'सेव नहीं हो सका: फ़ोन की स्टोरेज भरी हो सकती है। कृपया थोड़ी जगह खाली करके फिर से कोशिश करें।',
+  ),
 } satisfies TextTable;

@@ -4,6 +4,8 @@ export interface RawStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Calls `cb` with the key of each value another window of the app stored; absent where only one runs. */
+  watch?(cb: (key: string) => void): () => void;
 }
 
 export class PrefTypeError extends Error {

@@ -19,6 +19,15 @@ export class BrowserRawStore implements RawStore {
     return Promise.resolve();
   }
 
+  /** Another tab's writes arrive as `storage` events; this tab's own never do. */
+  watch(cb: (key: string) => void): () => void {
+    const h = (e: StorageEvent): void => {
+      if (e.storageArea === this._storage && e.key?.startsWith(_prefix)) cb(e.key.slice(_prefix.length));
+    };
+    window.addEventListener('storage', h);
+    return () => window.removeEventListener('storage', h);
+  }
+
   keys(): Promise<string[]> {
     const out: string[] = [];
     for (let i = 0; i < this._storage.length; i++) {

@@ -27,6 +27,19 @@ export class MemoryRawStore implements RawStore {
     return Promise.resolve();
   }
 
+  private readonly _watchers = new Set<(key: string) => void>();
+
+  watch(cb: (key: string) => void): () => void {
+    this._watchers.add(cb);
+    return () => this._watchers.delete(cb);
+  }
+
+  /** Another window of the app stores a value. */
+  storeElsewhere(key: string, value: string): void {
+    this.data.set(key, value);
+    for (const cb of [...this._watchers]) cb(key);
+  }
+
   keys(): Promise<string[]> {
     return Promise.resolve([...this.data.keys()]);
   }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { careDate } from '../../core/care_format';
 import { today } from '../../core/care_records';
-import { CareStore } from '../../core/care_store';
+import { CareNotStoredError, CareStore } from '../../core/care_store';
 import { ProfileStore } from '../../core/profile_store';
 import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
@@ -63,10 +63,10 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
         if (ctx.mounted) setFiles(left);
       }
       if (ctx.mounted && top.current) nav.pop();
-    } catch {
+    } catch (e) {
       if (ctx.mounted) {
         setSaving(false);
-        setError(S.get('cr_doc_save_fail', at));
+        setError(S.get(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail', at));
       }
     } finally {
       busy.current = false;

@@ -18,6 +18,7 @@ import { GuidePage } from '../guides_screen';
 import { hCall } from '../hospital/hospital_actions';
 import { ShellMenuRow } from '../shell/shell_parts';
 import { aftercareSpoken, courseGuides, courseKinds, courseWarning, dayText, warningTitle } from './aftercare_model';
+import { saveFailed } from './care_actions';
 import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareStartMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 
@@ -49,14 +50,16 @@ export function AftercareScreen() {
 
   const setKind = (kind: CourseKind) => {
     if (person === null) return;
-    CareStore.instance.setCourse(person, new CareCourse(kind, dateOnly(course?.date ?? today())));
+    void CareStore.instance.setCourse(person, new CareCourse(kind, dateOnly(course?.date ?? today()))).then((ok) => {
+      if (!ok) saveFailed(read.lang);
+    });
   };
   const setDate = async () => {
     if (person === null || course === null) return;
     const picked = await carePickDate(nav, course.date);
     if (picked === null || !ctx.mounted) return;
     const current = CareStore.instance.courses.get(person) ?? course;
-    CareStore.instance.setCourse(person, new CareCourse(current.kind, dateOnly(picked)));
+    if (!(await CareStore.instance.setCourse(person, new CareCourse(current.kind, dateOnly(picked))))) saveFailed(read.lang);
   };
 
   const courseParts = course && (

@@ -8,6 +8,11 @@ import { showSnack } from '../../toolkit/snack';
  * in the app language, and say so when notifications stay off. The snack bar waits its
  * turn rather than hiding one already shown.
  */
+/** Tells the patient that a change was not stored; the screen keeps what was entered. */
+export function saveFailed(lang: Lang): void {
+  showSnack({ text: S.get('save_failed', lang) }, { hideCurrent: true });
+}
+
 export async function remindersChanged(lang: Lang): Promise<void> {
   const text = S.get('cr_notif_off', lang);
   const allowed = await Reminders.instance.askPermission();

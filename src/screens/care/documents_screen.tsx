@@ -19,6 +19,7 @@ import { KioskPage, zeroInsets } from '../../widgets/kiosk_page';
 import { BigButton, Hint, Lead } from '../../widgets/small_views';
 import { ShellBottomBar, shellConfirm, shellSnack } from '../shell/shell_parts';
 import { AddDocPage } from './add_doc_page';
+import { saveFailed } from './care_actions';
 import { CareDeleteButton, CareMemberChooser, careMemberName, useCareStartMember } from './care_parts';
 import { docFile, docTitle, documentsSpoken, hasOrphans, kindText, listedDocs, shownMember } from './documents_model';
 
@@ -126,7 +127,7 @@ function DocCard({ doc, once }: { doc: CareDoc; once: OneAtATime }) {
   const remove = async () => {
     const at = read.lang;
     const ok = await shellConfirm(at, S.get('cr_delete_q', at), S.get('cr_delete_doc_text', at), S.get('cr_delete', at));
-    if (ok) await CareStore.instance.removeDoc(doc);
+    if (ok && !(await CareStore.instance.removeDoc(doc))) saveFailed(at);
   };
 
   return (

@@ -17,7 +17,7 @@ import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
 import { amberNote, NoteBox } from '../edu/edu_common';
-import { remindersChanged } from './care_actions';
+import { remindersChanged, saveFailed } from './care_actions';
 import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
 import { carePickDate, carePickTime } from './care_pickers';
 import { addedPerDay, checkDropForm, daysText, everyHoursChoices, formStages, maxStages } from './drop_edit_model';
@@ -99,7 +99,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
       return;
     }
     saving.current = true;
-    CareStore.instance.upsertDrop(
+    const stored = await CareStore.instance.upsertDrop(
       new DropSchedule({
         id: drop?.id,
         profileId: who,
@@ -111,6 +111,13 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
         stages: formStages(form),
       }),
     );
+    if (!stored) {
+      // The page stays with what was entered, so Save can be tried again.
+      if (ctx.mounted) setError(S.get('save_failed', saveLang));
+      saveFailed(saveLang);
+      saving.current = false;
+      return;
+    }
     await remindersChanged(saveLang);
     // Only this page closes, and only while it is still the one on top.
     if (ctx.mounted && top.current) nav.pop();

@@ -3,6 +3,7 @@ import type { Lang } from '../../core/app_state';
 import { careDate, careTime } from '../../core/care_format';
 import { doseKey, today, type DropSchedule, type FollowUp } from '../../core/care_records';
 import { CareStore } from '../../core/care_store';
+import { CareToday } from '../../core/care_today';
 import { ProfileStore } from '../../core/profile_store';
 import { Reminders } from '../../core/reminders';
 import { S, useS } from '../../core/texts';
@@ -14,6 +15,7 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, SectionTitle } from '../../widgets/small_views';
 import { shellConfirm } from '../shell/shell_parts';
 import { amberNote, NoteBox } from '../edu/edu_common';
+import { saveFailed } from './care_actions';
 import { CareDeleteButton, careMemberName, useCareStartMember } from './care_parts';
 import { DropEditPage } from './drop_edit_page';
 import {
@@ -42,7 +44,8 @@ export function RemindersScreen() {
   useNotifier(ProfileStore.instance);
   const startMember = useCareStartMember();
   const lang = state.lang;
-  const day = today();
+  // Read anew when the app comes back or the day turns while this page stays open.
+  const day = useNotifier(CareToday.instance).day;
   const doses = todayDoses(care.drops, day);
   const visits = visitsByDate(care.visits);
   const gap = care.drops.length >= 2 ? gapNote(lang) : '';
@@ -57,6 +60,7 @@ export function RemindersScreen() {
         <div className="care-screen">
           <Hint icon="notifications" text={s('cr_reminder_note')} />
           <SectionTitle text={s('cr_today')} />
+          <p className="care-plain care-today-date">{careDate(day)}</p>
           {doses.length > 0 ? <Hint icon="touch_app" text={s('cr_tick_help')} /> : <p className="care-plain">{s('cr_today_none')}</p>}
           <div className="care-list">
             {doses.map((d) => (
@@ -95,7 +99,11 @@ function DoseRow({ dose }: { dose: TodayDose }) {
       type="button"
       aria-pressed={taken}
       className={taken ? 'care-dose care-dose-on' : 'care-dose'}
-      onClick={() => CareStore.instance.toggleTaken(key)}
+      onClick={() =>
+        void CareStore.instance.toggleTaken(key).then((ok) => {
+          if (!ok) saveFailed(lang);
+        })
+      }
     >
       <Icon name={taken ? 'check_circle' : 'radio_unchecked'} size={34} className="care-dose-mark" />
       <span className="care-dose-texts">
@@ -107,10 +115,13 @@ function DoseRow({ dose }: { dose: TodayDose }) {
   );
 }
 
-async function _delete(lang: Lang, body: 'cr_delete_drop_text' | 'cr_delete_visit_text', remove: () => void) {
+async function _delete(lang: Lang, body: 'cr_delete_drop_text' | 'cr_delete_visit_text', remove: () => Promise<boolean>) {
   const ok = await shellConfirm(lang, S.get('cr_delete_q', lang), S.get(body, lang), S.get('cr_delete', lang));
   if (!ok) return;
-  remove();
+  if (!(await remove())) {
+    saveFailed(lang);
+    return;
+  }
   await Reminders.instance.reschedule(lang);
 }
 
@@ -131,7 +142,7 @@ function DropCard({ drop, onEdit }: { drop: DropSchedule; onEdit: () => void }) 
   const state = useAppState();
   const read = useAppStateRead();
   const s = useS();
-  const lines = dropCardLines(state.lang, drop, today());
+  const lines = dropCardLines(state.lang, drop, useNotifier(CareToday.instance).day);
   return (
     <section className={lines.finished ? 'care-card care-card-done' : 'care-card'}>
       <h3 className="care-card-title">{lines.title}</h3>

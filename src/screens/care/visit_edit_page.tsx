@@ -10,11 +10,11 @@ import { platform } from '../../platform/platform';
 import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { KioskPage } from '../../widgets/kiosk_page';
-import { BigButton, Hint } from '../../widgets/small_views';
+import { BigButton, ErrorText, Hint } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
-import { remindersChanged } from './care_actions';
+import { remindersChanged, saveFailed } from './care_actions';
 import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 
@@ -39,6 +39,7 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
   const [member, setMember] = useState(visit ? visit.profileId : startMember);
   const [date, setDate] = useState(() => visit?.date ?? dateOnly(new Date(platform.clock.now() + _weekMs)));
   const [note] = useState(() => new TextController(visit?.note ?? ''));
+  const [error, setError] = useState<string | null>(null);
   const saving = useRef(false);
   const person = careValidMember(member);
 
@@ -50,7 +51,14 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
     if (who === null) return;
     saving.current = true;
     const saveLang = read.lang;
-    CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() }));
+    setError(null);
+    if (!(await CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() })))) {
+      // The page stays with what was entered, so Save can be tried again.
+      if (ctx.mounted) setError(S.get('save_failed', saveLang));
+      saveFailed(saveLang);
+      saving.current = false;
+      return;
+    }
     await remindersChanged(saveLang);
     if (ctx.mounted && top.current) nav.pop();
     saving.current = false;
@@ -85,6 +93,7 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
                 kind={SmartKind.text}
                 maxLength={80}
               />
+              <ErrorText text={error} />
             </>
           )}
         </div>

@@ -40,7 +40,7 @@ export function MyRequestsScreen() {
   const clear = async (): Promise<void> => {
     const l = read.lang;
     const ok = await shellConfirm(l, S.get('rq_clear_q', l), S.get('rq_clear_text', l), S.get('rq_clear', l));
-    if (ok) ProfileStore.instance.clearSent();
+    if (ok && !(await ProfileStore.instance.clearSent())) shellSnack(S.get('save_failed', l));
   };
 
   const body = (

@@ -88,13 +88,13 @@ describe('MyRequestsScreen', () => {
     expect([nav.top.name, nav.top.arg]).toEqual(['/book', p.id]);
     act(() => nav.pop());
 
-    act(() => ProfileStore.instance.remove(p.id));
+    act(() => void ProfileStore.instance.remove(p.id));
     expect(screen.getAllByRole('article')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: en('rq_again') })).toBeNull();
   });
 
   it('clears the history only after the patient confirms', async () => {
-    act(() => ProfileStore.instance.addSent(sent({})));
+    act(() => void ProfileStore.instance.addSent(sent({})));
     renderInApp(<MyRequestsScreen />, { routes });
     fireEvent.click(screen.getByRole('button', { name: en('rq_clear') }));
     await act(async () => dialogs.answer(false));
@@ -105,7 +105,7 @@ describe('MyRequestsScreen', () => {
   });
 
   it('asks about a request on WhatsApp in the app language and says so when WhatsApp is missing', async () => {
-    act(() => ProfileStore.instance.addSent(sent({})));
+    act(() => void ProfileStore.instance.addSent(sent({})));
     const { fakes, state } = renderInApp(<MyRequestsScreen />, { routes, state: { lang: 'hi' } });
     fakes.links.answer = () => false;
     fireEvent.click(screen.getByRole('button', { name: S.get('rq_ask', 'hi') }));
@@ -118,7 +118,7 @@ describe('MyRequestsScreen', () => {
 describe('ProfilesScreen', () => {
   it('deletes a person only after confirmation, then shows the empty card', async () => {
     const p = new PatientProfile('father', { name: 'Ravi Kumar Patil' });
-    act(() => ProfileStore.instance.upsert(p));
+    act(() => void ProfileStore.instance.upsert(p));
     renderInApp(<ProfilesScreen />, { routes });
     expect(screen.getByRole('button', { name: en('pf_book_for', { name: 'Ravi' }) })).toBeInTheDocument();
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Content } from '../../core/content';
 import { PatientProfile } from '../../core/patient_profile';
@@ -91,8 +92,8 @@ describe('ProfileEditScreen', () => {
 
   it('edits a copy: a stored number abroad is kept, and nothing changes until Save', () => {
     const stored = new PatientProfile('son', { name: 'Amit Patil', mobile: '+44 2079460000', country: 'UK' });
-    act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
-    act(() => ProfileStore.instance.upsert(stored));
+    act(() => void ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
+    act(() => void ProfileStore.instance.upsert(stored));
     open(stored.id);
     expect(screen.getByRole('heading', { name: en('pf_edit_title'), level: 2 })).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText(en('np_name')), { target: { value: 'Amit S Patil' } });
@@ -103,7 +104,7 @@ describe('ProfileEditScreen', () => {
 
   it('saves the medical history chosen in the shared editor with the person', () => {
     const stored = new PatientProfile('self', { name: 'Asha Patil', allergies: 'Penicillin' });
-    act(() => ProfileStore.instance.upsert(stored));
+    act(() => void ProfileStore.instance.upsert(stored));
     open(stored.id);
     fireEvent.click(screen.getByRole('button', { name: /^Diabetes \(sugar\)/ }));
     save();
@@ -111,8 +112,25 @@ describe('ProfileEditScreen', () => {
     expect([p.kco.map((i) => i.text), p.allergies]).toEqual([['Diabetes Mellitus'], 'Penicillin']);
   });
 
+  it('says so when the storage refuses the person, keeps the form as typed, and saves on the next try', async () => {
+    const user = userEvent.setup();
+    const { fakes, result } = open();
+    fakes.raw.failWrites = true;
+    await user.type(screen.getByLabelText(en('np_name')), 'Ravi Patil');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(en('save_failed'));
+    expect(screen.getByLabelText(en('np_name'))).toHaveValue('Ravi Patil');
+    expect(ProfileStore.instance.profiles).toHaveLength(0);
+    expect(screen.queryByText(en('me_saved'))).toBeNull();
+
+    fakes.raw.failWrites = false;
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    await expect(result).resolves.toBe(ProfileStore.instance.profiles[0]?.id);
+    expect(fakes.raw.data.get('profiles.v1')).toContain('Ravi Patil');
+  });
+
   it('opens an unknown id as a new person, a relative once someone is saved', () => {
-    act(() => ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
+    act(() => void ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));
     open('gone');
     expect(screen.getByRole('heading', { name: en('hm_add_family'), level: 2 })).toBeInTheDocument();
     expect(chip('rel_other')).toHaveAttribute('aria-pressed', 'true');

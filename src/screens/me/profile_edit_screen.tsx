@@ -92,7 +92,7 @@ export function ProfileEditScreen() {
     shellSnack(text);
   };
 
-  const save = (): void => {
+  const save = async (): Promise<void> => {
     if (saved.current) return;
     const checked = checkProfile({
       name: f.name.text,
@@ -109,7 +109,12 @@ export function ProfileEditScreen() {
     const p = f.p;
     Object.assign(p, checked.ok, { relation, gender, city: f.city.text.trim(), address: f.address.text.trim() });
     f.history.toProfile(p);
-    ProfileStore.instance.upsert(p);
+    if (!(await ProfileStore.instance.upsert(p))) {
+      // Not stored: the form stays as typed, so Save can be tried again.
+      saved.current = false;
+      fail('save_failed');
+      return;
+    }
     shellSnack(S.get('me_saved', read.lang));
     nav.pop(p.id);
   };
@@ -186,7 +191,7 @@ export function ProfileEditScreen() {
       readText={spoken}
       bottom={
         <ShellBottomBar>
-          <BigButton icon="check" label={s('me_save')} onTap={save} />
+          <BigButton icon="check" label={s('me_save')} onTap={() => void save()} />
         </ShellBottomBar>
       }
     />

@@ -7,7 +7,7 @@ import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Lead } from '../../widgets/small_views';
-import { ShellBottomBar, shellConfirm } from '../shell/shell_parts';
+import { ShellBottomBar, shellConfirm, shellSnack } from '../shell/shell_parts';
 import { firstName, profileDetails, profilesSpoken } from './patient_area_model';
 import './patient_area.css';
 
@@ -23,7 +23,7 @@ export function ProfilesScreen() {
   const remove = async (p: PatientProfile): Promise<void> => {
     const l = read.lang;
     const ok = await shellConfirm(l, S.get('pf_delete_q', l, { name: p.name }), S.get('pf_delete_text', l), S.get('pf_delete', l));
-    if (ok) ProfileStore.instance.remove(p.id);
+    if (ok && !(await ProfileStore.instance.remove(p.id))) shellSnack(S.get('save_failed', l));
   };
 
   const body = (

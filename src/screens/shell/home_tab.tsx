@@ -1,6 +1,8 @@
 import { startTransition, useEffect, useState } from 'react';
 import { useAppState } from '../../core/app_scope';
 import type { AppState } from '../../core/app_state';
+import { careDate } from '../../core/care_format';
+import { CareToday } from '../../core/care_today';
 import { openWhatsApp } from '../../core/channels';
 import { Photos } from '../../core/photos';
 import { ProfileStore } from '../../core/profile_store';
@@ -62,6 +64,7 @@ export function HomeTab() {
   const nav = useNavigator();
   const ctx = useViewCtx();
   const open = (route: string) => () => void nav.push(route);
+  useNotifier(CareToday.instance);
   const tip = todaysTip(_now(), state.lang);
   const below = useShownLater();
 
@@ -194,12 +197,17 @@ HomeTab.spoken = (state: AppState): string => homeSpoken(state.lang, state.hospi
 
 function Hero({ state }: { state: AppState }) {
   const s = useS();
+  // Read anew when the app comes back or the day turns, with the greeting and the tip.
+  const day = useNotifier(CareToday.instance).day;
   return (
     <div className="home-hero">
       <div className="home-hero-photo">{Photos.site('exterior.jpg', 18)}</div>
       <div className="home-hero-shade" />
       <div className="home-hero-texts">
-        <p className="home-hero-greeting">{s(greetingKey(_now().getHours()))}</p>
+        <p className="home-hero-greeting">
+          {s(greetingKey(_now().getHours()))}
+          <span className="home-hero-date">{` · ${careDate(day)}`}</span>
+        </p>
         <p className="home-hero-name">{state.hospitalName}</p>
         <p className="home-hero-hours">
           <Icon name="schedule" size={18} />

@@ -91,12 +91,12 @@ describe('HomeTab', () => {
   it('shows the newest sent request, labels an unknown kind as a consultation and goes once the history is cleared', () => {
     renderInApp(<HomeTab />, { routes });
     expect(screen.queryByText(en('hm_last_request'))).toBeNull();
-    act(() => ProfileStore.instance.addSent(sent('reports', '')));
-    act(() => ProfileStore.instance.addSent(sent('letter')));
+    act(() => void ProfileStore.instance.addSent(sent('reports', '')));
+    act(() => void ProfileStore.instance.addSent(sent('letter')));
     const card = screen.getByText(en('hm_last_request')).closest('button')!;
     expect(within(card).getByText(`${en('rq_consult')} · Asha Patil`)).toBeInTheDocument();
     expect(within(card).getByText(`${en('rq_ref')} K7M2Q · 15/01/2026 · 09:05`)).toBeInTheDocument();
-    act(() => ProfileStore.instance.clearSent());
+    act(() => void ProfileStore.instance.clearSent());
     expect(screen.queryByText(en('hm_last_request'))).toBeNull();
   });
 
