@@ -1,8 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { updateHost } from './src/core/update_host';
+import { updateHost } from './src/core/update_host.ts';
 
 /** Puts the update host into the page's content security policy, from the same setting the app reads. */
 function updateHostPolicy(host: string): Plugin {
@@ -70,7 +71,10 @@ export default defineConfig(({ mode }) => {
   const host = updateHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_UPDATE_HOST);
   return {
     plugins: [react(), updateHostPolicy(host), preloadFirstPageFiles(), compileStartUpEagerly()],
-    define: { 'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host) },
+    define: {
+      'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host),
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
+    },
     // Relative base: the same build runs from the dev server, the test server and the Android WebView.
     base: './',
     build: {
