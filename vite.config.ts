@@ -87,6 +87,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
       // The simulation page is a second page of its own, with three.js, beside the app.
       rolldownOptions: { input: { index: 'index.html', sim: 'assets/sim/sim.html' } },
+      // The one chunk past 500 kB is that page's three.js renderer (about 580 kB), read from the
+      // package only when a 3D page opens; the app's own start-up chunks stay well below this.
+      chunkSizeWarningLimit: 640,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
