@@ -202,6 +202,16 @@ describe('AppShell', () => {
     expect([app.state.readAloud, stop.mock.calls.length]).toEqual([false, 2]);
   });
 
+  it('stays quiet when the patient changes tab while the voices are still being checked', async () => {
+    const { app, speak, tap, shown } = openShell();
+    fireEvent.click(screen.getByRole('button', { name: en('read_aloud') }));
+    tap('tab_learn');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([shown(), app.state.readAloud, speak.mock.calls.length]).toEqual(['1', false, 0]);
+  });
+
   it('rebuilds a hidden tab for a language switch when it is shown again, in that same tap', () => {
     const { app, tap } = openShell();
     tap('tab_learn');
