@@ -155,4 +155,7 @@ export const hospitalStrings = {
     'आमच्याशी संपर्क होऊ शकला नाही तर लगेच जवळच्या हॉस्पिटलमध्ये किंवा डोळ्यांच्या डॉक्टरकडे जा. वाट पाहू नका.',
     'अगर हमसे संपर्क न हो सके, तो तुरंत पास के अस्पताल या आँखों के डॉक्टर के पास जाएँ। इंतज़ार न करें।',
   ),
+
+  // The video button of a gallery photo whose link is not on YouTube.
+  h_watch_link: _t('Watch the video', 'व्हिडिओ पाहा', 'वीडियो देखें'),
 } satisfies TextTable;
