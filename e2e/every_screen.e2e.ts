@@ -12,9 +12,18 @@ const _version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version:
 // Headless Chromium's software GL notes its own slow paths on the 3D page; they are not the app's.
 const _gpuNote = /^\[\.WebGL-[^\]]*\]GL Driver Message/;
 
-/** Console errors and warnings of the app and its frames, as they come. */
-function listenConsole(phone: Phone): string[] {
+/**
+ * Console errors and warnings of the app and its frames, and requests that failed, as they come.
+ * A request cut off because the walk moved on to the next address is no failure.
+ */
+function listen(phone: Phone): string[] {
   const said: string[] = [];
+  phone.page.on('response', (r) => {
+    if (r.status() >= 400) said.push(`${r.status()} ${r.url()}`);
+  });
+  phone.page.on('requestfailed', (r) => {
+    if (r.failure()?.errorText !== 'net::ERR_ABORTED') said.push(`failed ${r.url()}`);
+  });
   phone.page.on('console', (m) => {
     if ((m.type() === 'error' || m.type() === 'warning') && !_gpuNote.test(m.text())) said.push(`${m.type()}: ${m.text()}`);
   });
@@ -28,7 +37,7 @@ async function settled(phone: Phone): Promise<void> {
 }
 
 async function _walk(phone: Phone, lang: string): Promise<void> {
-  const said = listenConsole(phone);
+  const said = listen(phone);
   const shell = await new ShellPage(phone.page).waitFor();
 
   // When I tap each tab, it shows without asking for anything that is not there
@@ -48,7 +57,6 @@ async function _walk(phone: Phone, lang: string): Promise<void> {
     await settled(phone);
     expect(await phone.page.locator('[data-app-failed]').count(), route).toBe(0);
   }
-  expect(phone.failedRequests).toEqual([]);
   expect(said).toEqual([]);
 }
 

@@ -165,6 +165,12 @@ export async function gradientContrastFindings(page: Page): Promise<string[]> {
         bg = bg.parentElement;
       }
       if (!bg || !getComputedStyle(bg).backgroundImage.includes('gradient(')) continue;
+      // A see-through gradient laid over a picture (a scrim) is judged with the picture, below.
+      let host: Element | null = bg.parentElement;
+      while (host && !Array.from(host.querySelectorAll('img')).some((i) => !bg.contains(i))) {
+        host = /^rgb\(/.test(getComputedStyle(host).backgroundColor) ? null : host.parentElement;
+      }
+      if (host && getComputedStyle(bg).backgroundImage.includes(', 0)')) continue;
       const text = over(parse(style.color) ?? [0, 0, 0, 1]);
       const stops = getComputedStyle(bg).backgroundImage.match(/rgba?\([^)]+\)/g) ?? [];
       const worst = Math.min(...stops.map((c) => ratio(text, over(parse(c)!))));
@@ -201,8 +207,12 @@ export async function pictureContrastFindings(page: Page): Promise<string[]> {
       if (style.visibility === 'hidden' || style.opacity === '0') continue;
       const r = el.getBoundingClientRect();
       if (r.bottom <= 0 || r.top >= innerHeight || r.width < 1 || r.height < 1) continue;
+      // Over a picture only where it shows through (Chromium writes only opaque colours as rgb()):
+      // a badge with its own colour is axe's to judge.
       const under = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (!under.some((u) => u.tagName === 'IMG' && !el.contains(u))) continue;
+      const img = under.findIndex((u) => u.tagName === 'IMG' && !el.contains(u));
+      const covered = under.slice(0, Math.max(0, img)).some((u) => /^rgb\(/.test(getComputedStyle(u).backgroundColor));
+      if (img < 0 || covered) continue;
       const px = parseFloat(style.fontSize);
       const large = px >= 24 || (px >= 18.66 && Number(style.fontWeight) >= 700);
       const top = Math.max(0, r.top);
