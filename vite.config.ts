@@ -1,8 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { updateHost } from './src/core/update_host';
+import { updateHost } from './src/core/update_host.ts';
 
 /** Puts the update host into the page's content security policy, from the same setting the app reads. */
 function updateHostPolicy(host: string): Plugin {
@@ -70,7 +71,10 @@ export default defineConfig(({ mode }) => {
   const host = updateHost(loadEnv(mode, process.cwd(), 'VITE_').VITE_UPDATE_HOST);
   return {
     plugins: [react(), updateHostPolicy(host), preloadFirstPageFiles(), compileStartUpEagerly()],
-    define: { 'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host) },
+    define: {
+      'import.meta.env.VITE_UPDATE_HOST': JSON.stringify(host),
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
+    },
     // Relative base: the same build runs from the dev server, the test server and the Android WebView.
     base: './',
     build: {
@@ -83,6 +87,9 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
       // The simulation page is a second page of its own, with three.js, beside the app.
       rolldownOptions: { input: { index: 'index.html', sim: 'assets/sim/sim.html' } },
+      // The one chunk past 500 kB is that page's three.js renderer (about 580 kB), read from the
+      // package only when a 3D page opens; the app's own start-up chunks stay well below this.
+      chunkSizeWarningLimit: 640,
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },

@@ -165,6 +165,12 @@ export async function gradientContrastFindings(page: Page): Promise<string[]> {
         bg = bg.parentElement;
       }
       if (!bg || !getComputedStyle(bg).backgroundImage.includes('gradient(')) continue;
+      // A see-through gradient laid over a picture (a scrim) is judged with the picture, below.
+      let host: Element | null = bg.parentElement;
+      while (host && !Array.from(host.querySelectorAll('img')).some((i) => !bg.contains(i))) {
+        host = /^rgb\(/.test(getComputedStyle(host).backgroundColor) ? null : host.parentElement;
+      }
+      if (host && getComputedStyle(bg).backgroundImage.includes(', 0)')) continue;
       const text = over(parse(style.color) ?? [0, 0, 0, 1]);
       const stops = getComputedStyle(bg).backgroundImage.match(/rgba?\([^)]+\)/g) ?? [];
       const worst = Math.min(...stops.map((c) => ratio(text, over(parse(c)!))));
@@ -174,14 +180,102 @@ export async function gradientContrastFindings(page: Page): Promise<string[]> {
   });
 }
 
+interface _OverPicture {
+  text: string;
+  color: string;
+  large: boolean;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * Visible texts drawn over a picture (axe cannot see into pictures) whose colour falls below
+ * 4.5:1, or 3:1 for large text, against what lies behind them: the text is made see-through,
+ * its box photographed, and the ratio taken that nine pixels in ten of the box reach (anti-
+ * aliased edges and specks aside). Described for the failure message.
+ */
+export async function pictureContrastFindings(page: Page): Promise<string[]> {
+  const found = await page.evaluate((): _OverPicture[] => {
+    const out: _OverPicture[] = [];
+    const seen = new Set<Element>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || seen.has(el) || !n.textContent?.trim()) continue;
+      seen.add(el);
+      if (el.closest('[hidden], [inert], [aria-hidden=true]') || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.opacity === '0') continue;
+      const r = el.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= innerHeight || r.width < 1 || r.height < 1) continue;
+      // Over a picture only where it shows through (Chromium writes only opaque colours as rgb()):
+      // a badge with its own colour is axe's to judge.
+      const under = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      const img = under.findIndex((u) => u.tagName === 'IMG' && !el.contains(u));
+      const covered = under.slice(0, Math.max(0, img)).some((u) => /^rgb\(/.test(getComputedStyle(u).backgroundColor));
+      if (img < 0 || covered) continue;
+      const px = parseFloat(style.fontSize);
+      const large = px >= 24 || (px >= 18.66 && Number(style.fontWeight) >= 700);
+      const top = Math.max(0, r.top);
+      const box = { x: r.left, y: top, width: r.width, height: Math.min(innerHeight, r.bottom) - top };
+      out.push({ text: n.textContent.trim().slice(0, 30), color: style.color, large, box });
+    }
+    return out;
+  });
+  if (found.length === 0) return [];
+  const hide = await page.addStyleTag({ content: '* { color: transparent !important; text-shadow: none !important; }' });
+  const shots: string[] = [];
+  try {
+    for (const f of found) shots.push((await page.screenshot({ clip: f.box, scale: 'css' })).toString('base64'));
+  } finally {
+    await hide.evaluate((el) => el.parentNode?.removeChild(el));
+  }
+  return page.evaluate(
+    async ([items, pngs]) => {
+      const lum = (r: number, g: number, b: number): number => {
+        const [x, y, z] = [r, g, b].map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * x! + 0.7152 * y! + 0.0722 * z!;
+      };
+      const out: string[] = [];
+      for (let k = 0; k < items.length; k++) {
+        const item = items[k]!;
+        const img = new Image();
+        img.src = `data:image/png;base64,${pngs[k]}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.width, img.height];
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const data = ctx.getImageData(0, 0, c.width, c.height).data;
+        const [tr = 0, tg = 0, tb = 0] = (/rgba?\(([^)]+)\)/.exec(item.color)?.[1] ?? '0 0 0').split(/[\s,/]+/).map(Number);
+        const text = lum(tr, tg, tb);
+        const ratios: number[] = [];
+        for (let p = 0; p < data.length; p += 4) {
+          const l = lum(data[p]!, data[p + 1]!, data[p + 2]!);
+          ratios.push((Math.max(l, text) + 0.05) / (Math.min(l, text) + 0.05));
+        }
+        ratios.sort((a, b) => a - b);
+        const tenth = ratios[Math.floor(ratios.length / 10)] ?? 21;
+        const need = item.large ? 3 : 4.5;
+        if (tenth < need) out.push(`"${item.text}" ${item.color} at ${tenth.toFixed(2)}:1 (needs ${need}:1) over a picture`);
+      }
+      return out;
+    },
+    [found, shots] as const,
+  );
+}
+
 /**
  * One axe scan of the page as it stands, the 48 px touch-target rule and the contrast
- * of texts over gradients; any finding fails the journey.
+ * of texts over gradients and pictures; any finding fails the journey.
  */
 export async function checkA11y(page: Page, name: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   expect(await smallTouchTargets(page), `touch targets under 48 px on ${name}`).toEqual([]);
   expect(await gradientContrastFindings(page), `text over a gradient under 4.5:1 on ${name}`).toEqual([]);
+  expect(await pictureContrastFindings(page), `text over a picture under its contrast on ${name}`).toEqual([]);
   const results = await new AxeBuilder({ page }).analyze();
   mkdirSync(_artifacts, { recursive: true });
   writeFileSync(join(_artifacts, `axe-${name}.json`), JSON.stringify(results.violations, null, 2));

@@ -77,6 +77,26 @@ describe('hospital information pages', () => {
     await expect.poll(async () => (await fakesOf<{ text: string }[]>(page, (f) => f.tts.spoken)).map((s) => s.text).join(' ')).toContain(caption);
   });
 
+  it('brings a photo back unzoomed after a pinch past the largest zoom and a quick Next', async () => {
+    phone = await openPhone({ route: '/gallery', prefs: marathiBig });
+    const { page } = phone;
+    const gallery = await new GalleryPage(page, 'mr').waitFor();
+    const viewer = await gallery.open(0);
+
+    // When I spread my fingers far past the largest zoom and tap Next at once
+    await viewer.pinchOut(200);
+    await viewer.button('h_next_photo').click();
+    await expect.poll(() => viewer.position()).toMatch(/^2 /);
+
+    // Then Previous brings the first photo back whole, and it swipes again
+    await page.waitForTimeout(400);
+    await viewer.button('h_prev').click();
+    await expect.poll(() => viewer.position()).toMatch(/^1 /);
+    await page.waitForTimeout(400);
+    expect(await viewer.scale()).toBeCloseTo(1, 2);
+    expect(await viewer.locked()).toBe(false);
+  });
+
   it.each([
     ['/about', 'about'],
     ['/doctors', 'doctors'],

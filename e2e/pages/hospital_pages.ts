@@ -143,8 +143,15 @@ export class ViewerPage {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
-  /** Two fingers spread apart from the centre of the photo. */
-  async pinchOut(): Promise<void> {
+  /** The zoom of the photo on show, from its transform (1 when unzoomed). */
+  scale(): Promise<number> {
+    return this.screen
+      .locator('.h-pager-page:not([aria-hidden=true]) .h-zoom-content')
+      .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+  }
+
+  /** Two fingers spread apart from the centre of the photo, to `far` pixels each side. */
+  async pinchOut(far = 140): Promise<void> {
     const { x, y } = await this._centre();
     const cdp = await this.page.context().newCDPSession(this.page);
     const at = (d: number) => [
@@ -152,7 +159,7 @@ export class ViewerPage {
       { x: x + d, y, id: 2 },
     ];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
-    for (let d = 30; d <= 140; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) });
+    for (let d = 30; d <= far; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(d) });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   }

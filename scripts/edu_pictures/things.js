@@ -622,15 +622,75 @@ function therapyHeader(ctx, w, h) {
   skin(ctx, W, H);
   eye(ctx, W / 2, H / 2 + 20, 0.9, {});
   ctx.restore();
+  doughRing(ctx, w / 2, h / 2 + 10, 210, 130, 30, 0.25);
+}
+
+/** The ring of dough that holds the ghee in Netra Tarpana, and the ghee inside it. */
+function doughRing(ctx, cx, cy, rx, ry, thick, ghee) {
   ctx.strokeStyle = '#d6a85c';
-  ctx.lineWidth = 30;
+  ctx.lineWidth = thick;
   ctx.beginPath();
-  ctx.ellipse(w / 2, h / 2 + 10, 210, 130, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
   ctx.stroke();
-  ctx.fillStyle = 'rgba(250,204,21,0.25)';
+  ctx.fillStyle = `rgba(250,204,21,${ghee})`;
   ctx.beginPath();
-  ctx.ellipse(w / 2, h / 2 + 10, 195, 115, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, cy, rx - thick / 2, ry - thick / 2, 0, 0, Math.PI * 2);
   ctx.fill();
+}
+
+/** A wall calendar with one day ringed and ticked: a booked visit. */
+function bookedCalendar(ctx, cx, cy, s) {
+  rrect(ctx, cx - 190 * s, cy - 170 * s, 380 * s, 360 * s, 22 * s, '#ffffff');
+  ctx.strokeStyle = '#cbd5e1';
+  ctx.lineWidth = 6 * s;
+  ctx.stroke();
+  ctx.save();
+  ctx.beginPath();
+  ctx.roundRect(cx - 190 * s, cy - 170 * s, 380 * s, 360 * s, 22 * s);
+  ctx.clip();
+  ctx.fillStyle = '#047857';
+  ctx.fillRect(cx - 190 * s, cy - 170 * s, 380 * s, 80 * s);
+  ctx.restore();
+  for (const dx of [-110, 110]) rrect(ctx, cx + (dx - 12) * s, cy - 200 * s, 24 * s, 70 * s, 12 * s, '#475569');
+  for (let row = 0; row < 4; row++) {
+    for (let col = 0; col < 5; col++) {
+      const x = cx + (-144 + col * 72) * s;
+      const y = cy + (-50 + row * 58) * s;
+      rrect(ctx, x - 22 * s, y - 18 * s, 44 * s, 36 * s, 6 * s, row === 2 && col === 3 ? '#d1fae5' : '#e2e8f0');
+    }
+  }
+  const tx = cx + 72 * s;
+  const ty = cy + 66 * s;
+  ctx.strokeStyle = '#059669';
+  ctx.lineWidth = 8 * s;
+  ctx.beginPath();
+  ctx.arc(tx, ty, 40 * s, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 12 * s;
+  ctx.beginPath();
+  ctx.moveTo(tx - 18 * s, ty + 2 * s);
+  ctx.lineTo(tx - 4 * s, ty + 16 * s);
+  ctx.lineTo(tx + 22 * s, ty - 14 * s);
+  ctx.stroke();
+}
+
+/** The booking picture: a calendar with the day booked, drawn right of centre where the tile shows it. */
+function registerHeader(ctx, w, h) {
+  pale(ctx, w, h, '#ecfdf5', '#ccfbf1');
+  for (let k = 0; k < 3; k++) leaf(ctx, 120, h - 40, 150, -1.2 + k * 0.35, k % 2 ? '#15803d' : '#22c55e');
+  bookedCalendar(ctx, w * 0.68, h * 0.53, 1.05);
+}
+
+/** Netra Tarpana close up: the dough ring holding warm ghee over the closed eye. */
+function tarpanaPicture(ctx, w, h) {
+  skin(ctx, w, h);
+  closedEye(ctx, w / 2, h / 2 + 10, 0.95);
+  doughRing(ctx, w / 2, h / 2 + 10, 250, 150, 44, 0.35);
+  ellipse(ctx, w / 2 - 90, h / 2 - 50, 60, 18, 'rgba(255,255,255,0.45)', -0.2);
+  for (let k = 0; k < 3; k++) leaf(ctx, 90, h - 50, 130, -0.8 + (k - 1) * 0.3, '#15803d');
+  for (let k = 0; k < 3; k++) leaf(ctx, w - 90, 60, 130, 2.3 + (k - 1) * 0.3, '#15803d');
 }
 
 function screenRest(ctx) {
@@ -789,6 +849,8 @@ const _things = {
   t_frames: sized(960, 540, (ctx) => framesRack(ctx, 960, 540)),
   t_iol: sized(960, 720, (ctx) => iolHeader(ctx, 960, 720)),
   t_therapy: sized(960, 720, (ctx) => therapyHeader(ctx, 960, 720)),
+  t_register: sized(960, 540, (ctx) => registerHeader(ctx, 960, 540)),
+  th_tarpana: sized(W, H, (ctx) => tarpanaPicture(ctx, W, H)),
   r_om: sized(W, H, (ctx) => {
     ctx.fillStyle = radial(ctx, W / 2, H / 2, 20, 420, ['#fffbeb', '#fef3c7', '#fde68a']);
     ctx.fillRect(0, 0, W, H);

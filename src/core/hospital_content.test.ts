@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/create_platform';
-import { HospitalContent, L3 } from './hospital_content';
+import { HospitalContent, L3, nextOpenDay } from './hospital_content';
 import _fixture from '../../test/fixtures/hospital.json?raw';
 
 const _path = 'assets/content/hospital.json';
@@ -93,6 +93,24 @@ describe('HospitalContent readers', () => {
   ])('therapy of %s', (_name, name, shown, text, kiosk) => {
     const t = HospitalContent.therapy(name);
     expect([t.name.of('hi'), t.text.of('hi'), t.kiosk]).toEqual([shown, text, kiosk]);
+  });
+
+  it.each([
+    ['Monday to Saturday', [1, 2, 3, 4, 5, 6], [1, 2, 3, 4, 5, 6]],
+    ['Sunday as 7, junk skipped', [7, '1', 0, 2.5, null, 3], [0, 3]],
+    ['nothing usable: every day', ['Mon', 8], [0, 1, 2, 3, 4, 5, 6]],
+    ['no list: every day', 'Mon-Sat', [0, 1, 2, 3, 4, 5, 6]],
+  ])('open days of %s', (_name, stored, want) => {
+    HospitalContent.setForTest({ contact: { openDays: stored } });
+    expect([...HospitalContent.openDays()].sort()).toEqual(want);
+  });
+
+  it.each([
+    ['an open day stays', new Date(2026, 0, 24), new Date(2026, 0, 24)],
+    ['a Sunday moves to Monday', new Date(2026, 0, 25), new Date(2026, 0, 26)],
+    ['a Sunday at the end of March moves into April', new Date(2026, 2, 29), new Date(2026, 2, 30)],
+  ])('nextOpenDay: %s', (_name, day, want) => {
+    expect(nextOpenDay(day, new Set([1, 2, 3, 4, 5, 6]))).toEqual(want);
   });
 
   it('gives a package of a name the document lacks that name', () => {

@@ -120,6 +120,15 @@ function _therapy(kind: 'therapies' | 'packages', name: string): HTherapy {
   };
 }
 
+const _everyDay: ReadonlySet<number> = new Set([0, 1, 2, 3, 4, 5, 6]);
+
+/** `day` itself when the hospital opens on it, else the next day it does (local midnights). */
+export function nextOpenDay(day: Date, open: ReadonlySet<number>): Date {
+  let d = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  for (let k = 0; k < 7 && !open.has(d.getDay()); k++) d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  return d;
+}
+
 let _loading: Promise<void> | null = null;
 
 async function _read(): Promise<void> {
@@ -169,6 +178,12 @@ export const HospitalContent = {
   facilities(): HBlock[] {
     return _blocks(_j, 'facilities');
   },
+  /** The weekdays the hospital opens, 0 Sunday to 6 Saturday; every day when the document does not say. */
+  openDays(): ReadonlySet<number> {
+    const listed = readList(_sec('contact'), 'openDays').filter((d): d is number => typeof d === 'number' && Number.isInteger(d) && d >= 1 && d <= 7);
+    return listed.length > 0 ? new Set(listed.map((d) => d % 7)) : _everyDay;
+  },
+
   contact(): HContact {
     const c = _sec('contact');
     return {

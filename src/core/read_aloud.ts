@@ -130,10 +130,12 @@ export class ReadAloud {
 
   /**
    * Switches read-aloud on and reads `text`, when something can speak the language.
-   * Answers false, leaving read-aloud off, when nothing can.
+   * Answers false, leaving read-aloud off, when nothing can. When `stillWanted` says no after
+   * the voice check (the patient has moved on meanwhile), it stays off and answers true.
    */
-  async turnOn(state: AppState, text: string): Promise<boolean> {
+  async turnOn(state: AppState, text: string, stillWanted: () => boolean = () => true): Promise<boolean> {
     if (!(await this.canSpeak(state.lang))) return false;
+    if (!stillWanted()) return true;
     state.setReadAloud(true);
     void this.speak(text, state.lang).catch(() => {});
     return true;

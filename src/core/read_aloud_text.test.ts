@@ -13,6 +13,7 @@ describe('sentences', () => {
     ['"!" and "?" only before a blank', 'Really?! Yes! Come at 5!00? ok', ['Really?!', 'Yes!', 'Come at 5!00?', 'ok']],
     ['lines', 'First line\r\n\r\nSecond line', ['First line', 'Second line']],
     ['an ordinary word', 'Close the eyes. Relax.', ['Close the eyes.', 'Relax.']],
+    ['pieces joined after their own stop', 'कृपया सोबत आणा.. रिपोर्ट आणा।. Rest?. Wait...', ['कृपया सोबत आणा.', 'रिपोर्ट आणा।', 'Rest?', 'Wait.']],
   ])('splits around %s', (_what, text, expected) => {
     expect(sentences(text)).toEqual(expected);
   });

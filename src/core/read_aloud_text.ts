@@ -31,6 +31,8 @@ export function _clean(sentence: string): string {
     .replace(/\s+—\s+/g, ', ')
     .replace(/\s+/g, ' ')
     .replace(/\s+([,.!?।॥:;])/g, '$1')
+    // A text that already ends in a stop, joined with ". ", would otherwise reach the voice as "..".
+    .replace(/([.!?।॥])[.।॥]+/g, '$1')
     .replace(/[,;:][,;:\s]*[,;:]/g, (run) => run[run.length - 1]!)
     .replace(/^[,;:\s]+/, '')
     .replace(/[,;:\s]+$/, '')

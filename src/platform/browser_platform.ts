@@ -24,11 +24,11 @@ import { BrowserPlayers } from './player/audio_player_browser';
 import { BrowserVideoCamera } from './video_camera/video_camera_browser';
 import { BrowserTempFiles } from './temp_files/temp_files_browser';
 import { BrowserWebViews } from './web_view/web_view_browser';
+import { BrowserAppInfo } from './app_info/app_info_browser';
 
 // Picked browser files by path, shared by the pickers and the share sheet.
 const _files = new FileRegistry();
 const _temp = new BrowserTempFiles(_files);
-
 export function browserPlatform(): Platform {
   const files = new BrowserAppFiles(_files.resolve);
   return {
@@ -58,5 +58,6 @@ export function browserPlatform(): Platform {
     tempFiles: _temp,
     // The app itself runs in a web view on the phone, so its frame serves there too.
     webViews: new BrowserWebViews(),
+    appInfo: new BrowserAppInfo(),
   };
 }

@@ -24,6 +24,7 @@ import { FakePlayers } from './player/audio_player_fake';
 import { FakeVideoCamera } from './video_camera/video_camera_fake';
 import { FakeTempFiles } from './temp_files/temp_files_fake';
 import { FakeWebViews } from './web_view/web_view_fake';
+import { FakeAppInfo } from './app_info/app_info_fake';
 
 /** The fakes of one installation, for tests to script and observe. */
 export interface Fakes {
@@ -50,6 +51,7 @@ export interface Fakes {
   videoCamera: FakeVideoCamera;
   tempFiles: FakeTempFiles;
   webViews: FakeWebViews;
+  appInfo: FakeAppInfo;
 }
 
 function _fakeTts(): FakeTts {
@@ -83,6 +85,7 @@ export function createFakes(): Fakes {
     videoCamera: new FakeVideoCamera(),
     tempFiles: new FakeTempFiles(),
     webViews: new FakeWebViews(),
+    appInfo: new FakeAppInfo(),
   };
 }
 
@@ -119,6 +122,7 @@ export function fakePlatform(f: Fakes): Platform {
     videoCamera: f.videoCamera,
     tempFiles: f.tempFiles,
     webViews: f.webViews,
+    appInfo: f.appInfo,
   };
 }
 

@@ -20,6 +20,7 @@ import { CapacitorRecorders } from './recorder/audio_recorder_capacitor';
 import { CapacitorPlayers } from './player/audio_player_capacitor';
 import { CapacitorVideoCamera } from './video_camera/video_camera_capacitor';
 import { CapacitorTempFiles } from './temp_files/temp_files_capacitor';
+import { CapacitorAppInfo } from './app_info/app_info_capacitor';
 
 export function nativePlatform(): Platform {
   return {
@@ -43,5 +44,6 @@ export function nativePlatform(): Platform {
     players: new CapacitorPlayers(),
     videoCamera: new CapacitorVideoCamera(),
     tempFiles: new CapacitorTempFiles(),
+    appInfo: new CapacitorAppInfo(),
   };
 }

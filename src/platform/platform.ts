@@ -21,6 +21,7 @@ import type { AudioPlayers } from './player/audio_player';
 import type { VideoCamera } from './video_camera/video_camera';
 import type { TempFiles } from './temp_files/temp_files';
 import type { WebViewService } from './web_view/web_view';
+import type { AppInfo } from './app_info/app_info';
 
 /** Every platform service the app uses. Product code reaches them only through `platform`. */
 export interface Platform {
@@ -49,6 +50,7 @@ export interface Platform {
   videoCamera: VideoCamera;
   tempFiles: TempFiles;
   webViews: WebViewService;
+  appInfo: AppInfo;
 }
 
 let _current: Platform | null = null;

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { useAppState, useAppStateRead } from '../core/app_scope';
 import type { AppState } from '../core/app_state';
 import { KeyboardHost } from '../core/keyboard_host';
@@ -69,6 +69,7 @@ export function AppShell({ tab: start }: AppShellProps) {
   const nav = useNavigator();
   const s = useS();
   const [tab, setTab] = useState(start);
+  const shownTab = useRef(start);
   // A tab is built when first shown and then kept: the start pays for one tab, not four.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([start]));
 
@@ -79,6 +80,7 @@ export function AppShell({ tab: start }: AppShellProps) {
   const go = (i: number): void => {
     if (i === tab) return;
     quiet();
+    shownTab.current = i;
     setTab(i);
     setBuilt((b) => (b.has(i) ? b : new Set(b).add(i)));
   };
@@ -86,7 +88,9 @@ export function AppShell({ tab: start }: AppShellProps) {
     if (read.readAloud) {
       _stopReading(read);
     } else {
-      void turnReadAloudOn(read, nav, shellSpoken(tab, read));
+      const from = tab;
+      // A tab switch during the voice check would otherwise read this tab's text over the next one.
+      void turnReadAloudOn(read, nav, shellSpoken(tab, read), () => shownTab.current === from);
     }
   };
 

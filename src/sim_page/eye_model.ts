@@ -4,6 +4,7 @@ import {
   Color,
   CylinderGeometry,
   DoubleSide,
+  FrontSide,
   Group,
   Line,
   LineBasicMaterial,
@@ -68,7 +69,7 @@ export function buildEye(model: string): EyeModel {
     return m;
   };
 
-  const sclera = new MeshStandardMaterial({ map: scleraTexture(0), roughness: 0.5, side: cutaway ? DoubleSide : undefined });
+  const sclera = new MeshStandardMaterial({ map: scleraTexture(0), roughness: 0.5, side: cutaway ? DoubleSide : FrontSide });
   // Open at the front, where the cornea sits; turned so that its opening faces forward.
   const white = mesh(new SphereGeometry(1, 72, 48, 0, Math.PI * 2, _opening, Math.PI - _opening), sclera);
   white.rotation.x = Math.PI / 2;

@@ -271,8 +271,13 @@ function useCanPop(nav: NavigatorController): boolean {
  * Switches read-aloud on and reads `text`; where nothing on the phone can speak the
  * language, it stays off and a message offers the way to the voice settings.
  */
-export async function turnReadAloudOn(state: AppState, nav: NavigatorController, text: string): Promise<void> {
-  if (await ReadAloud.instance.turnOn(state, text)) return;
+export async function turnReadAloudOn(
+  state: AppState,
+  nav: NavigatorController,
+  text: string,
+  stillWanted?: () => boolean,
+): Promise<void> {
+  if (await ReadAloud.instance.turnOn(state, text, stillWanted)) return;
   showSnack(
     {
       text: S.get('read_no_voice', state.lang, { lang: langNames[state.lang] }),

@@ -224,9 +224,9 @@ export const appStrings = {
   ),
   about: _t('About', 'ॲपविषयी', 'ऐप के बारे में'),
   about_text: _t(
-    "QUORVEL Patient brings the hospital's patient kiosk to your phone. The guides are patient education: your doctor decides every treatment after examining you. Photo credits are in the app's source (assets/photos/CREDITS.md).",
-    `${productDeva} रुग्ण हॉस्पिटलचे रुग्ण-किऑस्क तुमच्या फोनवर आणते. यातील मार्गदर्शन रुग्ण-शिक्षणासाठी आहे: तुमची तपासणी करून प्रत्येक उपचार तुमचे डॉक्टर ठरवतात. फोटोंच्या छायाचित्रकारांची नावे ॲपसोबत दिलेल्या यादीत आहेत.`,
-    `${productDeva} मरीज़ अस्पताल का मरीज़-कियॉस्क आपके फ़ोन पर लाता है। इसकी गाइड मरीज़ों की जानकारी के लिए हैं: आपकी जाँच करके हर इलाज आपके डॉक्टर तय करते हैं। फ़ोटो खींचने वालों के नाम ऐप के साथ दी गई सूची में हैं।`,
+    "QUORVEL Patient brings the hospital's patient kiosk to your phone. The guides are patient education: your doctor decides every treatment after examining you. Every picture in the app was drawn for it.",
+    `${productDeva} रुग्ण हॉस्पिटलचे रुग्ण-किऑस्क तुमच्या फोनवर आणते. यातील मार्गदर्शन रुग्ण-शिक्षणासाठी आहे: तुमची तपासणी करून प्रत्येक उपचार तुमचे डॉक्टर ठरवतात. ॲपमधील प्रत्येक चित्र खास या ॲपसाठी काढले आहे.`,
+    `${productDeva} मरीज़ अस्पताल का मरीज़-कियॉस्क आपके फ़ोन पर लाता है। इसकी गाइड मरीज़ों की जानकारी के लिए हैं: आपकी जाँच करके हर इलाज आपके डॉक्टर तय करते हैं। ऐप की हर तस्वीर ख़ास इसी ऐप के लिए बनाई गई है।`,
   ),
   fb_send_wa_help: _t(
     "Your feedback goes to the hospital's WhatsApp. A recording is sent right after it.",

@@ -157,4 +157,7 @@ export const hospitalStrings = {
   ),
   // One day has its own wording.
   h_days_1: _t('{n} day', '{n} दिवस', '{n} दिन'),
+
+  // The video button of a gallery photo whose link is not on YouTube.
+  h_watch_link: _t('Watch the video', 'व्हिडिओ पाहा', 'वीडियो देखें'),
 } satisfies TextTable;

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { DropSchedule, FollowUp, TaperStage } from '../../core/care_records';
 import { CareStore } from '../../core/care_store';
 import { Content } from '../../core/content';
+import { HospitalContent } from '../../core/hospital_content';
 import { PatientProfile } from '../../core/patient_profile';
 import { ProfileStore } from '../../core/profile_store';
 import { Reminders } from '../../core/reminders';
@@ -270,6 +271,18 @@ describe('VisitEditPage', () => {
     fireEvent.click(screen.getByRole('button', { name: en('cr_save') }));
     await settle();
     expect(CareStore.instance.visits[0]).toMatchObject({ profileId: 'a', note: '', date: new Date(2026, 0, 22) });
+  });
+
+  it('moves a default week ahead that falls on a closed Sunday to the Monday', async () => {
+    HospitalContent.setForTest({ contact: { openDays: [1, 2, 3, 4, 5, 6] } });
+    onTestFinished(() => HospitalContent.reset());
+    person('a', 'Asha');
+    const app = renderInApp(<RemindersScreen />, { now: new Date(2026, 0, 18, 10).getTime() });
+    act(() => void app.nav.pushPage(<VisitEditPage startMember="a" />));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: en('cr_save') }));
+    await settle();
+    expect(CareStore.instance.visits[0]?.date).toEqual(new Date(2026, 0, 26));
   });
 
   it('asks to add a family member first when nobody is saved', async () => {

@@ -3,6 +3,7 @@ import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { careDate } from '../../core/care_format';
 import { dateOnly, FollowUp, today } from '../../core/care_records';
 import { CareStore } from '../../core/care_store';
+import { HospitalContent, nextOpenDay } from '../../core/hospital_content';
 import { ProfileStore } from '../../core/profile_store';
 import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
@@ -37,7 +38,9 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
   useNotifier(ProfileStore.instance);
   const top = useIsTopPageRef();
   const [member, setMember] = useState(visit ? visit.profileId : startMember);
-  const [date, setDate] = useState(() => visit?.date ?? dateOnly(new Date(platform.clock.now() + _weekMs)));
+  const [date, setDate] = useState(
+    () => visit?.date ?? nextOpenDay(dateOnly(new Date(platform.clock.now() + _weekMs)), HospitalContent.openDays()),
+  );
   const [note] = useState(() => new TextController(visit?.note ?? ''));
   const [error, setError] = useState<string | null>(null);
   const saving = useRef(false);

@@ -39,6 +39,7 @@ export class SimBridge {
   private _away = false;
   private _covered = false;
   private _closed = false;
+  private _started = false;
   private _life: () => void = () => {};
 
   constructor(
@@ -51,8 +52,10 @@ export class SimBridge {
     return this.sim.stages[this.stage]?.at ?? 0;
   }
 
-  /** Follows the app's lifecycle and opens the page; once, when the screen opens. */
+  /** Follows the app's lifecycle and opens the page; once, when the screen opens (a second call does nothing). */
   async start(): Promise<void> {
+    if (this._started || this._closed) return;
+    this._started = true;
     this._life = this._deps.lifecycle.onStateChange((resumed) => {
       this._away = !resumed;
       this._syncPause();

@@ -5,6 +5,7 @@ import { Photos } from '../../core/photos';
 import { useEduText } from '../../core/texts';
 import { platform } from '../../platform/platform';
 import { useIsTopPage, useRouteArg } from '../../toolkit/navigator';
+import { useRelease } from '../../toolkit/use_release';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, useReadNow } from '../../widgets/kiosk_page';
 import { Hint, Lead, PickChip, SectionTitle } from '../../widgets/small_views';
@@ -46,10 +47,9 @@ function useSimBridge(sim: SimInfo): SimBridge {
       }),
   );
   const isTop = useIsTopPage();
-  useEffect(() => {
-    void bridge.start();
-    return () => bridge.close();
-  }, [bridge]);
+  useEffect(() => void bridge.start(), [bridge]);
+  // A rehearsed unmount (StrictMode) must not close the page that the screen keeps.
+  useRelease(() => bridge.close());
   useEffect(() => bridge.setCovered(!isTop), [bridge, isTop]);
   return bridge;
 }

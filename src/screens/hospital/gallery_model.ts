@@ -19,6 +19,18 @@ export function viewerTargets(i: number, count: number): { prev: number | null; 
   return { prev: i >= 1 ? i - 1 : null, next: i < count - 1 ? i + 1 : null };
 }
 
+const _youTubeHosts = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'youtu.be']);
+
+/** Whether a video link opens on YouTube, so that its button may say so. */
+export function isYouTubeLink(link: string): boolean {
+  try {
+    const u = new URL(link);
+    return (u.protocol === 'https:' || u.protocol === 'http:') && _youTubeHosts.has(u.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 /** A photo counts as zoomed, and swiping stops, beyond a scale of 1.01. */
 export function isZoomed(scale: number | undefined): boolean {
   return (scale ?? 1) > 1.01;

@@ -11,7 +11,7 @@ import { useElementWidth } from '../../widgets/measure';
 import { BigButton, Lead } from '../../widgets/small_views';
 import { hOpenLink } from './hospital_actions';
 import { HPhotoBox } from './hospital_widgets';
-import { galleryColumns, isZoomed, viewerStart, viewerTargets } from './gallery_model';
+import { galleryColumns, isYouTubeLink, isZoomed, viewerStart, viewerTargets } from './gallery_model';
 
 /** The hospital's photos as a grid of captioned thumbnails; a tap opens the viewer. */
 export function GalleryScreen() {
@@ -89,8 +89,10 @@ export function PhotoViewerScreen({ photos, start }: PhotoViewerScreenProps) {
   const changed = useCallback(
     (next: number) => {
       if (next === shown.current) return;
-      // A photo is always unzoomed when it comes back.
+      // A photo is always unzoomed when it comes back: reset on leaving, and again on arrival, since
+      // the bounce back from a pinch past the largest zoom can still be running when it is left.
       zooms.current.get(shown.current)?.resetTransform(0);
+      zooms.current.get(next)?.resetTransform(0);
       shown.current = next;
       setI(next);
       setZoomed(false);
@@ -162,6 +164,7 @@ export function PhotoViewerScreen({ photos, start }: PhotoViewerScreenProps) {
             {Math.abs(page - i) <= 1 && (
               <ZoomPage
                 photo={p}
+                lang={lang}
                 zoomed={zoomed && page === i}
                 onRef={(r) => {
                   if (r) zooms.current.set(page, r);
@@ -178,7 +181,12 @@ export function PhotoViewerScreen({ photos, start }: PhotoViewerScreenProps) {
         <p className="h-text-small">{s('h_viewer_hint')}</p>
         {photo.link !== '' && (
           <div className="h-gap-top">
-            <BigButton label={s('h_watch_video')} icon="play_arrow" secondary onTap={() => void hOpenLink(state, photo.link)} />
+            <BigButton
+              label={s(isYouTubeLink(photo.link) ? 'h_watch_video' : 'h_watch_link')}
+              icon="play_arrow"
+              secondary
+              onTap={() => void hOpenLink(state, photo.link)}
+            />
           </div>
         )}
         <div className="h-viewer-nav">
@@ -196,13 +204,14 @@ const _doubleTapMs = 300;
 
 interface ZoomPageProps {
   photo: HPhoto;
+  lang: string;
   zoomed: boolean;
   onRef: (r: ReactZoomPanPinchRef | null) => void;
   onEnd: (r: ReactZoomPanPinchRef) => void;
   onDoubleTap: () => void;
 }
 
-function ZoomPage({ photo, zoomed, onRef, onEnd, onDoubleTap }: ZoomPageProps) {
+function ZoomPage({ photo, lang, zoomed, onRef, onEnd, onDoubleTap }: ZoomPageProps) {
   const lastTap = useRef(0);
   // Touch double taps are timed here; the library's own would zoom in rather than out.
   const onPointerUp = (e: PointerEvent) => {
@@ -229,7 +238,7 @@ function ZoomPage({ photo, zoomed, onRef, onEnd, onDoubleTap }: ZoomPageProps) {
         onZoomStop={onEnd}
       >
         <TransformComponent wrapperClass="h-zoom-wrapper" contentClass="h-zoom-content">
-          {Photos.site(photo.file, 0, { fit: 'contain', alt: photo.caption.of('en') })}
+          {Photos.site(photo.file, 0, { fit: 'contain', alt: photo.caption.of(lang) })}
         </TransformComponent>
       </TransformWrapper>
     </div>

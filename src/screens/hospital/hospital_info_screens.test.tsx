@@ -6,7 +6,7 @@ import { S } from '../../core/texts';
 import { renderInApp } from '../../widgets/test_frame';
 import { aboutSpoken, facilityBeside } from './about_screen';
 import { doctorsSpoken, portraitBeside } from './doctors_screen';
-import { galleryColumns, isZoomed, thumbWidth, viewerStart } from './gallery_model';
+import { galleryColumns, isYouTubeLink, isZoomed, thumbWidth, viewerStart } from './gallery_model';
 import { PhotoViewerScreen } from './gallery_screen';
 import { internationalSpoken } from './international_screen';
 import { visitSpoken, VisitGuideScreen } from './visit_guide_screen';
@@ -87,6 +87,18 @@ describe('widths', () => {
   ])('a scale of %j counts as zoomed: %s', (scale, zoomed) => {
     expect(isZoomed(scale)).toBe(zoomed);
   });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=abc', true],
+    ['https://youtu.be/abc', true],
+    ['https://m.YouTube.com/watch?v=abc', true],
+    ['https://video.example/youtube.com', false],
+    ['https://youtube.com.example/x', false],
+    ['javascript:alert(1)//youtube.com', false],
+    ['not a link', false],
+  ])('%s counts as a YouTube link: %s', (link, yes) => {
+    expect(isYouTubeLink(link)).toBe(yes);
+  });
 });
 
 describe('visit guide', () => {
@@ -101,7 +113,7 @@ describe('photo viewer', () => {
   const photo = (caption: string, link = ''): HPhoto => ({ file: `${caption}.jpg`, link, caption: new L3(tri(caption)) });
 
   it('offers only Next on the first photo and speaks the next caption when read-aloud is on', async () => {
-    const { fakes, state } = renderInApp(<PhotoViewerScreen photos={[photo('Lobby'), photo('Theatre', 'https://video.example/t')]} start={0} />, {
+    const { fakes, state } = renderInApp(<PhotoViewerScreen photos={[photo('Lobby'), photo('Theatre', 'https://youtu.be/t')]} start={0} />, {
       state: { readAloud: true },
     });
     expect(screen.getByRole('button', { name: en('h_prev') })).toHaveProperty('disabled', true);
@@ -119,6 +131,16 @@ describe('photo viewer', () => {
     expect(screen.getByRole('button', { name: en('h_watch_video') })).toBeTruthy();
     expect(fakes.tts.spoken.map((s: { text: string }) => s.text).join(' ')).toContain('Theatre');
     expect(state.readAloud).toBe(true);
+  });
+
+  it('names the shown photo in the app language and says YouTube only for a YouTube link', () => {
+    const caption = new L3({ en: 'Lobby', mr: 'स्वागतकक्ष', hi: 'स्वागत कक्ष' });
+    renderInApp(<PhotoViewerScreen photos={[{ file: 'lobby.jpg', link: 'https://video.example/youtube.com', caption }]} start={0} />, {
+      state: { lang: 'mr' },
+    });
+    expect(screen.getAllByRole('img', { name: 'स्वागतकक्ष' }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('img', { name: 'Lobby' })).toBeNull();
+    expect(screen.getByRole('button', { name: S.get('h_watch_link', 'mr') })).toBeTruthy();
   });
 
   it('with no photos shows an empty page without a read-aloud toggle', () => {

@@ -204,15 +204,17 @@ function Hero({ state }: { state: AppState }) {
       <div className="home-hero-photo">{Photos.site('exterior.jpg', 18)}</div>
       <div className="home-hero-shade" />
       <div className="home-hero-texts">
-        <p className="home-hero-greeting">
-          {s(greetingKey(_now().getHours()))}
-          <span className="home-hero-date">{` · ${careDate(day)}`}</span>
-        </p>
-        <p className="home-hero-name">{state.hospitalName}</p>
-        <p className="home-hero-hours">
-          <Icon name="schedule" size={18} />
-          <span>{s('hm_hours')}</span>
-        </p>
+        <div className="home-hero-scrim">
+          <p className="home-hero-greeting">
+            {s(greetingKey(_now().getHours()))}
+            <span className="home-hero-date">{` · ${careDate(day)}`}</span>
+          </p>
+          <p className="home-hero-name">{state.hospitalName}</p>
+          <p className="home-hero-hours">
+            <Icon name="schedule" size={18} />
+            <span>{s('hm_hours')}</span>
+          </p>
+        </div>
       </div>
     </div>
   );

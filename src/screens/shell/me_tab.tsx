@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import type { AppState } from '../../core/app_state';
 import { ProfileStore } from '../../core/profile_store';
 import { countedKey, useS } from '../../core/texts';
+import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
@@ -9,9 +11,21 @@ import { checkAndUpdate, ShellGroupLabel, ShellLanguageChoice, ShellMenuRow, She
 import { meSpoken } from './shell_model';
 import './shell_tabs.css';
 
-// The update row and the about card carry different version texts on purpose: the check compares build numbers.
-const _updateVersion = '1.2.3';
-const _aboutVersion = '1.1.0';
+/** The installed app's version, or null until the platform has told it. */
+function useAppVersion(): string | null {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    platform.appInfo.version().then(
+      (v) => live && setVersion(v !== '' ? v : null),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
 
 /** The fourth tab: family, requests, after-care, voice and contact settings, update, language and text size. */
 export function MeTab() {
@@ -22,6 +36,7 @@ export function MeTab() {
   const open = (route: string) => () => void nav.push(route);
   const people = store.profiles.length;
   const sent = store.sent.length;
+  const version = useAppVersion();
 
   return (
     <div className="me-tab">
@@ -50,7 +65,7 @@ export function MeTab() {
           icon="system_update"
           color="#059669"
           title={s('up_title')}
-          subtitle={s('up_sub', { v: _updateVersion })}
+          subtitle={version !== null ? s('up_sub', { v: version }) : ''}
           onTap={() => void checkAndUpdate(ctx)}
         />
       </div>
@@ -71,7 +86,7 @@ export function MeTab() {
             <span>{s('me_privacy')}</span>
           </p>
           <p className="me-about-text">{s('about_text')}</p>
-          <p className="me-version">{s('me_version', { v: _aboutVersion })}</p>
+          {version !== null && <p className="me-version">{s('me_version', { v: version })}</p>}
         </div>
       </section>
     </div>

@@ -6,6 +6,7 @@ import { ProfileStore } from '../../core/profile_store';
 import { ReadAloud } from '../../core/read_aloud';
 import { SentRequest } from '../../core/sent_request';
 import { S } from '../../core/texts';
+import { FakeAppInfo } from '../../platform/app_info/app_info_fake';
 import { renderInApp } from '../../widgets/test_frame';
 import { AppShell } from '../home_screen';
 import { directionsUrl, HomeTab } from './home_tab';
@@ -157,8 +158,13 @@ describe('MeTab', () => {
     });
     expect(screen.getByText(en('me_family_sub', { n: 3 }))).toBeInTheDocument();
     expect(screen.getByText(en('me_requests_sub', { n: 1 }))).toBeInTheDocument();
-    expect(screen.getByText(en('up_sub', { v: '1.2.3' }))).toBeInTheDocument();
-    expect(screen.getByText(en('me_version', { v: '1.1.0' }))).toBeInTheDocument();
+  });
+
+  it('shows the version the platform reports in the update row and the about card alike', async () => {
+    vi.spyOn(FakeAppInfo.prototype, 'version').mockResolvedValue('2.4.1');
+    renderInApp(<MeTab />, { routes });
+    expect(await screen.findByText(en('up_sub', { v: '2.4.1' }))).toBeInTheDocument();
+    expect(screen.getByText(en('me_version', { v: '2.4.1' }))).toBeInTheDocument();
   });
 
   it('reads eleven texts, from its heading to privacy', () => {
@@ -194,6 +200,16 @@ describe('AppShell', () => {
     expect(speak).toHaveBeenLastCalledWith(meSpoken('en'), 'en');
     fireEvent.click(screen.getByRole('button', { name: en('reading_on') }));
     expect([app.state.readAloud, stop.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it('stays quiet when the patient changes tab while the voices are still being checked', async () => {
+    const { app, speak, tap, shown } = openShell();
+    fireEvent.click(screen.getByRole('button', { name: en('read_aloud') }));
+    tap('tab_learn');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([shown(), app.state.readAloud, speak.mock.calls.length]).toEqual(['1', false, 0]);
   });
 
   it('rebuilds a hidden tab for a language switch when it is shown again, in that same tap', () => {
