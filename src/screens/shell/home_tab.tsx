@@ -205,10 +205,8 @@ function Hero({ state }: { state: AppState }) {
       <div className="home-hero-shade" />
       <div className="home-hero-texts">
         <div className="home-hero-scrim">
-          <p className="home-hero-greeting">
-            {s(greetingKey(_now().getHours()))}
-            <span className="home-hero-date">{` · ${careDate(day)}`}</span>
-          </p>
+          <p className="home-hero-greeting">{s(greetingKey(_now().getHours()))}</p>
+          <p className="home-hero-date">{careDate(day)}</p>
           <p className="home-hero-name">{state.hospitalName}</p>
           <p className="home-hero-hours">
             <Icon name="schedule" size={18} />
