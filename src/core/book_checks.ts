@@ -1,14 +1,12 @@
-import { tenDigits } from './hospital_defaults';
+import { asciiDigits, tenDigits } from './mobile_rule';
+
+export { validMobile } from './mobile_rule';
 
 /** Checks and normal forms of what patients type: mobiles, patient numbers, ages, names. */
 
 /** Trimmed, each run of line breaks with the blanks around it made ", ". */
 export function oneLine(text: string): string {
   return text.trim().replace(/\s*[\r\n]+\s*/g, ', ');
-}
-
-export function validMobile(text: string): boolean {
-  return /^[6-9]\d{9}$/.test(text);
 }
 
 let _uhid: RegExp | null = null;
@@ -20,8 +18,8 @@ export function uhidRe(): RegExp {
 
 /** "+code number" for a number abroad, or the empty text when it cannot be one. */
 export function intlMobile(code: string, number: string): string {
-  const c = code.replace(/\D/g, '');
-  const n = number.replace(/\D/g, '');
+  const c = asciiDigits(code).replace(/\D/g, '');
+  const n = asciiDigits(number).replace(/\D/g, '');
   if (c.length < 1 || c.length > 3 || c.startsWith('0') || c === '91') return '';
   if (n.length < 5) return '';
   const all = c.length + n.length;
@@ -29,9 +27,10 @@ export function intlMobile(code: string, number: string): string {
   return `+${c} ${n}`;
 }
 
-/** A whole number written with digits only, or null; `parseInt` would take "12x" as 12. */
+/** A whole number written with digits only (Indian-script digits too), or null; `parseInt` would take "12x" as 12. */
 export function wholeNumber(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
+  const d = asciiDigits(text);
+  return /^\d+$/.test(d) ? Number(d) : null;
 }
 
 function _within(text: string, lo: number, hi: number): boolean {
@@ -47,7 +46,6 @@ export function validMonths(text: string): boolean {
   return _within(text, 1, 23);
 }
 
-/** The digits of a typed Indian mobile, without a leading "91" or "0". */
 export const _tenDigits = tenDigits;
 
 /** Counts letters only: Devanagari vowel signs are marks, not letters. */
