@@ -62,6 +62,18 @@ describe('FeedbackScreen', () => {
     expect(screen.queryByText(en('fb_bad_q'))).toBeNull();
   });
 
+  it('Home after a face was touched asks before the answers go; Cancel keeps the step', async () => {
+    const app = openFeedback();
+    await face(4);
+    await tap(en('home'));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(en('leave_q'));
+    await tap(en('cancel'));
+    expect(screen.getByText(en('fb_good_q'))).toBeInTheDocument();
+    await tap(en('home'));
+    await tap(en('leave_yes'));
+    expect(app.nav.canPop()).toBe(false);
+  });
+
   it.each([
     [1, false, true, 5],
     [3, true, true, 5],

@@ -263,4 +263,13 @@ export const appStrings = {
     'या पानावर काहीतरी चूक झाली.',
     'इस पेज पर कुछ गड़बड़ हो गई।',
   ),
+
+  // Asked when Home would close a form that holds answers.
+  leave_q: _t('Go to the home page?', 'मुख्य पानावर जायचे?', 'होम पेज पर जाएँ?'),
+  leave_text: _t(
+    'The answers you have given on this page will be lost.',
+    'या पानावर दिलेली तुमची उत्तरे पुसली जातील.',
+    'इस पेज पर दिए गए आपके जवाब मिट जाएँगे।',
+  ),
+  leave_yes: _t('Go to home page', 'मुख्य पानावर जा', 'होम पेज पर जाएँ'),
 } satisfies TextTable;

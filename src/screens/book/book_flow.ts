@@ -45,6 +45,12 @@ const _fillable: ReadonlySet<BookStep> = new Set<BookStep>([
 
 export const autoAdvanceMs = 300;
 
+/**
+ * A failed check this soon after a step opened answers a tap meant for the step before (Next
+ * pressed as a pick moved on, or pressed twice), so it shows no message on a step not yet seen.
+ */
+export const stepSettleMs = 700;
+
 /** What the flow needs of the screen around it. */
 export interface FlowHost {
   readonly state: AppState;
@@ -62,6 +68,7 @@ export class BookFlow extends Notifier {
   error: string | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _reading: ReturnType<typeof setTimeout> | null = null;
+  private _settle: ReturnType<typeof setTimeout> | null = null;
   private _onTop = true;
   private _closed = false;
 
@@ -99,6 +106,17 @@ export class BookFlow extends Notifier {
 
   get step(): BookStep {
     return this.steps[this.index] ?? 'review';
+  }
+
+  /**
+   * The step's number and the count shown above it. The details step is counted even while
+   * no chosen complaint asks for details, so picking one does not make the count grow under
+   * the patient; without it the numbers pass over its place.
+   */
+  get stepCount(): { n: number; total: number } {
+    const steps = this.steps;
+    const all = steps.includes('details') ? steps : steps.flatMap((st) => (st === 'history' ? ['details' as const, st] : [st]));
+    return { n: all.indexOf(this.step) + 1, total: all.length };
   }
 
   /** "skip" on a step that may stay empty and is empty, "next" otherwise; none on the review. */
@@ -141,6 +159,7 @@ export class BookFlow extends Notifier {
     const at = this.index;
     const failed = this.data.commit(step);
     if (failed !== null) {
+      if (this._settle !== null) return;
       this.error = failed;
       this.notifyListeners();
       return;
@@ -270,6 +289,7 @@ export class BookFlow extends Notifier {
     this._closed = true;
     this._cancelTimer();
     if (this._reading !== null) clearTimeout(this._reading);
+    if (this._settle !== null) clearTimeout(this._settle);
     this.data.dispose();
     super.dispose();
   }
@@ -286,7 +306,14 @@ export class BookFlow extends Notifier {
   }
 
   private _go(pos: number): void {
+    const before = this.step;
     this._stepAt = Math.min(Math.max(pos, 0), this.steps.length - 1);
+    if (this.step !== before) {
+      if (this._settle !== null) clearTimeout(this._settle);
+      this._settle = setTimeout(() => {
+        this._settle = null;
+      }, stepSettleMs);
+    }
     this.error = null;
     this.notifyListeners();
     // Once the new step is drawn, so the reading matches what is on the screen.

@@ -10,6 +10,7 @@ import { ReadAloud } from '../../core/read_aloud';
 import { S } from '../../core/texts';
 import { snacks } from '../../toolkit/snack';
 import { renderInApp } from '../../widgets/test_frame';
+import { stepSettleMs } from './book_flow';
 import { BookFlowScreen } from './book_flow_screen';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
@@ -48,14 +49,30 @@ function saved(fields: ConstructorParameters<typeof PatientProfile>[1]): Patient
   return p;
 }
 
+/** A registered person's booking, walked to the complaints of a follow-up visit. */
+async function toOldComplaints(): Promise<void> {
+  const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
+  await openBook(p.id);
+  tap(en('vt_Follow-up'));
+  await wait(autoAdvance);
+  for (let i = 0; i < 3; i++) {
+    next();
+    await wait();
+  }
+}
+
 describe('BookFlowScreen', () => {
   it('walks a new patient from the first question to the review, checking each step', async () => {
     await openBook();
-    expect(stepLine()).toBe(en('step_of', { n: 1, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 15 }));
     tap(new RegExp(`^${en('opt_new')}`));
     await wait(autoAdvance);
-    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 15 }));
 
+    // A Next pressed as the pick moved on was meant for the question before: no message yet.
+    next();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await wait(stepSettleMs);
     next();
     expect(screen.getByRole('alert')).toHaveTextContent(en('v_name'));
     type(en('np_name'), 'Asha More');
@@ -81,11 +98,13 @@ describe('BookFlowScreen', () => {
     await wait(autoAdvance);
     tap(en('visit_other'));
     await wait(autoAdvance);
-    expect(stepLine()).toBe(en('step_of', { n: 10, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 10, t: 15 }));
     tap('Joint pain');
     next();
     await wait();
+    // No details to ask for another visit: the count stays and the number passes over them.
     expect(screen.getByRole('heading', { name: en('hx_title') })).toBeInTheDocument();
+    expect(stepLine()).toBe(en('step_of', { n: 12, t: 15 }));
     next();
     next();
     await wait();
@@ -101,11 +120,11 @@ describe('BookFlowScreen', () => {
     await wait(200);
     tap(new RegExp(`^${en('opt_new')}`));
     await wait(autoAdvance - 1);
-    expect(stepLine()).toBe(en('step_of', { n: 1, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 15 }));
     await wait(1);
-    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 15 }));
     await wait(1000);
-    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 15 }));
   });
 
   it('reads each new question aloud when read-aloud is on, and nothing on opening', async () => {
@@ -126,7 +145,46 @@ describe('BookFlowScreen', () => {
     await openBook(p.id);
     expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
     expect(screen.getByText(en('who_filled', { name: 'Asha More' }))).toBeInTheDocument();
-    expect(stepLine()).toBe(en('step_of', { n: 4, t: 12 }));
+    expect(stepLine()).toBe(en('step_of', { n: 4, t: 13 }));
+  });
+
+  it('keeps the step count while an eye complaint with details is picked and taken back', async () => {
+    await toOldComplaints();
+    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    tap('Blurred or dim vision');
+    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    tap('Blurred or dim vision');
+    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+  });
+
+  describe('Home', () => {
+    const home = () => fireEvent.click(screen.getByRole('button', { name: en('home') }));
+
+    it('asks before throwing answers away; Cancel keeps the step and its answers, agreeing leaves', async () => {
+      await openBook();
+      tap(new RegExp(`^${en('opt_new')}`));
+      await wait(autoAdvance);
+      type(en('np_name'), 'Asha More');
+      home();
+      await wait();
+      expect(screen.getByRole('alertdialog')).toHaveTextContent(en('leave_text'));
+      fireEvent.click(screen.getByRole('button', { name: en('cancel') }));
+      await wait();
+      expect(screen.getByLabelText(en('np_name'))).toHaveValue('Asha More');
+      home();
+      await wait();
+      fireEvent.click(screen.getByRole('button', { name: en('leave_yes') }));
+      await wait();
+      expect(screen.getByText('home')).toBeVisible();
+    });
+
+    it('leaves at once from the first question, where nothing was answered', async () => {
+      await openBook();
+      home();
+      await wait();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.getByText('home')).toBeVisible();
+    });
   });
 
   it('stops at the new/old question for a person without a patient number, and asks who for an unknown id', async () => {
@@ -203,14 +261,7 @@ describe('BookFlowScreen', () => {
   });
 
   it('Change on the review opens the step, and Back there returns to the review without committing', async () => {
-    const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
-    await openBook(p.id);
-    tap(en('vt_Follow-up'));
-    await wait(autoAdvance);
-    for (let i = 0; i < 3; i++) {
-      next();
-      await wait();
-    }
+    await toOldComplaints();
     tap(en('other_complaint'));
     type(en('other_complaint'), 'Pain');
     for (let i = 0; i < 4; i++) {
