@@ -365,4 +365,8 @@ export const homeStrings = {
     `फिर से भर दिया गया — इन्हें रखने के लिए "${_save.hi}" दबाएँ।`,
   ),
   st_app: _t('The app', 'ॲप', 'ऐप'),
+
+  // A sent consultation of a patient abroad, whose fee was named in US dollars.
+  rq_mode_voice_usd: _t('Online, by voice · USD {fee}', 'ऑनलाइन, बोलून · {fee} अमेरिकन डॉलर', 'ऑनलाइन, बात करके · {fee} अमेरिकी डॉलर'),
+  rq_mode_written_usd: _t('Online, written · USD {fee}', 'ऑनलाइन, लेखी · {fee} अमेरिकन डॉलर', 'ऑनलाइन, लिखित · {fee} अमेरिकी डॉलर'),
 } satisfies TextTable;

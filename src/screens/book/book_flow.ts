@@ -167,8 +167,12 @@ export class BookFlow extends Notifier {
     if (step === 'review') return;
     let target: number;
     if (this.toReview) {
-      this.toReview = false;
-      target = this.steps.indexOf('review');
+      // A change can call for a step the patient has not answered (a complaint that asks
+      // for details): that step comes first, and the way back to the review goes on after it.
+      const review = this.steps.indexOf('review');
+      const gap = this._firstFailing(at + 1, review);
+      if (gap === null) this.toReview = false;
+      target = gap ?? review;
     } else if (this.data.profileId === '' || (step !== 'who' && step !== 'newOld')) {
       target = at + 1;
     } else {
@@ -180,6 +184,7 @@ export class BookFlow extends Notifier {
   /** Back one step without committing it; to the review when the step came from there. */
   back(): void {
     this._cancelTimer();
+    if (this.step === 'mobile' || this.step === 'oldDetails') this.data.restoreAbroad();
     if (this.toReview) {
       this.toReview = false;
       this._go(this.steps.indexOf('review'));
@@ -241,6 +246,15 @@ export class BookFlow extends Notifier {
     const r = d.request;
     if (!r.consent) {
       this.error = 'v_consent';
+      this.notifyListeners();
+      return;
+    }
+    const gap = this._firstFailing(0, this.steps.indexOf('review'));
+    if (gap !== null) {
+      // Left through Back from a change, an answer the message needs is still missing.
+      this.toReview = true;
+      this._go(gap);
+      this.error = d.commit(this.step);
       this.notifyListeners();
       return;
     }
@@ -323,6 +337,15 @@ export class BookFlow extends Notifier {
       if (!this.shown) return;
       readNow(this._host.state, this.readText());
     }, 0);
+  }
+
+  /** The first step in [from, to) whose check fails, or null. */
+  private _firstFailing(from: number, to: number): number | null {
+    for (let pos = from; pos < to; pos++) {
+      const step = this.steps[pos];
+      if (step !== undefined && this.data.commit(step) !== null) return pos;
+    }
+    return null;
   }
 
   private _cancelTimer(): void {

@@ -260,6 +260,76 @@ describe('BookFlowScreen', () => {
     });
   });
 
+  describe('answers changed from the review', () => {
+    async function atReview() {
+      const app = await openBook(saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' }).id);
+      tap(en('vt_Follow-up'));
+      await wait(autoAdvance);
+      tap(new RegExp(en('mode_voice')));
+      await wait(autoAdvance);
+      next();
+      await wait();
+      next();
+      await wait();
+      tap('Routine eye check-up');
+      for (let i = 0; i < 4; i++) {
+        next();
+        await wait();
+      }
+      expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+      return app;
+    }
+    const send = async () => {
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+    };
+
+    it('a complaint added through Change asks which eye before the review, and keeps asking until chosen', async () => {
+      await atReview();
+      tap(`${en('change')}: ${en('q_complaints')}`);
+      await wait();
+      tap('Blurred or dim vision');
+      next();
+      await wait(stepSettleMs);
+      expect(screen.getByRole('heading', { name: en('bk_details_title') })).toBeInTheDocument();
+      next();
+      expect(screen.getByRole('alert')).toHaveTextContent(en('v_eye'));
+      tap(en('eye_os'));
+      next();
+      await wait();
+      expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+    });
+
+    it('a complaint added through Change and left with Back is asked for again before sending', async () => {
+      const { fakes } = await atReview();
+      tap(`${en('change')}: ${en('q_complaints')}`);
+      await wait();
+      tap('Blurred or dim vision');
+      next();
+      await wait(stepSettleMs);
+      fireEvent.click(document.querySelector('.flow-bar-back button')!);
+      await wait();
+      await send();
+      expect(fakes.links.opened).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent(en('v_eye'));
+    });
+
+    it('the abroad switch turned and left with Back leaves the Indian number and its rupee fee', async () => {
+      const { fakes } = await atReview();
+      tap(`${en('change')}: ${en('np_mobile')}`);
+      await wait();
+      fireEvent.click(screen.getByRole('switch', { name: new RegExp(en('ab_toggle')) }));
+      fireEvent.click(document.querySelector('.flow-bar-back button')!);
+      await wait();
+      expect(screen.getByText('+91 9876543210')).toBeInTheDocument();
+      await send();
+      const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
+      expect(text).toContain('\nMobile: 9876543210\n');
+      expect(text).toContain('Online voice (Rs 500)');
+    });
+  });
+
   it('Change on the review opens the step, and Back there returns to the review without committing', async () => {
     await toOldComplaints();
     tap(en('other_complaint'));
