@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../core/content';
 import { installFakes } from '../../platform/create_platform';
@@ -112,6 +113,55 @@ describe('BookFlowScreen', () => {
     await wait();
     expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
     expect(document.querySelector('.flow-bar-next')).toBeNull();
+  });
+
+  it.each([
+    ['+91 98765 43210', '५८', null],
+    ['०९८७६५४३२१०', '58', null],
+    ['98765 432109', '58', 'v_mobile'],
+  ])('a mobile pasted as %s and an age typed as %s reach the message as digits, or get %s', async (mobile, age, fail) => {
+    // user-event waits on timers between its steps, so time runs on by itself here.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { fakes } = await openBook();
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance);
+    await user.type(screen.getByLabelText(en('np_name')), 'Asha More');
+    next();
+    await wait();
+    tap(en('female'));
+    await user.type(screen.getByLabelText(en('np_age')), age);
+    next();
+    await wait(stepSettleMs);
+    await user.click(screen.getByLabelText(en('np_mobile')));
+    await user.paste(mobile);
+    next();
+    await wait();
+    if (fail !== null) {
+      expect(screen.getByRole('alert')).toHaveTextContent(en(fail));
+      return;
+    }
+    await user.type(screen.getByLabelText(en('np_city')), 'Pune');
+    next();
+    await wait();
+    next();
+    await wait();
+    next();
+    await wait();
+    tap(new RegExp(en('mode_voice')));
+    await wait(autoAdvance);
+    tap(en('visit_other'));
+    await wait(autoAdvance);
+    tap('Joint pain');
+    for (let i = 0; i < 4; i++) {
+      next();
+      await wait();
+    }
+    fireEvent.click(screen.getByRole('switch'));
+    tap(en('send_wa'));
+    await wait();
+    const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
+    expect(text).toContain('\nDOB (or age): 58\nMobile: 9876543210\n');
   });
 
   it('advances once, 300 ms after the second of two quick picks', async () => {
