@@ -50,6 +50,14 @@ function saved(fields: ConstructorParameters<typeof PatientProfile>[1]): Patient
   return p;
 }
 
+/** Picks an online voice consultation for another trouble than the eyes. */
+async function voiceOtherVisit(): Promise<void> {
+  tap(new RegExp(en('mode_voice')));
+  await wait(autoAdvance);
+  tap(en('visit_other'));
+  await wait(autoAdvance);
+}
+
 /** A registered person's booking, walked to the complaints of a follow-up visit. */
 async function toOldComplaints(): Promise<void> {
   const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
@@ -95,10 +103,7 @@ describe('BookFlowScreen', () => {
     expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
     next();
     await wait();
-    tap(new RegExp(en('mode_voice')));
-    await wait(autoAdvance);
-    tap(en('visit_other'));
-    await wait(autoAdvance);
+    await voiceOtherVisit();
     expect(stepLine()).toBe(en('step_of', { n: 10, t: 15 }));
     tap('Joint pain');
     next();
@@ -148,10 +153,7 @@ describe('BookFlowScreen', () => {
     await wait();
     next();
     await wait();
-    tap(new RegExp(en('mode_voice')));
-    await wait(autoAdvance);
-    tap(en('visit_other'));
-    await wait(autoAdvance);
+    await voiceOtherVisit();
     tap('Joint pain');
     for (let i = 0; i < 4; i++) {
       next();
