@@ -27,6 +27,16 @@ export function intlMobile(code: string, number: string): string {
   return `+${c} ${n}`;
 }
 
+/**
+ * A number abroad written without a blank after its country code ("+12025550143"), kept as
+ * written because the code's length cannot be told; the empty text when it is not one.
+ */
+export function wholeIntlMobile(text: string): string {
+  const t = text.trim();
+  const m = /^\+(\d{8,15})$/u.exec(t);
+  return m && !m[1]!.startsWith('91') && !m[1]!.startsWith('0') ? t : '';
+}
+
 /** A whole number written with digits only (Indian-script digits too), or null; `parseInt` would take "12x" as 12. */
 export function wholeNumber(text: string): number | null {
   const d = asciiDigits(text);

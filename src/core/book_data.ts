@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeNumber } from './book_checks';
+import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile, wholeNumber } from './book_checks';
 import { ComplaintPick } from './complaint_pick';
 import { ConsultRequest } from './consult_request';
 import { Content } from './content';
@@ -241,7 +241,9 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
   private _commitMobile(): string | null {
     const r = this.request;
     if (r.abroad) {
-      const number = intlMobile(this.dialCodeCtl.text, this.mobileCtl.text);
+      // A saved number written without a blank after its code fills the number box whole.
+      const whole = this.dialCodeCtl.text.trim() === '' ? wholeIntlMobile(this.mobileCtl.text) : '';
+      const number = whole !== '' ? whole : intlMobile(this.dialCodeCtl.text, this.mobileCtl.text);
       if (number === '') return 'v_mobile_intl';
       r.mobile = number;
       r.country = this.countryCtl.text.trim();

@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears } from '../../core/book_checks';
+import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/book_checks';
 
 /** The profile editor's text fields, as typed. */
 export interface ProfileForm {
@@ -10,9 +10,6 @@ export interface ProfileForm {
 }
 
 const _abroad = /^\+(\d{1,3})[\s-]+(.+)$/u;
-// Without a blank after it the country code's length is unknown ("+1 202..." or "+120 2..."),
-// so such a number is kept as it was written.
-const _abroadWhole = /^\+(\d{8,15})$/u;
 
 /** The mobile as stored, or the text key of why it cannot be. */
 function _mobile(typed: string): { fail: string } | { ok: string } {
@@ -22,8 +19,9 @@ function _mobile(typed: string): { fail: string } | { ok: string } {
     const intl = intlMobile(m[1]!, m[2]!);
     return intl === '' ? { fail: 'v_mobile_intl' } : { ok: intl };
   }
-  const whole = m ? null : _abroadWhole.exec(text);
-  if (whole && !whole[1]!.startsWith('91')) return whole[1]!.startsWith('0') ? { fail: 'v_mobile_intl' } : { ok: text };
+  const whole = m ? '' : wholeIntlMobile(text);
+  if (whole !== '') return { ok: whole };
+  if (!m && text.startsWith('+') && !text.startsWith('+91')) return { fail: 'v_mobile_intl' };
   const ten = _tenDigits(text);
   return ten === '' || validMobile(ten) ? { ok: ten } : { fail: 'v_mobile' };
 }

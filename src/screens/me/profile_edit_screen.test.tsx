@@ -22,6 +22,7 @@ describe('checkProfile', () => {
     [{ mobile: '5876543210', years: '0' }, 'v_mobile'],
     [{ mobile: '+44 12' }, 'v_mobile_intl'],
     [{ mobile: '+91 5876543210' }, 'v_mobile'],
+    [{ mobile: '+0123456789' }, 'v_mobile_intl'],
     [{ years: '0' }, 'pf_v_age'],
     [{ years: '45', months: '30' }, 'pf_v_age'],
     [{ months: '24' }, 'pf_v_age'],
