@@ -26,37 +26,38 @@ describe('booking a consultation', () => {
     };
 
     // When I say I am a new patient, the flow moves on by itself
-    await expectStep(book, 1, 14);
+    await expectStep(book, 1, 15);
     await scan('new-old');
     await book.card('opt_new').click();
-    await expectStep(book, 2, 14);
+    await expectStep(book, 2, 15);
 
     // When I leave my name empty, I am told to write it
+    await book.settle();
     await book.next().click();
     await expect.poll(() => book.error().textContent()).toBe(mr('v_name'));
     await book.field(mr('np_name')).fill('सुनीता पाटील');
     await scan('name');
     await book.next().click();
 
-    await expectStep(book, 3, 14);
+    await expectStep(book, 3, 15);
     await book.option(mr('female')).click();
     await book.field(mr('np_age')).fill('58');
     await scan('gender-age');
     await book.next().click();
 
-    await expectStep(book, 4, 14);
+    await expectStep(book, 4, 15);
     await book.field(mr('np_mobile')).fill('98765 43210');
     await scan('mobile');
     await book.next().click();
 
-    await expectStep(book, 5, 14);
+    await expectStep(book, 5, 15);
     await book.field(`${mr('np_address')} (${mr('optional')})`).fill('12, Lotus Lane\nKothrud');
     await book.field(mr('np_city')).fill('पुणे');
     await scan('address');
     await book.next().click();
 
     // The heard-from step may be skipped; a pick turns Skip into Next
-    await expectStep(book, 6, 14);
+    await expectStep(book, 6, 15);
     await expect.poll(() => book.next().textContent()).toBe(mr('skip'));
     await book.option('मित्र किंवा नातेवाईक').click();
     await expect.poll(() => book.next().textContent()).toBe(mr('next'));
@@ -64,25 +65,26 @@ describe('booking a consultation', () => {
     await book.next().click();
 
     // A new patient's visit is a new consultation, chosen already
-    await expectStep(book, 7, 14);
+    await expectStep(book, 7, 15);
     await scan('visit-type');
     await book.next().click();
 
-    await expectStep(book, 8, 14);
+    await expectStep(book, 8, 15);
     await scan('mode');
     await book.card('mode_offline').click();
-    await expectStep(book, 9, 14);
+    await expectStep(book, 9, 15);
     await scan('visit-for');
     await book.card('visit_eye').click();
 
-    // An eye complaint with details adds the details step
-    await expectStep(book, 10, 14);
+    // An eye complaint with details leaves the step count as it was
+    await expectStep(book, 10, 15);
     await book.option('डोळा लाल होणे').click();
     await expectStep(book, 10, 15);
     await scan('complaints');
     await book.next().click();
 
     await expectStep(book, 11, 15);
+    await book.settle();
     await book.next().click();
     await expect.poll(() => book.error().textContent()).toBe(mr('v_eye'));
     await book.option(mr('eye_od')).first().click();
@@ -167,12 +169,12 @@ describe('booking a consultation', () => {
 
     // When I book again, I am asked who it is for; my saved name leads past the filled steps
     const again = await new BookPage(page).waitFor();
-    await expect.poll(() => again.stepLine().textContent()).toBe(mr('step_of', { n: 1, t: 15 }));
+    await expect.poll(() => again.stepLine().textContent()).toBe(mr('step_of', { n: 1, t: 16 }));
     await again.option(/सुनीता पाटील/ as unknown as string).click();
-    await expect.poll(() => again.stepLine().textContent()).toBe(mr('step_of', { n: 2, t: 15 }));
+    await expect.poll(() => again.stepLine().textContent()).toBe(mr('step_of', { n: 2, t: 16 }));
     await again.card('opt_new').click();
     await again.heading('q_visit_type').waitFor();
-    await expect.poll(() => again.stepLine().textContent()).toBe(mr('step_of', { n: 8, t: 15 }));
+    await expect.poll(() => again.stepLine().textContent()).toBe(mr('step_of', { n: 8, t: 16 }));
     await expect(again.screen.getByText(mr('who_filled', { name: 'सुनीता पाटील' })).count()).resolves.toBe(1);
     await scan('again-visit-type');
   });
@@ -187,34 +189,34 @@ describe('booking a consultation', () => {
     };
 
     await book.card('opt_old').click();
-    await expectStep(book, 2, 12);
+    await expectStep(book, 2, 13);
     await book.field(mr('q_uhid')).fill('qm24815');
     await expect(book.field(mr('q_uhid')).inputValue()).resolves.toBe('QM24815');
     await scan('uhid');
     await book.next().click();
 
-    await expectStep(book, 3, 12);
+    await expectStep(book, 3, 13);
     await book.field(mr('np_name')).fill('रमेश जोशी');
     await book.field(mr('np_mobile')).fill('9822012345');
     await scan('details');
     await book.next().click();
 
-    await expectStep(book, 4, 12);
+    await expectStep(book, 4, 13);
     await book.card('vt_Follow-up').click();
-    await expectStep(book, 5, 12);
+    await expectStep(book, 5, 13);
     await scan('mode');
     await book.card('mode_written').click();
-    await expectStep(book, 6, 12);
+    await expectStep(book, 6, 13);
     await book.card('visit_other').click();
 
-    await expectStep(book, 7, 12);
+    await expectStep(book, 7, 13);
     await book.card('fu_same').click();
     await book.option(mr('relief_1')).click();
     await book.option('50 %').click();
     await scan('follow-up');
     await book.next().click();
 
-    await expectStep(book, 8, 12);
+    await expectStep(book, 8, 13);
     await book.option('सांधेदुखी').click();
     await book.screen.locator('.green-box input').first().fill('3');
     await book.option(mr('unit_weeks')).click();
@@ -223,7 +225,7 @@ describe('booking a consultation', () => {
     await book.next().click();
     await book.next().click();
 
-    await expectStep(book, 11, 12);
+    await expectStep(book, 12, 13);
     const chooser = page.waitForEvent('filechooser');
     await book.screen.locator('.attach-picker .attach-way').nth(2).click();
     await (await chooser).setFiles([{ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2000) }]);
@@ -231,7 +233,7 @@ describe('booking a consultation', () => {
     await scan('reports');
     await book.next().click();
 
-    await expectStep(book, 12, 12);
+    await expectStep(book, 13, 13);
     await book.switchOf(new RegExp(mr('np_consent_note'))).click();
     await book.option(mr('send_wa')).click();
     await book.code().waitFor();

@@ -25,27 +25,28 @@ function _step(book: BookPage, n: number, t: number): Promise<void> {
 async function _bookReturning(book: BookPage, scan: (name: string) => Promise<void>): Promise<void> {
   // As a returning patient I give my number, name and mobile, and pick the visit
   await book.card('opt_old').click();
-  await _step(book, 2, 12);
+  await _step(book, 2, 13);
   await book.field(mr('q_uhid')).fill('qm30017');
   await book.next().click();
-  await _step(book, 3, 12);
+  await _step(book, 3, 13);
   await book.field(mr('np_name')).fill('शांता कुलकर्णी');
   await book.field(mr('np_mobile')).fill('9850011223');
   await scan('book-details');
   await book.next().click();
-  await _step(book, 4, 12);
+  await _step(book, 4, 13);
   await book.card('vt_Follow-up').click();
-  await _step(book, 5, 12);
+  await _step(book, 5, 13);
   await book.card('mode_offline').click();
-  await _step(book, 6, 12);
+  await _step(book, 6, 13);
   await book.card('visit_eye').click();
-  await _step(book, 7, 12);
+  await _step(book, 7, 13);
   await book.card('fu_same').click();
   await scan('book-follow-up');
   await book.next().click();
 
   // When I tap Next before picking a complaint, I see why without scrolling down
-  await _step(book, 8, 12);
+  await _step(book, 8, 13);
+  await book.settle();
   await book.next().click();
   await book.error().waitFor();
   expect(await _aboveBar(book)).toBe(true);
@@ -104,7 +105,7 @@ describe('an elderly patient from the first start', () => {
     // When I tap the booking tile, the booking flow opens on its first question
     await shell.button(new RegExp(`^${mr('home_book')}`)).first().click();
     const book = await new BookPage(page).waitFor();
-    await _step(book, 1, 14);
+    await _step(book, 1, 15);
     await scan('book-first');
 
     await _bookReturning(book, scan);
@@ -150,7 +151,7 @@ describe('an elderly patient from the first start', () => {
     phone = await openPhone({ route: '/book', prefs: { seen: 'true', lang: '"mr"', big: 'true', 'profiles.v1': broken } });
     const { page } = phone;
     const book = await new BookPage(page).waitFor();
-    await _step(book, 1, 14);
+    await _step(book, 1, 15);
     await _bookReturning(book, (name) => checkA11y(page, `broken-store ${name}`));
     const stored = await page.evaluate(() => [localStorage.getItem('qp.profiles.v1.bad'), localStorage.getItem('qp.profiles.v1')]);
     expect(stored[0]).toBe(broken);

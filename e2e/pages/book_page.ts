@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { Content } from '../../src/core/content';
 import { S } from '../../src/core/texts';
+import { stepSettleMs } from '../../src/screens/book/book_flow';
 
 Content.setForTest(JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8')));
 
@@ -48,6 +49,14 @@ export class BookPage {
 
   switchOf(name: string | RegExp): Locator {
     return this.screen.getByRole('switch', { name });
+  }
+
+  /**
+   * Waits as a patient reads a newly opened step: a Next tapped sooner counts as meant for
+   * the step before and shows no message.
+   */
+  async settle(): Promise<void> {
+    await this.page.waitForTimeout(stepSettleMs);
   }
 
   next(): Locator {

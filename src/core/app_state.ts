@@ -1,6 +1,7 @@
 import { Notifier } from '../toolkit/notifier';
 import { platform } from '../platform/platform';
-import { hospitalDefaults, tenDigits } from './hospital_defaults';
+import { hospitalDefaults } from './hospital_defaults';
+import { tenDigits, validMobile } from './mobile_rule';
 import { isJsonMap, readText } from './json';
 import { setAside } from './set_aside';
 import type { Prefs } from '../platform/prefs/prefs';
@@ -28,7 +29,6 @@ export function engineRate(rate: number): number {
 
 const _rate = { def: voiceDefaults.rate, min: 0.25, max: 0.65 };
 const _pitch = { def: voiceDefaults.pitch, min: 0.8, max: 1.3 };
-const _mobileRe = /^[6-9]\d{9}$/;
 // The u flag counts characters, not UTF-16 units, for the 300 limit.
 const _reviewRe = /^https:\/\/\S{4,300}$/u;
 
@@ -270,7 +270,7 @@ export class AppState extends Notifier {
     const name = c.hospitalName.trim();
     if (name !== '') this.hospitalName = name;
     const wa = tenDigits(c.whatsapp);
-    if (_mobileRe.test(wa)) this.whatsapp = wa;
+    if (validMobile(wa)) this.whatsapp = wa;
     this.address = c.address.trim();
     this.phone = c.phone.trim();
     this.email = c.email.trim();

@@ -1,15 +1,13 @@
-import { tenDigits } from './hospital_defaults';
 import { foldLine } from './message_text';
+import { asciiDigits, tenDigits } from './mobile_rule';
+
+export { validMobile } from './mobile_rule';
 
 /** Checks and normal forms of what patients type: mobiles, patient numbers, ages, names. */
 
 /** Trimmed, each run of line breaks (of any kind) with the blanks around it made ", ". */
 export function oneLine(text: string): string {
   return foldLine(text, ', ');
-}
-
-export function validMobile(text: string): boolean {
-  return /^[6-9]\d{9}$/.test(text);
 }
 
 let _uhid: RegExp | null = null;
@@ -21,8 +19,8 @@ export function uhidRe(): RegExp {
 
 /** "+code number" for a number abroad, or the empty text when it cannot be one. */
 export function intlMobile(code: string, number: string): string {
-  const c = code.replace(/\D/g, '');
-  const n = number.replace(/\D/g, '');
+  const c = asciiDigits(code).replace(/\D/g, '');
+  const n = asciiDigits(number).replace(/\D/g, '');
   if (c.length < 1 || c.length > 3 || c.startsWith('0') || c === '91') return '';
   if (n.length < 5) return '';
   const all = c.length + n.length;
@@ -30,9 +28,20 @@ export function intlMobile(code: string, number: string): string {
   return `+${c} ${n}`;
 }
 
-/** A whole number written with digits only, or null; `parseInt` would take "12x" as 12. */
+/**
+ * A number abroad written without a blank after its country code ("+12025550143"), kept as
+ * written because the code's length cannot be told; the empty text when it is not one.
+ */
+export function wholeIntlMobile(text: string): string {
+  const t = text.trim();
+  const m = /^\+(\d{8,15})$/u.exec(t);
+  return m && !m[1]!.startsWith('91') && !m[1]!.startsWith('0') ? t : '';
+}
+
+/** A whole number written with digits only (Indian-script digits too), or null; `parseInt` would take "12x" as 12. */
 export function wholeNumber(text: string): number | null {
-  return /^\d+$/.test(text) ? Number(text) : null;
+  const d = asciiDigits(text);
+  return /^\d+$/.test(d) ? Number(d) : null;
 }
 
 function _within(text: string, lo: number, hi: number): boolean {
@@ -48,7 +57,6 @@ export function validMonths(text: string): boolean {
   return _within(text, 1, 23);
 }
 
-/** The digits of a typed Indian mobile, without a leading "91" or "0". */
 export const _tenDigits = tenDigits;
 
 /** Counts letters only: Devanagari vowel signs are marks, not letters. */

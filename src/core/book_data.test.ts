@@ -207,6 +207,12 @@ describe('BookData.useProfile', () => {
     expect([d.ageInMonths, d.ageCtl.text, d.historyFromProfile]).toEqual([true, '6', false]);
   });
 
+  it('sends a saved number abroad written without a blank as it was written, not split at a guess', () => {
+    const d = new BookData();
+    d.useProfile(new PatientProfile('son', { id: 'p3', name: 'Ravi', mobile: '+12025550143' }));
+    expect([d.request.abroad, d.commit('mobile'), d.request.mobile]).toEqual([true, null, '+12025550143']);
+  });
+
   it('keeps the edits when the same profile is chosen again', () => {
     const d = new BookData();
     const p = registered();

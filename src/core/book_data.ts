@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeNumber } from './book_checks';
+import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile, wholeNumber } from './book_checks';
 import { ComplaintPick } from './complaint_pick';
 import { ConsultRequest } from './consult_request';
 import { Content } from './content';
@@ -112,6 +112,8 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
   historyFromProfile = false;
   readonly dialCodeCtl = new TextController();
   readonly countryCtl = new TextController();
+  // The abroad switch as it goes with `request.mobile`: a switch turned and left with Back goes back to it.
+  private _abroadWithMobile = false;
 
   private get _fields(): TextController[] {
     return [
@@ -239,15 +241,19 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
   private _commitMobile(): string | null {
     const r = this.request;
     if (r.abroad) {
-      const number = intlMobile(this.dialCodeCtl.text, this.mobileCtl.text);
+      // A saved number written without a blank after its code fills the number box whole.
+      const whole = this.dialCodeCtl.text.trim() === '' ? wholeIntlMobile(this.mobileCtl.text) : '';
+      const number = whole !== '' ? whole : intlMobile(this.dialCodeCtl.text, this.mobileCtl.text);
       if (number === '') return 'v_mobile_intl';
       r.mobile = number;
       r.country = this.countryCtl.text.trim();
+      this._abroadWithMobile = true;
       return null;
     }
     const digits = _tenDigits(this.mobileCtl.text);
     if (!validMobile(digits)) return 'v_mobile';
     r.mobile = digits;
+    this._abroadWithMobile = false;
     return null;
   }
 
@@ -337,6 +343,20 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
     this.mobileCtl.text = '';
   }
 
+  /** Leaving a mobile step without Next: the switch and the number go back to what the request holds. */
+  restoreAbroad(): void {
+    const r = this.request;
+    if (r.abroad === this._abroadWithMobile) return;
+    r.abroad = this._abroadWithMobile;
+    this._fillMobile(r.mobile);
+  }
+
+  private _fillMobile(mobile: string): void {
+    const intl = _intlMobile.exec(mobile);
+    this.dialCodeCtl.text = intl ? (intl[1] ?? '') : '';
+    this.mobileCtl.text = intl ? (intl[2] ?? '') : mobile;
+  }
+
   /** Fills the answers from a saved person, or from nobody for someone new. */
   useProfile(p: PatientProfile | null): void {
     const id = p?.id ?? '';
@@ -352,9 +372,8 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
     const r = this.request;
     p.fillRequest(r);
     this.nameCtl.text = r.name;
-    const intl = _intlMobile.exec(r.mobile);
-    this.dialCodeCtl.text = intl ? (intl[1] ?? '') : '';
-    this.mobileCtl.text = intl ? (intl[2] ?? '') : r.mobile;
+    this._abroadWithMobile = r.abroad;
+    this._fillMobile(r.mobile);
     this.countryCtl.text = r.country;
     this.addressCtl.text = r.address;
     this.cityCtl.text = r.city;
@@ -378,6 +397,7 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
     }
     const r = this.request;
     r.abroad = false;
+    this._abroadWithMobile = false;
     r.country = '';
     r.isNew = true;
     r.uhid = '';
@@ -399,6 +419,7 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
   /** A fresh request with a new code; the duration boxes stay, emptied. */
   reset(askWho: boolean): void {
     this.request = new ConsultRequest();
+    this._abroadWithMobile = false;
     for (const c of this._fields) c.text = '';
     for (const c of this.durations.values()) c.text = '';
     this.history.clear();

@@ -1,3 +1,5 @@
+import { tenDigits, validMobile, validPhone } from './mobile_rule';
+
 /**
  * The hospital's built-in contact values. A deployment sets its own at build time
  * through the VITE_HOSPITAL_* variables; the fallbacks here are fictional values of
@@ -23,14 +25,6 @@ const _fallback = {
   email: 'care@quorvel.example',
 };
 
-/** Digits only, with a leading "91" (of twelve) or "0" (of eleven) taken off. */
-export function tenDigits(text: string): string {
-  const d = text.replace(/\D/g, '');
-  if (d.length === 12 && d.startsWith('91')) return d.slice(2);
-  if (d.length === 11 && d.startsWith('0')) return d.slice(1);
-  return d;
-}
-
 /** "+91 " and ten digits in groups of 3, 3 and 4. */
 export function phoneGroups(ten: string): string {
   return `+91 ${ten.slice(0, 3)} ${ten.slice(3, 6)} ${ten.slice(6)}`;
@@ -41,17 +35,17 @@ function _setting(value: unknown, fallback: string): string {
 }
 
 // A number setting of the wrong form would break every call and chat link, so it falls back.
-function _digits(value: unknown, rule: RegExp, fallback: string): string {
+function _digits(value: unknown, valid: (ten: string) => boolean, fallback: string): string {
   const ten = tenDigits(_setting(value, ''));
-  return rule.test(ten) ? ten : fallback;
+  return valid(ten) ? ten : fallback;
 }
 
 export function buildHospitalDefaults(env: Readonly<Record<string, unknown>>): HospitalContact {
   return Object.freeze({
     hospitalName: _setting(env.VITE_HOSPITAL_NAME, _fallback.hospitalName),
-    whatsapp: _digits(env.VITE_HOSPITAL_WHATSAPP, /^[6-9]\d{9}$/, _fallback.whatsapp),
+    whatsapp: _digits(env.VITE_HOSPITAL_WHATSAPP, validMobile, _fallback.whatsapp),
     address: _setting(env.VITE_HOSPITAL_ADDRESS, _fallback.address),
-    phone: phoneGroups(_digits(env.VITE_HOSPITAL_PHONE, /^[1-9]\d{9}$/, _fallback.phoneDigits)),
+    phone: phoneGroups(_digits(env.VITE_HOSPITAL_PHONE, validPhone, _fallback.phoneDigits)),
     email: _setting(env.VITE_HOSPITAL_EMAIL, _fallback.email),
   });
 }

@@ -16,6 +16,7 @@ export interface SentRequestInit {
   visitFor?: string;
   complaints?: string;
   reports?: number;
+  abroad?: boolean;
 }
 
 /** One entry of the history of requests sent from this phone. */
@@ -32,6 +33,8 @@ export class SentRequest {
   readonly reports: number;
   /** One of `SentKind`, kept as stored. */
   readonly kind: string;
+  /** A consultation of a patient abroad, whose message named its fees in US dollars; older records have no mark and were in India. */
+  readonly abroad: boolean;
 
   constructor(init: SentRequestInit) {
     this.ref = init.ref;
@@ -45,6 +48,7 @@ export class SentRequest {
     this.complaints = init.complaints ?? '';
     this.reports = init.reports ?? 0;
     this.kind = init.kind;
+    this.abroad = init.abroad ?? false;
   }
 
   static ofConsult(req: ConsultRequest, profileId: string): SentRequest {
@@ -60,11 +64,13 @@ export class SentRequest {
       complaints: req.complaints.map((c) => c.line).join('; '),
       reports: req.reports,
       kind: 'consult',
+      abroad: req.abroad,
     });
   }
 
+  /** The abroad mark is written only when set, so a record in India keeps the stored form it always had. */
   toJson(): JsonMap {
-    return {
+    const o: Record<string, unknown> = {
       ref: this.ref,
       at: toLocalIso(this.at),
       name: this.name,
@@ -77,6 +83,8 @@ export class SentRequest {
       reports: this.reports,
       kind: this.kind,
     };
+    if (this.abroad) o.abroad = true;
+    return o;
   }
 
   /** Throws `StoredValueError` when "reports" holds something other than a number. */
@@ -93,6 +101,7 @@ export class SentRequest {
       complaints: readText(o, 'complaints'),
       reports: readWhole(o, 'reports') ?? 0,
       kind: readText(o, 'kind', 'consult'),
+      abroad: readFlag(o, 'abroad'),
     });
   }
 }

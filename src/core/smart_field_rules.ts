@@ -1,3 +1,4 @@
+import { digitOf, mobileDigits, tenDigits } from './mobile_rule';
 import { sameValue, type TextSelection, type TextValue } from './text_controller';
 
 export const SmartKind = {
@@ -23,17 +24,19 @@ function _firstCodePoints(s: string, n: number): string {
   return [...s].slice(0, Math.max(0, n)).join('');
 }
 
-const _phoneDigits = 10;
-
-/** Keeps the characters that pass `keep`, moving the caret with the text around it. */
-function _filter(value: TextValue, keep: (ch: string) => boolean): TextValue {
+/**
+ * Keeps the characters that pass `keep`, moving the caret with the text around it; `keep` may
+ * answer the character to write instead, of the same length.
+ */
+function _filter(value: TextValue, keep: (ch: string) => boolean | string): TextValue {
   const { text, selection } = value;
   let out = '';
   let start = selection.start;
   let end = selection.end;
   let i = 0;
   for (const ch of text) {
-    if (keep(ch)) out += ch;
+    const k = keep(ch);
+    if (k !== false) out += k === true ? ch : k;
     else {
       if (selection.start > i) start -= ch.length;
       if (selection.end > i) end -= ch.length;
@@ -43,7 +46,25 @@ function _filter(value: TextValue, keep: (ch: string) => boolean): TextValue {
   return out === text ? value : { text: out, selection: selection.start < 0 ? selection : { start, end } };
 }
 
-export const digitsOnly: InputFormatter = (_old, next) => _filter(next, (ch) => ch >= '0' && ch <= '9');
+/** Digits only; a Marathi or Hindi keyboard's digits are written as 0 to 9. */
+export const digitsOnly: InputFormatter = (_old, next) => _filter(next, (ch) => digitOf(ch) ?? false);
+
+/**
+ * An Indian phone number: the mobile rule reduces the whole text before any length cut, so a
+ * pasted "+91 98765 43210" keeps its ten digits instead of becoming "9198765432". Past ten
+ * digits a typed digit is refused; a longer paste stays whole, so the field's check tells the
+ * patient instead of a cut that could pass as another number. "91" may grow to twelve digits
+ * while the country code is typed in front of the number.
+ */
+export const phoneNumber: InputFormatter = (old, next) => {
+  const kept = digitsOnly(old, next);
+  const reduced = tenDigits(next.text);
+  if (reduced !== kept.text) return { text: reduced, selection: _caret(reduced.length) };
+  if (reduced.length <= mobileDigits) return kept;
+  if (reduced.startsWith('91') && reduced.length <= mobileDigits + 2) return kept;
+  const typedOne = codePoints(next.text) - codePoints(old.text) === 1;
+  return typedOne && tenDigits(old.text).length <= mobileDigits ? old : kept;
+};
 
 /** A number written with its country code: "+", digits, blanks and hyphens. */
 export const intlPhoneChars: InputFormatter = (_old, next) => _filter(next, (ch) => /^[+0-9 -]$/.test(ch));
@@ -96,8 +117,8 @@ export function lengthLimit(max: number): InputFormatter {
 /** The kind's own formatters in their order, then the length limit (never for phone numbers). */
 export function builtInFormatters(kind: SmartKind, maxLength?: number | null): InputFormatter[] {
   const list: InputFormatter[] = [];
-  if (kind === 'number' || kind === 'phone') list.push(digitsOnly);
-  if (kind === 'phone') list.push(lengthLimit(_phoneDigits));
+  if (kind === 'number') list.push(digitsOnly);
+  if (kind === 'phone') list.push(phoneNumber);
   if (kind === 'uhid') list.push(capitals);
   if (maxLength != null && kind !== 'phone') list.push(lengthLimit(maxLength));
   return list;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import doc from '../../public/assets/content/kiosk-content.json';
 import { Content } from '../core/content';
@@ -61,6 +62,18 @@ describe('FeedbackScreen', () => {
     expect(screen.queryByText(en('fb_bad_q'))).toBeNull();
   });
 
+  it('Home after a face was touched asks before the answers go; Cancel keeps the step', async () => {
+    const app = openFeedback();
+    await face(4);
+    await tap(en('home'));
+    expect(screen.getByRole('alertdialog')).toHaveTextContent(en('leave_q'));
+    await tap(en('cancel'));
+    expect(screen.getByText(en('fb_good_q'))).toBeInTheDocument();
+    await tap(en('home'));
+    await tap(en('leave_yes'));
+    expect(app.nav.canPop()).toBe(false);
+  });
+
   it.each([
     [1, false, true, 5],
     [3, true, true, 5],
@@ -116,6 +129,31 @@ describe('FeedbackScreen', () => {
     expect(ProfileStore.instance.sent.map((r) => r.kind)).toEqual(['feedback']);
     expect(screen.getByText(en('fb_thank_you'))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: en('fb_video_review') })).toBeNull();
+  });
+
+  it.each([
+    ['+91 98765 43210', null],
+    ['०९८७६५४३२१०', null],
+    ['98765 432101', 'v_mobile'],
+  ])('a call-back number pasted as %s goes as its ten digits, or is refused with %s', async (pasted, fail) => {
+    // user-event waits on timers between its steps, so time runs on by itself here.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { fakes } = openFeedback();
+    await face(2);
+    await tap('Waiting time');
+    await tap(en('next'));
+    await tap(en('next'));
+    await tap(en('yes'));
+    await user.click(screen.getByLabelText(en('fb_callback_mobile')));
+    await user.paste(pasted);
+    await tap(en('next'));
+    if (fail !== null) {
+      expect(screen.getByRole('alert')).toHaveTextContent(en(fail));
+      return;
+    }
+    await tap(en('send_wa'));
+    expect(sentText(fakes)).toContain('\nCall me back: 9876543210\n');
   });
 
   it('a recording needs the consent switch before Next, and then goes with the message', async () => {

@@ -3,7 +3,7 @@ import { useRelease } from '../toolkit/use_release';
 import { useAppStateRead } from '../core/app_scope';
 import { TextController } from '../core/text_controller';
 import { S, useS, type TextLookup } from '../core/texts';
-import { useBackGuard, useNavigator } from '../toolkit/navigator';
+import { useBackGuard, useLeaveCheck, useNavigator } from '../toolkit/navigator';
 import { useNotifier } from '../toolkit/notifier';
 import { useOneAtATime } from '../toolkit/one_at_a_time';
 import { AttachPicker, type AttachedFile } from '../widgets/attach_picker';
@@ -13,6 +13,7 @@ import { useElementWidth } from '../widgets/measure';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle, StepHeader } from '../widgets/small_views';
 import { SmartField, SmartKind } from '../widgets/smart_field';
 import { useViewCtx } from '../widgets/view_ctx';
+import { shellConfirmLeave } from './shell/shell_parts';
 import { FbMedia } from './feedback/fb_media';
 import { fbCopy, fbSend, type FbSent } from './feedback/fb_send';
 import { FbConsent, FbGoogleButton, FbShareBlock, FbTellUsCards, FbThanksHead } from './feedback/fb_views';
@@ -113,6 +114,8 @@ export function FeedbackScreen() {
     go(now.current.index - 1);
     return true;
   });
+
+  useLeaveCheck(sent !== null || (index === 0 && rating === 0) ? null : () => shellConfirmLeave(read.lang));
 
   const answers = (): FeedbackAnswers => ({
     rating,

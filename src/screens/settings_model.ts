@@ -1,4 +1,4 @@
-import { tenDigits } from '../core/hospital_defaults';
+import { tenDigits, validMobile, validPhone } from '../core/mobile_rule';
 
 /** What the contact settings form holds, as typed. */
 export interface ContactForm {
@@ -18,8 +18,6 @@ export interface CheckedContact {
   reviewLink: string;
 }
 
-const _mobileRe = /^[6-9]\d{9}$/;
-const _phoneRe = /^[1-9]\d{9}$/;
 // One address only: "?" and "&" would add headers to the mail link, "%" escapes, "," and ";" more addresses.
 const _mailRe = /^[^@\s?&%#,;]+@[^@\s?&%#,;]+\.[^@\s?&%#,;]+$/u;
 // The u flag counts characters, not UTF-16 units, for the 300 limit.
@@ -34,10 +32,10 @@ export function prettyPhone(ten: string): string {
 /** Checks the form in its fixed order: the first failing check's text key, or the values to store. */
 export function checkContact(f: ContactForm): { fail: string } | { ok: CheckedContact } {
   const wa = tenDigits(f.wa);
-  if (!_mobileRe.test(wa)) return { fail: 'v_mobile' };
+  if (!validMobile(wa)) return { fail: 'v_mobile' };
   if ([...f.name.trim()].length <= 1) return { fail: 'st_v_name' };
   const tel = tenDigits(f.tel);
-  if (!_phoneRe.test(tel)) return { fail: 'st_v_phone' };
+  if (!validPhone(tel)) return { fail: 'st_v_phone' };
   const mail = f.mail.trim();
   if (mail !== '' && !_mailRe.test(mail)) return { fail: 'st_v_email' };
   const review = f.review.trim();

@@ -115,6 +115,36 @@ describe('SettingsScreen', () => {
     expect(state.email).toBe(before);
   });
 
+  it.each([
+    ['+91 98765 01234', '+91 20 2555 0143', '9876501234', '+91 202 555 0143'],
+    ['09876501234', '020-2555-0143', '9876501234', '+91 202 555 0143'],
+    ['९८७६५०१२३४', '(+91) 98220 12345', '9876501234', '+91 98220 12345'],
+  ])('pasting %s and typing the phone %s stores %s and %s', async (wa, tel, storedWa, storedTel) => {
+    const { state } = open();
+    const user = userEvent.setup();
+    await user.clear(field('st_wa'));
+    await user.paste(wa);
+    await user.clear(field('st_phone'));
+    await user.type(field('st_phone'), tel);
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect([state.whatsapp, state.phone]).toEqual([storedWa, storedTel]);
+  });
+
+  it.each([
+    ['too short', '98765 0123', 'v_mobile'],
+    ['too long', '98765 012345', 'v_mobile'],
+    ['letters only', 'WhatsApp', 'v_mobile'],
+  ])('a WhatsApp number pasted %s is refused with its message and nothing is stored', async (_form, wa, key) => {
+    const { state } = open();
+    const before = state.whatsapp;
+    const user = userEvent.setup();
+    await user.clear(field('st_wa'));
+    await user.paste(wa);
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(S.get(key, 'en'));
+    expect(state.whatsapp).toBe(before);
+  });
+
   it('reads the stored WhatsApp number, not the one being typed', () => {
     const { state } = open();
     fireEvent.change(field('st_wa'), { target: { value: '9123456780' } });

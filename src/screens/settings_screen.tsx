@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useAppState, useAppStateRead } from '../core/app_scope';
 import type { AppState } from '../core/app_state';
-import { hospitalDefaults, tenDigits } from '../core/hospital_defaults';
+import { hospitalDefaults } from '../core/hospital_defaults';
+import { tenDigits } from '../core/mobile_rule';
 import { S, useS } from '../core/texts';
 import { TextController } from '../core/text_controller';
 import { useRelease } from '../toolkit/use_release';

@@ -22,6 +22,9 @@ export type RouteTable = Readonly<Record<string, RouteBuilder>>;
  */
 export type BackGuard = () => boolean | Promise<boolean>;
 
+/** A page's answer before Home closes it: true when it may close (nothing to lose, or the patient agreed). */
+export type LeaveCheck = () => Promise<boolean>;
+
 interface Entry {
   readonly id: number;
   readonly name: string | null;
@@ -29,6 +32,7 @@ interface Entry {
   readonly element: ReactElement;
   readonly resolve: (result: unknown) => void;
   guard: BackGuard | null;
+  leaveCheck: LeaveCheck | null;
 }
 
 let _nextId = 1;
@@ -37,6 +41,7 @@ let _nextId = 1;
 export class NavigatorController extends Notifier {
   private _stack: Entry[];
   private _backBusy = false;
+  private _homeBusy = false;
   private _interceptors: (() => boolean)[] = [];
   private _atFirstPage: () => void = () => {};
 
@@ -122,6 +127,41 @@ export class NavigatorController extends Notifier {
   }
 
   /**
+   * Home as the user means it: back to the first page once every page above it that asks
+   * has agreed; a page that says no keeps the stack as it is.
+   */
+  async home(): Promise<void> {
+    if (this._homeBusy || !this.canPop()) return;
+    this._homeBusy = true;
+    try {
+      const stack = this._stack;
+      for (const e of stack.slice(1).reverse()) {
+        if (!e.leaveCheck) continue;
+        let may = false;
+        try {
+          may = await e.leaveCheck();
+        } catch {
+          may = false;
+        }
+        if (!may || this._stack !== stack) return;
+      }
+      this.popToFirst();
+    } finally {
+      this._homeBusy = false;
+    }
+  }
+
+  /** Gives the page its answer before Home closes it; returns the removal. */
+  addLeaveCheck(entryId: number, check: LeaveCheck): () => void {
+    const e = this._stack.find((x) => x.id === entryId);
+    if (!e) return () => {};
+    e.leaveCheck = check;
+    return () => {
+      if (e.leaveCheck === check) e.leaveCheck = null;
+    };
+  }
+
+  /**
    * Lets `fn` take Back before any page (an open dialog or sheet): it answers true
    * when it dealt with Back. The last added asks first. Returns the removal.
    */
@@ -180,7 +220,7 @@ export class NavigatorController extends Notifier {
 }
 
 function _entry(name: string | null, arg: unknown, element: ReactElement, resolve: (r: unknown) => void): Entry {
-  return { id: _nextId++, name, arg, element, resolve, guard: null };
+  return { id: _nextId++, name, arg, element, resolve, guard: null, leaveCheck: null };
 }
 
 const _NavCtx = createContext<NavigatorController | null>(null);
@@ -224,6 +264,21 @@ export function useBackGuard(guard: BackGuard | null): void {
   useEffect(() => {
     if (!nav || !route || !active) return;
     return nav.addBackGuard(route.id, () => (ref.current ? ref.current() : false));
+  }, [nav, route, active]);
+}
+
+/** Registers this page's answer before Home closes it, for as long as the page is mounted. */
+export function useLeaveCheck(check: LeaveCheck | null): void {
+  const nav = useContext(_NavCtx);
+  const route = useContext(_RouteCtx);
+  const ref = useRef(check);
+  useEffect(() => {
+    ref.current = check;
+  });
+  const active = check !== null;
+  useEffect(() => {
+    if (!nav || !route || !active) return;
+    return nav.addLeaveCheck(route.id, () => (ref.current ? ref.current() : Promise.resolve(true)));
   }, [nav, route, active]);
 }
 

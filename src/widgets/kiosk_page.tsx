@@ -300,7 +300,7 @@ function KioskFooter({ readText }: { readText?: () => string }) {
     void ReadAloud.instance.stop().catch(() => {});
     state.setReadAloud(false);
     KeyboardHost.instance.close();
-    nav.popToFirst();
+    void nav.home();
   };
   const toggle = () => {
     if (state.readAloud) {

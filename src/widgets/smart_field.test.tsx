@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoiceInput } from '../core/voice_input';
 import type { FakeSpeech } from '../platform/speech/speech_recognizer_fake';
@@ -114,14 +115,57 @@ describe('SmartField dictation', () => {
 
 describe('SmartField typing', () => {
   it.each([
-    // The phone field's limit of 3 has no effect: ten digits always.
-    [SmartKind.phone, 3, '98765x432101', '9876543210'],
+    // The phone field's limit of 3 has no effect: its own rule holds.
+    [SmartKind.phone, 3, '98765x43210', '9876543210'],
     [SmartKind.number, undefined, '4 years', '4'],
     [SmartKind.uhid, undefined, 'qv-12a', 'QV12A'],
   ])('a %s field keeps only what it allows', (kind, maxLength, typed, expected) => {
     const { input } = renderField({ controller: new TextController(), kind, maxLength });
     fireEvent.change(input, { target: { value: typed } });
     expect(input.value).toBe(expected);
+  });
+
+  describe('as a patient types or pastes', () => {
+    // user-event waits on real timers between its steps.
+    beforeEach(() => {
+      vi.useRealTimers();
+    });
+    const user = () => userEvent.setup();
+
+    it.each([
+      ['+91 with blanks', '+91 98765 01234', '9876501234'],
+      ['a trunk 0', '098765 01234', '9876501234'],
+      ['brackets, dots and hyphens', '(+91) 98765.012-34', '9876501234'],
+      ['Devanagari digits', '९८२२०१२३४५', '9822012345'],
+      ['too short', '98765 0123', '987650123'],
+      ['too long', '98765 012345', '98765012345'],
+      ['letters', 'call 98765 01234 now', '9876501234'],
+    ])('a paste of %s (%s) keeps %s', async (_form, pasted, kept) => {
+      const { input } = renderField({ controller: new TextController(), kind: SmartKind.phone });
+      await user().click(input);
+      await user().paste(pasted);
+      expect(input.value).toBe(kept);
+    });
+
+    it.each([
+      ['+91 with blanks', '+91 98765 01234', '9876501234'],
+      ['a trunk 0', '0 98765 01234', '9876501234'],
+      ['Devanagari digits', '९८२२०१२३४५', '9822012345'],
+      // The eleventh typed digit is refused, as a keyboard would stop.
+      ['too long', '987650123456', '9876501234'],
+    ])('typing %s (%s) keeps %s', async (_form, typed, kept) => {
+      const controller = new TextController();
+      const { input } = renderField({ controller, kind: SmartKind.phone });
+      await user().type(input, typed);
+      expect([input.value, controller.text]).toEqual([kept, kept]);
+    });
+
+    it('a number field writes a Marathi keyboard\'s digits as 0 to 9', async () => {
+      const controller = new TextController();
+      const { input } = renderField({ controller, kind: SmartKind.number, maxLength: 3 });
+      await user().type(input, '५८ वर्षे');
+      expect(controller.text).toBe('58');
+    });
   });
 
   it.each([SmartKind.phone, SmartKind.number])('a %s field has no microphone', (kind) => {

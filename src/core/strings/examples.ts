@@ -1,4 +1,5 @@
-import { hospitalDefaults, tenDigits } from '../hospital_defaults';
+import { hospitalDefaults } from '../hospital_defaults';
+import { tenDigits } from '../mobile_rule';
 
 // Sample values that texts show to the patient. Every text that shows one takes it from here, so
 // the same patient number and phone number appear on every screen and in every language.

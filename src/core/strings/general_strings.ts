@@ -273,4 +273,13 @@ export const appStrings = {
     'जतन करता आले नाही: फोनची जागा (स्टोरेज) भरलेली असू शकते. कृपया थोडी जागा मोकळी करून पुन्हा प्रयत्न करा.',
     'सेव नहीं हो सका: फ़ोन की स्टोरेज भरी हो सकती है। कृपया थोड़ी जगह खाली करके फिर से कोशिश करें।',
   ),
+
+  // Asked when Home would close a form that holds answers.
+  leave_q: _t('Go to the home page?', 'मुख्य पानावर जायचे?', 'होम पेज पर जाएँ?'),
+  leave_text: _t(
+    'The answers you have given on this page will be lost.',
+    'या पानावर दिलेली तुमची उत्तरे पुसली जातील.',
+    'इस पेज पर दिए गए आपके जवाब मिट जाएँगे।',
+  ),
+  leave_yes: _t('Go to home page', 'मुख्य पानावर जा', 'होम पेज पर जाएँ'),
 } satisfies TextTable;

@@ -375,4 +375,8 @@ export const homeStrings = {
   rq_files_1: _t('{n} report file', '{n} रिपोर्ट फाईल', '{n} रिपोर्ट फ़ाइल'),
   pf_years_n_1: _t('{n} year', '{n} वर्ष', '{n} साल'),
   pf_months_n_1: _t('{n} month', '{n} महिना', '{n} महीना'),
+
+  // A sent consultation of a patient abroad, whose fee was named in US dollars.
+  rq_mode_voice_usd: _t('Online, by voice · USD {fee}', 'ऑनलाइन, बोलून · {fee} अमेरिकन डॉलर', 'ऑनलाइन, बात करके · {fee} अमेरिकी डॉलर'),
+  rq_mode_written_usd: _t('Online, written · USD {fee}', 'ऑनलाइन, लेखी · {fee} अमेरिकन डॉलर', 'ऑनलाइन, लिखित · {fee} अमेरिकी डॉलर'),
 } satisfies TextTable;

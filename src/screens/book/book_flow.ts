@@ -45,6 +45,12 @@ const _fillable: ReadonlySet<BookStep> = new Set<BookStep>([
 
 export const autoAdvanceMs = 300;
 
+/**
+ * A failed check this soon after a step opened answers a tap meant for the step before (Next
+ * pressed as a pick moved on, or pressed twice), so it shows no message on a step not yet seen.
+ */
+export const stepSettleMs = 700;
+
 /** What the flow needs of the screen around it. */
 export interface FlowHost {
   readonly state: AppState;
@@ -62,6 +68,7 @@ export class BookFlow extends Notifier {
   error: string | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _reading: ReturnType<typeof setTimeout> | null = null;
+  private _settle: ReturnType<typeof setTimeout> | null = null;
   private _onTop = true;
   private _closed = false;
 
@@ -99,6 +106,17 @@ export class BookFlow extends Notifier {
 
   get step(): BookStep {
     return this.steps[this.index] ?? 'review';
+  }
+
+  /**
+   * The step's number and the count shown above it. The details step is counted even while
+   * no chosen complaint asks for details, so picking one does not make the count grow under
+   * the patient; without it the numbers pass over its place.
+   */
+  get stepCount(): { n: number; total: number } {
+    const steps = this.steps;
+    const all = steps.includes('details') ? steps : steps.flatMap((st) => (st === 'history' ? ['details' as const, st] : [st]));
+    return { n: all.indexOf(this.step) + 1, total: all.length };
   }
 
   /** "skip" on a step that may stay empty and is empty, "next" otherwise; none on the review. */
@@ -141,6 +159,7 @@ export class BookFlow extends Notifier {
     const at = this.index;
     const failed = this.data.commit(step);
     if (failed !== null) {
+      if (this._settle !== null) return;
       this.error = failed;
       this.notifyListeners();
       return;
@@ -148,8 +167,12 @@ export class BookFlow extends Notifier {
     if (step === 'review') return;
     let target: number;
     if (this.toReview) {
-      this.toReview = false;
-      target = this.steps.indexOf('review');
+      // A change can call for a step the patient has not answered (a complaint that asks
+      // for details): that step comes first, and the way back to the review goes on after it.
+      const review = this.steps.indexOf('review');
+      const gap = this._firstFailing(at + 1, review);
+      if (gap === null) this.toReview = false;
+      target = gap ?? review;
     } else if (this.data.profileId === '' || (step !== 'who' && step !== 'newOld')) {
       target = at + 1;
     } else {
@@ -161,6 +184,7 @@ export class BookFlow extends Notifier {
   /** Back one step without committing it; to the review when the step came from there. */
   back(): void {
     this._cancelTimer();
+    if (this.step === 'mobile' || this.step === 'oldDetails') this.data.restoreAbroad();
     if (this.toReview) {
       this.toReview = false;
       this._go(this.steps.indexOf('review'));
@@ -225,6 +249,15 @@ export class BookFlow extends Notifier {
       this.notifyListeners();
       return;
     }
+    const gap = this._firstFailing(0, this.steps.indexOf('review'));
+    if (gap !== null) {
+      // Left through Back from a change, an answer the message needs is still missing.
+      this.toReview = true;
+      this._go(gap);
+      this.error = d.commit(this.step);
+      this.notifyListeners();
+      return;
+    }
     this.sending = true;
     const state = this._host.state;
     d.history.toRequest(r);
@@ -270,6 +303,7 @@ export class BookFlow extends Notifier {
     this._closed = true;
     this._cancelTimer();
     if (this._reading !== null) clearTimeout(this._reading);
+    if (this._settle !== null) clearTimeout(this._settle);
     this.data.dispose();
     super.dispose();
   }
@@ -286,7 +320,14 @@ export class BookFlow extends Notifier {
   }
 
   private _go(pos: number): void {
+    const before = this.step;
     this._stepAt = Math.min(Math.max(pos, 0), this.steps.length - 1);
+    if (this.step !== before) {
+      if (this._settle !== null) clearTimeout(this._settle);
+      this._settle = setTimeout(() => {
+        this._settle = null;
+      }, stepSettleMs);
+    }
     this.error = null;
     this.notifyListeners();
     // Once the new step is drawn, so the reading matches what is on the screen.
@@ -296,6 +337,15 @@ export class BookFlow extends Notifier {
       if (!this.shown) return;
       readNow(this._host.state, this.readText());
     }, 0);
+  }
+
+  /** The first step in [from, to) whose check fails, or null. */
+  private _firstFailing(from: number, to: number): number | null {
+    for (let pos = from; pos < to; pos++) {
+      const step = this.steps[pos];
+      if (step !== undefined && this.data.commit(step) !== null) return pos;
+    }
+    return null;
   }
 
   private _cancelTimer(): void {

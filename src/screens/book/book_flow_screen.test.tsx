@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../core/content';
 import { installFakes } from '../../platform/create_platform';
@@ -10,6 +11,7 @@ import { ReadAloud } from '../../core/read_aloud';
 import { S } from '../../core/texts';
 import { snacks } from '../../toolkit/snack';
 import { renderInApp } from '../../widgets/test_frame';
+import { stepSettleMs } from './book_flow';
 import { BookFlowScreen } from './book_flow_screen';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
@@ -48,14 +50,38 @@ function saved(fields: ConstructorParameters<typeof PatientProfile>[1]): Patient
   return p;
 }
 
+/** Picks an online voice consultation for another trouble than the eyes. */
+async function voiceOtherVisit(): Promise<void> {
+  tap(new RegExp(en('mode_voice')));
+  await wait(autoAdvance);
+  tap(en('visit_other'));
+  await wait(autoAdvance);
+}
+
+/** A registered person's booking, walked to the complaints of a follow-up visit. */
+async function toOldComplaints(): Promise<void> {
+  const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
+  await openBook(p.id);
+  tap(en('vt_Follow-up'));
+  await wait(autoAdvance);
+  for (let i = 0; i < 3; i++) {
+    next();
+    await wait();
+  }
+}
+
 describe('BookFlowScreen', () => {
   it('walks a new patient from the first question to the review, checking each step', async () => {
     await openBook();
-    expect(stepLine()).toBe(en('step_of', { n: 1, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 15 }));
     tap(new RegExp(`^${en('opt_new')}`));
     await wait(autoAdvance);
-    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 15 }));
 
+    // A Next pressed as the pick moved on was meant for the question before: no message yet.
+    next();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await wait(stepSettleMs);
     next();
     expect(screen.getByRole('alert')).toHaveTextContent(en('v_name'));
     type(en('np_name'), 'Asha More');
@@ -77,15 +103,14 @@ describe('BookFlowScreen', () => {
     expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
     next();
     await wait();
-    tap(new RegExp(en('mode_voice')));
-    await wait(autoAdvance);
-    tap(en('visit_other'));
-    await wait(autoAdvance);
-    expect(stepLine()).toBe(en('step_of', { n: 10, t: 14 }));
+    await voiceOtherVisit();
+    expect(stepLine()).toBe(en('step_of', { n: 10, t: 15 }));
     tap('Joint pain');
     next();
     await wait();
+    // No details to ask for another visit: the count stays and the number passes over them.
     expect(screen.getByRole('heading', { name: en('hx_title') })).toBeInTheDocument();
+    expect(stepLine()).toBe(en('step_of', { n: 12, t: 15 }));
     next();
     next();
     await wait();
@@ -95,17 +120,63 @@ describe('BookFlowScreen', () => {
     expect(document.querySelector('.flow-bar-next')).toBeNull();
   });
 
+  it.each([
+    ['+91 98765 43210', '५८', null],
+    ['०९८७६५४३२१०', '58', null],
+    ['98765 432109', '58', 'v_mobile'],
+  ])('a mobile pasted as %s and an age typed as %s reach the message as digits, or get %s', async (mobile, age, fail) => {
+    // user-event waits on timers between its steps, so time runs on by itself here.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { fakes } = await openBook();
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance);
+    await user.type(screen.getByLabelText(en('np_name')), 'Asha More');
+    next();
+    await wait();
+    tap(en('female'));
+    await user.type(screen.getByLabelText(en('np_age')), age);
+    next();
+    await wait(stepSettleMs);
+    await user.click(screen.getByLabelText(en('np_mobile')));
+    await user.paste(mobile);
+    next();
+    await wait();
+    if (fail !== null) {
+      expect(screen.getByRole('alert')).toHaveTextContent(en(fail));
+      return;
+    }
+    await user.type(screen.getByLabelText(en('np_city')), 'Pune');
+    next();
+    await wait();
+    next();
+    await wait();
+    next();
+    await wait();
+    await voiceOtherVisit();
+    tap('Joint pain');
+    for (let i = 0; i < 4; i++) {
+      next();
+      await wait();
+    }
+    fireEvent.click(screen.getByRole('switch'));
+    tap(en('send_wa'));
+    await wait();
+    const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
+    expect(text).toContain('\nDOB (or age): 58\nMobile: 9876543210\n');
+  });
+
   it('advances once, 300 ms after the second of two quick picks', async () => {
     await openBook();
     tap(new RegExp(`^${en('opt_old')}`));
     await wait(200);
     tap(new RegExp(`^${en('opt_new')}`));
     await wait(autoAdvance - 1);
-    expect(stepLine()).toBe(en('step_of', { n: 1, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 15 }));
     await wait(1);
-    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 15 }));
     await wait(1000);
-    expect(stepLine()).toBe(en('step_of', { n: 2, t: 14 }));
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 15 }));
   });
 
   it('reads each new question aloud when read-aloud is on, and nothing on opening', async () => {
@@ -126,7 +197,46 @@ describe('BookFlowScreen', () => {
     await openBook(p.id);
     expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
     expect(screen.getByText(en('who_filled', { name: 'Asha More' }))).toBeInTheDocument();
-    expect(stepLine()).toBe(en('step_of', { n: 4, t: 12 }));
+    expect(stepLine()).toBe(en('step_of', { n: 4, t: 13 }));
+  });
+
+  it('keeps the step count while an eye complaint with details is picked and taken back', async () => {
+    await toOldComplaints();
+    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    tap('Blurred or dim vision');
+    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    tap('Blurred or dim vision');
+    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+  });
+
+  describe('Home', () => {
+    const home = () => fireEvent.click(screen.getByRole('button', { name: en('home') }));
+
+    it('asks before throwing answers away; Cancel keeps the step and its answers, agreeing leaves', async () => {
+      await openBook();
+      tap(new RegExp(`^${en('opt_new')}`));
+      await wait(autoAdvance);
+      type(en('np_name'), 'Asha More');
+      home();
+      await wait();
+      expect(screen.getByRole('alertdialog')).toHaveTextContent(en('leave_text'));
+      fireEvent.click(screen.getByRole('button', { name: en('cancel') }));
+      await wait();
+      expect(screen.getByLabelText(en('np_name'))).toHaveValue('Asha More');
+      home();
+      await wait();
+      fireEvent.click(screen.getByRole('button', { name: en('leave_yes') }));
+      await wait();
+      expect(screen.getByText('home')).toBeVisible();
+    });
+
+    it('leaves at once from the first question, where nothing was answered', async () => {
+      await openBook();
+      home();
+      await wait();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.getByText('home')).toBeVisible();
+    });
   });
 
   it('stops at the new/old question for a person without a patient number, and asks who for an unknown id', async () => {
@@ -202,15 +312,78 @@ describe('BookFlowScreen', () => {
     });
   });
 
-  it('Change on the review opens the step, and Back there returns to the review without committing', async () => {
-    const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
-    await openBook(p.id);
-    tap(en('vt_Follow-up'));
-    await wait(autoAdvance);
-    for (let i = 0; i < 3; i++) {
+  describe('answers changed from the review', () => {
+    async function atReview() {
+      const app = await openBook(saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' }).id);
+      tap(en('vt_Follow-up'));
+      await wait(autoAdvance);
+      tap(new RegExp(en('mode_voice')));
+      await wait(autoAdvance);
       next();
       await wait();
+      next();
+      await wait();
+      tap('Routine eye check-up');
+      for (let i = 0; i < 4; i++) {
+        next();
+        await wait();
+      }
+      expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+      return app;
     }
+    const send = async () => {
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+    };
+
+    it('a complaint added through Change asks which eye before the review, and keeps asking until chosen', async () => {
+      await atReview();
+      tap(`${en('change')}: ${en('q_complaints')}`);
+      await wait();
+      tap('Blurred or dim vision');
+      next();
+      await wait(stepSettleMs);
+      expect(screen.getByRole('heading', { name: en('bk_details_title') })).toBeInTheDocument();
+      next();
+      expect(screen.getByRole('alert')).toHaveTextContent(en('v_eye'));
+      tap(en('eye_os'));
+      next();
+      await wait();
+      expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+    });
+
+    it('a complaint added through Change and left with Back is asked for again before sending', async () => {
+      const { fakes } = await atReview();
+      tap(`${en('change')}: ${en('q_complaints')}`);
+      await wait();
+      tap('Blurred or dim vision');
+      next();
+      await wait(stepSettleMs);
+      fireEvent.click(document.querySelector('.flow-bar-back button')!);
+      await wait();
+      await send();
+      expect(fakes.links.opened).toEqual([]);
+      expect(screen.getByRole('alert')).toHaveTextContent(en('v_eye'));
+    });
+
+    it('the abroad switch turned and left with Back leaves the Indian number and its rupee fee', async () => {
+      const { fakes } = await atReview();
+      tap(`${en('change')}: ${en('np_mobile')}`);
+      await wait();
+      fireEvent.click(screen.getByRole('switch', { name: new RegExp(en('ab_toggle')) }));
+      fireEvent.click(document.querySelector('.flow-bar-back button')!);
+      await wait();
+      expect(screen.getByText('+91 9876543210')).toBeInTheDocument();
+      await send();
+      const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
+      expect(text).toContain('\nMobile: 9876543210\n');
+      expect(text).toContain('Online voice (Rs 500)');
+    });
+  });
+
+  it('Change on the review opens the step, and Back there returns to the review without committing', async () => {
+    await toOldComplaints();
     tap(en('other_complaint'));
     type(en('other_complaint'), 'Pain');
     for (let i = 0; i < 4; i++) {

@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app_scope';
 import { useS } from '../../core/texts';
-import { useBackGuard, useIsTopPage, useNavigator, useRouteArg } from '../../toolkit/navigator';
+import { useBackGuard, useIsTopPage, useLeaveCheck, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { useRelease } from '../../toolkit/use_release';
 import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { ErrorText, Hint, StepHeader } from '../../widgets/small_views';
+import { shellConfirmLeave } from '../shell/shell_parts';
 import { BookFlow } from './book_flow';
 import { ComplaintsStep } from './complaints_step';
 import { DonePage } from './done_page';
@@ -75,6 +76,8 @@ export function BookFlowScreen() {
         },
   );
 
+  useLeaveCheck(flow.mayLeave ? null : () => shellConfirmLeave(state.lang));
+
   if (flow.sent) {
     return <DonePage data={flow.data} onNew={() => flow.reset()} onCopy={() => void flow.copy()} onShare={() => void shareOnce(() => flow.share())} />;
   }
@@ -82,7 +85,6 @@ export function BookFlowScreen() {
   const d = flow.data;
   const refresh = () => flow.refresh();
   const next = () => flow.next();
-  const steps = flow.steps;
   const step = flow.step;
   let view: ReactNode;
   switch (step) {
@@ -160,9 +162,10 @@ export function BookFlowScreen() {
       break;
   }
   const nextKey = flow.nextKey;
+  const count = flow.stepCount;
   const body = (
     <div className="book-flow" ref={page}>
-      <StepHeader step={flow.index + 1} total={steps.length} label={s('step_of', { n: flow.index + 1, t: steps.length })} />
+      <StepHeader step={count.n} total={count.total} label={s('step_of', { n: count.n, t: count.total })} />
       <div className="book-step" key={step}>
         {showsUrgentNotice(step, d) && <UrgentNotice />}
         {view}

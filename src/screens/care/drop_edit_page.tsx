@@ -127,11 +127,13 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const daysField = (i: number) => {
     const st = steps[i];
     if (!st) return null;
+    // Only the last step may run on; a grey "7" there would look like a number already given.
+    const last = hours || i === steps.length - 1;
     return (
       <SmartField
         controller={st.days}
         label={s('cr_days')}
-        hint="7"
+        hint={last ? s('cr_no_end') : '7'}
         kind={SmartKind.number}
         formatters={_daysRules}
         mic={false}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { DropSchedule, FollowUp, TaperStage } from '../../core/care_records';
 import { CareStore } from '../../core/care_store';
@@ -211,6 +212,18 @@ describe('DropEditPage', () => {
     fireEvent.click(screen.getByRole('button', { name: en('cr_save') }));
     expect(screen.getByRole('alert')).toHaveTextContent(en('cr_v_days'));
     expect(CareStore.instance.drops).toEqual([]);
+  });
+
+  it('shows an emptied last step as running until the doctor stops it, and saves it so', async () => {
+    await openEditor();
+    fireEvent.change(screen.getByRole('textbox', { name: en('cr_medicine') }), { target: { value: 'Pred' } });
+    fireEvent.click(screen.getByRole('button', { name: en('cr_add_stage') }));
+    const [first, last] = screen.getAllByRole('textbox', { name: en('cr_days') });
+    await userEvent.setup().clear(last!);
+    expect([first!.getAttribute('placeholder'), last!.getAttribute('placeholder')]).toEqual(['7', en('cr_no_end')]);
+    fireEvent.click(screen.getByRole('button', { name: en('cr_save') }));
+    await settle();
+    expect(CareStore.instance.drops[0]?.stages.map((st) => st.days)).toEqual([7, 0]);
   });
 
   it('fills the cataract taper, limits the steps to ten, and saves once however often Save is touched', async () => {

@@ -1,4 +1,5 @@
 import { ContentRecords } from '../../core/content_records';
+import { tenDigits, validMobile } from '../../core/mobile_rule';
 import { FeedbackMessage } from '../../core/messages';
 import { countedKey, type TextLookup } from '../../core/texts';
 import type { IconName } from '../../widgets/icons';
@@ -27,7 +28,7 @@ export function feedbackOptions(name: 'good' | 'improve' | 'area', lang: string)
   return ContentRecords.feedbackOpts(name).map((o) => ({ key: o.key, label: o.label.of(lang) }));
 }
 
-export const validCallbackMobile = (text: string): boolean => /^[6-9]\d{9}$/.test(text.trim());
+export const validCallbackMobile = (text: string): boolean => validMobile(tenDigits(text));
 
 export interface FeedbackAnswers {
   rating: number;
@@ -48,7 +49,7 @@ export function feedbackMessage(a: FeedbackAnswers, media: FbMedia, lang: string
   m.improve = a.rating <= 3 ? [...a.improve] : [];
   m.area = a.area;
   m.comment = a.comment;
-  m.callBack = a.rating <= 3 && a.callback === true ? a.mobile.trim() : '';
+  m.callBack = a.rating <= 3 && a.callback === true ? tenDigits(a.mobile) : '';
   m.lang = lang;
   m.hasRecording = media.path !== null;
   m.recording = media.path !== null ? media.kind : '';
@@ -83,7 +84,7 @@ export function summaryLines(s: TextLookup, lang: string, a: FeedbackAnswers, me
     add(media.hasVideo ? 'videocam' : 'mic', media.detail !== '' ? `${what} · ${media.detail}` : what);
   }
   if (a.photos > 0) add('image', s(countedKey('fb_n_photos', a.photos), { n: a.photos }));
-  if (a.rating <= 3 && a.callback === true) add('call', `+91 ${a.mobile.trim()}`);
+  if (a.rating <= 3 && a.callback === true) add('call', `+91 ${tenDigits(a.mobile)}`);
   return lines;
 }
 

@@ -97,6 +97,18 @@ describe('ReviewScreen', () => {
     expect(screen.queryByRole('button', { name: en('fb_share_voice') })).toBeNull();
   });
 
+  it.each([
+    ['nothing entered', false],
+    ['a typed word', true],
+  ])('Home with %s asks first: %s', async (_what, asks) => {
+    const app = renderInApp(<p>home</p>);
+    act(() => void app.nav.pushPage(<ReviewScreen />));
+    if (asks) fireEvent.change(screen.getByPlaceholderText(en('fb_write_hint')), { target: { value: 'Kind' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: en('home') })));
+    expect(screen.queryByRole('alertdialog') !== null).toBe(asks);
+    expect(app.nav.canPop()).toBe(asks);
+  });
+
   it('asks for the keep permission only while a recording is held', async () => {
     const { fakes } = renderInApp(<ReviewScreen />);
     expect(screen.queryByRole('switch', { name: new RegExp(en('rv_keep').slice(0, 12)) })).toBeNull();

@@ -4,7 +4,7 @@ import { useAppStateRead } from '../../core/app_scope';
 import { FeedbackMessage } from '../../core/messages';
 import { TextController } from '../../core/text_controller';
 import { S, useS } from '../../core/texts';
-import { useNavigator } from '../../toolkit/navigator';
+import { useLeaveCheck, useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon } from '../../widgets/icons';
@@ -13,6 +13,7 @@ import { useElementWidth } from '../../widgets/measure';
 import { BigButton, ErrorText, Hint, Lead, PickChip, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
+import { shellConfirmLeave } from '../shell/shell_parts';
 import { FbMedia } from './fb_media';
 import { fbCopy, fbSend, type FbSent } from './fb_send';
 import { FbConsent, FbGoogleButton, FbShareBlock, FbTellUsCards, FbThanksHead } from './fb_views';
@@ -42,6 +43,17 @@ export function ReviewScreen() {
     fields.firstName.dispose();
     fields.city.dispose();
   });
+
+  // The typed fields do not redraw the screen, so they are looked at when Home is pressed.
+  useLeaveCheck(
+    sent
+      ? null
+      : async () => {
+          const typed = [fields.comment, fields.firstName, fields.city].some((c) => c.text.trim() !== '');
+          const touched = typed || stars > 0 || treatment !== '' || media.path !== null || keep || show;
+          return !touched || shellConfirmLeave(read.lang);
+        },
+  );
 
   const send = () =>
     once(() => fbSend(ctx, media, {

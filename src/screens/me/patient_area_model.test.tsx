@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PatientProfile } from '../../core/patient_profile';
 import { ProfileStore } from '../../core/profile_store';
+import { ConsultRequest } from '../../core/consult_request';
+import type { JsonMap } from '../../core/json';
 import { SentRequest, type SentRequestInit } from '../../core/sent_request';
 import { S } from '../../core/texts';
 import { installFakes } from '../../platform/create_platform';
@@ -47,6 +49,17 @@ describe('request history texts', () => {
     ['by-post', en('rq_mode_offline')],
   ])('names the mode %s', (mode, text) => {
     expect(modeLabel(sent({ mode }), 'en')).toBe(text);
+  });
+
+  it('names the fee the message named: US dollars for a patient abroad, rupees for a record stored before the mark', () => {
+    const req = new ConsultRequest();
+    req.mode = 'online-voice';
+    req.abroad = true;
+    const stored = SentRequest.fromJson(JSON.parse(JSON.stringify(SentRequest.ofConsult(req, '').toJson())) as JsonMap);
+    expect(modeLabel(stored, 'en')).toBe('Online, by voice · USD 100');
+    expect(req.modeLine).toBe('Online voice (USD 100)');
+    const { abroad: _mark, ...older } = stored.toJson();
+    expect(modeLabel(SentRequest.fromJson(older), 'en')).toBe(en('rq_mode_voice', { fee: 500 }));
   });
 
   it('names a known visit type in the language and shows an unknown one as stored', () => {

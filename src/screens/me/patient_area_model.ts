@@ -4,9 +4,11 @@ import { S, countedKey } from '../../core/texts';
 import { sentKindKey } from '../shell/shell_model';
 import { shellStamp } from '../shell/shell_parts';
 
-// The consultation fees in rupees, as the requests themselves name them.
+// The consultation fees, in rupees and for a patient abroad in US dollars, as the requests themselves name them.
 const _voiceFee = '500';
 const _writtenFee = '200';
+const _voiceFeeAbroad = '100';
+const _writtenFeeAbroad = '50';
 
 /** A copy of the history, newest first; the store's own order is left alone. */
 export function newestFirst(sent: readonly SentRequest[]): SentRequest[] {
@@ -18,8 +20,12 @@ export function kindLabel(r: SentRequest, lang: string): string {
 }
 
 export function modeLabel(r: SentRequest, lang: string): string {
-  if (r.mode === 'online-voice') return S.get('rq_mode_voice', lang, { fee: _voiceFee });
-  if (r.mode === 'online-written') return S.get('rq_mode_written', lang, { fee: _writtenFee });
+  if (r.mode === 'online-voice') {
+    return r.abroad ? S.get('rq_mode_voice_usd', lang, { fee: _voiceFeeAbroad }) : S.get('rq_mode_voice', lang, { fee: _voiceFee });
+  }
+  if (r.mode === 'online-written') {
+    return r.abroad ? S.get('rq_mode_written_usd', lang, { fee: _writtenFeeAbroad }) : S.get('rq_mode_written', lang, { fee: _writtenFee });
+  }
   return S.get('rq_mode_offline', lang);
 }
 

@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears } from '../../core/book_checks';
+import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/book_checks';
 
 /** The profile editor's text fields, as typed. */
 export interface ProfileForm {
@@ -9,7 +9,7 @@ export interface ProfileForm {
   months: string;
 }
 
-const _abroad = /^\+(\d{1,3})[\s-]*(.+)$/u;
+const _abroad = /^\+(\d{1,3})[\s-]+(.+)$/u;
 
 /** The mobile as stored, or the text key of why it cannot be. */
 function _mobile(typed: string): { fail: string } | { ok: string } {
@@ -19,6 +19,9 @@ function _mobile(typed: string): { fail: string } | { ok: string } {
     const intl = intlMobile(m[1]!, m[2]!);
     return intl === '' ? { fail: 'v_mobile_intl' } : { ok: intl };
   }
+  const whole = m ? '' : wholeIntlMobile(text);
+  if (whole !== '') return { ok: whole };
+  if (!m && text.startsWith('+') && !text.startsWith('+91')) return { fail: 'v_mobile_intl' };
   const ten = _tenDigits(text);
   return ten === '' || validMobile(ten) ? { ok: ten } : { fail: 'v_mobile' };
 }

@@ -22,6 +22,7 @@ describe('checkProfile', () => {
     [{ mobile: '5876543210', years: '0' }, 'v_mobile'],
     [{ mobile: '+44 12' }, 'v_mobile_intl'],
     [{ mobile: '+91 5876543210' }, 'v_mobile'],
+    [{ mobile: '+0123456789' }, 'v_mobile_intl'],
     [{ years: '0' }, 'pf_v_age'],
     [{ years: '45', months: '30' }, 'pf_v_age'],
     [{ months: '24' }, 'pf_v_age'],
@@ -36,6 +37,9 @@ describe('checkProfile', () => {
     [{ mobile: '09876543210' }, { mobile: '9876543210' }],
     [{ mobile: '+91 98765-43210' }, { mobile: '9876543210' }],
     [{ mobile: '+44 20-7946 0000' }, { mobile: '+44 2079460000' }],
+    // Without a blank the code's length is unknown: "+120 25550143" would be another number.
+    [{ mobile: '+12025550143' }, { mobile: '+12025550143' }],
+    [{ mobile: '+919876543210' }, { mobile: '9876543210' }],
     [{ mobile: '' }, { mobile: '' }],
     [{ years: ' 45 ', months: '6' }, { years: '45', months: '' }],
     [{ months: '23' }, { months: '23' }],
@@ -100,6 +104,31 @@ describe('ProfileEditScreen', () => {
     expect(ProfileStore.instance.byId(stored.id)?.name).toBe('Amit Patil');
     save();
     expect(ProfileStore.instance.byId(stored.id)).toMatchObject({ name: 'Amit S Patil', mobile: '+44 2079460000', country: 'UK' });
+  });
+
+  it.each([
+    ['+91 98765 43210', '४५', '9876543210', '45'],
+    ['0 98765 43210', '7', '9876543210', '7'],
+    ['९८२२०१२३४५', '१२०', '9822012345', '120'],
+  ])('typing the mobile %s and the years %s saves %s and %s', async (mobile, years, savedMobile, savedYears) => {
+    open();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText(en('np_name')), 'Asha Patil');
+    await user.type(screen.getByLabelText(en('np_mobile')), mobile);
+    await user.type(screen.getByLabelText(en('pf_years')), years);
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(ProfileStore.instance.profiles[0]).toMatchObject({ mobile: savedMobile, years: savedYears });
+  });
+
+  it('a pasted mobile that is too long is refused, not cut into another number', async () => {
+    open();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText(en('np_name')), 'Asha Patil');
+    await user.click(screen.getByLabelText(en('np_mobile')));
+    await user.paste('98765 432109');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('v_mobile'));
+    expect(ProfileStore.instance.profiles).toHaveLength(0);
   });
 
   it('saves the medical history chosen in the shared editor with the person', () => {

@@ -32,6 +32,11 @@ export function shellConfirm(lang: Lang, title: string, body: string, confirmLab
   });
 }
 
+/** Asks before Home throws away the answers of a form; true when the patient agrees. */
+export function shellConfirmLeave(lang: Lang): Promise<boolean> {
+  return shellConfirm(lang, S.get('leave_q', lang), S.get('leave_text', lang), S.get('leave_yes', lang));
+}
+
 /** A phone number as shown: "+91 " and a ten-digit number split five and five. */
 export function shellMobile(number: string): string {
   if (number.startsWith('+')) return number;
