@@ -89,9 +89,14 @@ const _negAfter = new Set(['नाही', 'नहीं', 'नही', 'nahi', 
 const _also = new Set(['पण', 'भी', 'सुद्धा', 'pan', 'bhi', 'suddha']);
 // "how to avoid eye injury", "how to prevent a detachment": the cue stands before the symptom.
 const _guardBefore = ['avoid', 'prevent', 'protect', 'precaution', 'safeguard', 'बचाव', 'bachav', 'bachaav'];
-// "इजा टाळण्यासाठी", "इजा होऊ नये म्हणून", "चोट से कैसे बचें": the cue follows within a few words.
-const _guardAfter = ['टाळ', 'नये', 'बचाव', 'बचें', 'बचने', 'talav', 'talnya', 'taalav', 'taalnya', 'naye', 'bachav', 'bachaav', 'bachne', 'bachen', 'bachna'];
-const _guardReach = 3;
+// "इजा टाळण्यासाठी", "इजा होऊ नये म्हणून", "चोट से कैसे बचें", "फटाक्यांपासून डोळ्यांचे रक्षण": the cue
+// follows within a few words, and the verb ends the sentence ("पटाखों से आंखों को कैसे बचाएं").
+const _guardAfter = [
+  'टाळ', 'नये', 'बचाव', 'बचें', 'बचने', 'बचाए', 'बचाये', 'बचाना', 'बचाने', 'रक्षण', 'संरक्षण', 'सुरक्षा',
+  'talav', 'talnya', 'taalav', 'taalnya', 'naye', 'bachav', 'bachaav', 'bachne', 'bachen', 'bachna',
+  'bachaye', 'bachaen', 'bachae', 'bachana', 'bachane', 'rakshan', 'sanrakshan', 'suraksha',
+];
+const _guardReach = 5;
 
 function _isGuard(cues: readonly string[], word: string | undefined): boolean {
   return word !== undefined && cues.some((c) => word.startsWith(c));
