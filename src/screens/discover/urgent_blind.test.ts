@@ -440,6 +440,121 @@ const ORDINARY: readonly Ordinary[] = [
   ['hi-Latn', 'screen dekhkar aankhon me thakan hoti hai'],
 ];
 
+// Written after the keywords were tuned on the set above, before running it: fresh phrasings only.
+const URGENT_2: readonly Urgent[] = [
+  ['en', 'curtain', 'my grandfather says a dark cloud came over his right eye an hour ago'],
+  ['en', 'loss', 'eye sight of one eye gone suddenly while watching tv'],
+  ['en', 'loss', 'cant see from left eye at all since lunch'],
+  ['en', 'flashes', 'lots of tiny black things floating and flashes like a camera flash'],
+  ['en', 'chemical', 'got paint thinner in my eye'],
+  ['en', 'injury', "my husband's eye got splashed with hot oil while cooking"],
+  ['en', 'injury', 'kid poked his eye with a pencil and it is watering and red'],
+  ['en', 'particle', 'small steel chip went in eye at factory'],
+  ['en', 'afterOp', 'eye is swollen and sticky 4 days after the cataract op'],
+  ['en', 'afterOp', 'two days after the eye injection my vision is blurred and the eye aches'],
+  ['en', 'redEye', 'terrible pain in eye and i see rings around the bulb'],
+  ['en', 'double', 'since this morning i see two images of everything'],
+
+  ['mr', 'curtain', 'आजोबांच्या डोळ्यासमोर अचानक काळा ढग आल्यासारखं झालं'],
+  ['mr', 'loss', 'टीव्ही बघताना एका डोळ्याची नजर अचानक गेली'],
+  ['mr', 'loss', 'डाव्या डोळ्याने दुपारपासून अजिबात दिसत नाही'],
+  ['mr', 'flashes', 'डोळ्यात अचानक खूप बारीक काळे कण तरंगतात आणि चमकतं'],
+  ['mr', 'chemical', 'पेंट थिनर डोळ्यात गेलं'],
+  ['mr', 'injury', 'स्वयंपाक करताना गरम तेल डोळ्यात उडालं'],
+  ['mr', 'injury', 'मुलाने पेन्सिल डोळ्यात खुपसली डोळा लाल झाला'],
+  ['mr', 'particle', 'कंपनीत स्टीलचा बारीक तुकडा डोळ्यात गेला'],
+  ['mr', 'afterOp', 'मोतीबिंदूच्या ऑपरेशनला ४ दिवस झाले डोळा सुजला आणि चिकट पाणी येतंय'],
+  ['mr', 'afterOp', 'डोळ्यातल्या इंजेक्शननंतर दोन दिवसांनी धूसर दिसतंय आणि डोळा दुखतोय'],
+  ['mr', 'redEye', 'डोळ्यात भयंकर वेदना आणि बल्बभोवती गोल दिसतात'],
+  ['mr', 'double', 'आज सकाळपासून प्रत्येक गोष्ट दोन दिसते'],
+
+  ['hi', 'curtain', 'दादाजी की दाईं आंख के आगे अचानक काला बादल सा आ गया'],
+  ['hi', 'loss', 'टीवी देखते देखते एक आंख की नजर अचानक चली गई'],
+  ['hi', 'loss', 'बाईं आंख से दोपहर से बिल्कुल दिखाई नहीं दे रहा'],
+  ['hi', 'flashes', 'आंख में अचानक बहुत छोटे काले कण तैर रहे हैं और चमक दिखती है'],
+  ['hi', 'chemical', 'पेंट थिनर आंख में चला गया'],
+  ['hi', 'injury', 'खाना बनाते समय गरम तेल आंख में उछल गया'],
+  ['hi', 'injury', 'बच्चे ने पेंसिल आंख में चुभा ली आंख लाल है'],
+  ['hi', 'particle', 'फैक्ट्री में स्टील का छोटा टुकड़ा आंख में चला गया'],
+  ['hi', 'afterOp', 'मोतियाबिंद ऑपरेशन को 4 दिन हुए आंख सूज गई और चिपचिपा पानी आ रहा है'],
+  ['hi', 'afterOp', 'आंख के इंजेक्शन के दो दिन बाद धुंधला दिख रहा है और दर्द है'],
+  ['hi', 'redEye', 'आंख में भयंकर दर्द और बल्ब के चारों तरफ गोले दिखते हैं'],
+  ['hi', 'double', 'आज सुबह से हर चीज दो दिखती है'],
+
+  ['mr-Latn', 'curtain', 'ajobanchya dolyasamor achanak kala dhag aalyasarkha zala'],
+  ['mr-Latn', 'loss', 'tv baghtana eka dolyachi najar achanak geli'],
+  ['mr-Latn', 'loss', 'davya dolyane dupar pasun ajibat disat nahi'],
+  ['mr-Latn', 'flashes', 'dolyat achanak khup barik kale kan tarangtat ani chamakta'],
+  ['mr-Latn', 'chemical', 'paint thinner dolyat gela'],
+  ['mr-Latn', 'injury', 'swayampak kartana garam tel dolyat udala'],
+  ['mr-Latn', 'injury', 'mulane pencil dolyat khupasli dola lal zala'],
+  ['mr-Latn', 'particle', 'company madhe steel cha barik tukda dolyat gela'],
+  ['mr-Latn', 'afterOp', 'motibindu operation la 4 divas zale dola sujla ani chikat pani yetay'],
+  ['mr-Latn', 'afterOp', 'डोळ्यातल्या injection nantar don divsani dhusar distay ani dola dukhtoy'],
+  ['mr-Latn', 'redEye', 'dolyat bhayankar vedana ani bulb bhovti gol distat'],
+  ['mr-Latn', 'double', 'aaj sakal pasun pratyek goshta don diste'],
+
+  ['hi-Latn', 'curtain', 'dadaji ki dayi aankh ke aage achanak kala badal sa aa gaya'],
+  ['hi-Latn', 'loss', 'tv dekhte dekhte ek aankh ki nazar achanak chali gayi'],
+  ['hi-Latn', 'loss', 'bayi aankh se dopahar se bilkul dikhai nahi de raha'],
+  ['hi-Latn', 'flashes', 'aankh me achanak bahut chhote kale kan tair rahe hai aur chamak dikhti hai'],
+  ['hi-Latn', 'chemical', 'paint thinner aankh me chala gaya'],
+  ['hi-Latn', 'injury', 'khana banate samay garam tel aankh me uchal gaya'],
+  ['hi-Latn', 'injury', 'bacche ne pencil aankh me chubha li aankh lal hai'],
+  ['hi-Latn', 'particle', 'factory me steel ka chhota tukda aankh me chala gaya'],
+  ['hi-Latn', 'afterOp', 'motiyabind operation ko 4 din hue aankh sooj gayi aur chipchipa pani aa raha hai'],
+  ['hi-Latn', 'afterOp', 'aankh ke injection ke do din baad dhundhla dikh raha hai aur dard hai'],
+  ['hi-Latn', 'redEye', 'aankh me bhayankar dard aur bulb ke charo taraf gole dikhte hai'],
+  ['hi-Latn', 'double', 'aaj subah se har cheez do dikhti hai'],
+];
+
+const ORDINARY_2: readonly Ordinary[] = [
+  ['en', 'how much is the fee for a new patient'],
+  ['en', 'i feel my glasses are old, can i get new ones made here'],
+  ['en', 'is the hospital open on diwali'],
+  ['en', 'what is the price of a lens for cataract'],
+  ['en', 'is it safe to use rose water in eyes'],
+  ['en', 'my mother had cataract surgery two years ago and sees well, does she need a check up'],
+  ['en', 'best way to protect eyes from sun'],
+  ['en', 'how to reduce screen time for kids'],
+
+  ['mr', 'नवीन रुग्णाची फी किती'],
+  ['mr', 'दिवाळीला दवाखाना चालू आहे का'],
+  ['mr', 'मोतीबिंदूच्या लेन्सची किंमत किती'],
+  ['mr', 'डोळ्यात गुलाबपाणी घालणे सुरक्षित आहे का'],
+  ['mr', 'आईचं ऑपरेशन दोन वर्षांपूर्वी झालं चांगलं दिसतं तपासणी करावी का'],
+  ['mr', 'उन्हापासून डोळ्यांचे रक्षण कसे करावे'],
+  ['mr', 'मुलांचा मोबाईल कमी कसा करावा'],
+  ['mr', 'चष्मा जुना झाला नवीन इथे मिळेल का'],
+
+  ['hi', 'नए मरीज की फीस कितनी है'],
+  ['hi', 'दिवाली पर अस्पताल खुला है क्या'],
+  ['hi', 'मोतियाबिंद के लेंस की कीमत कितनी है'],
+  ['hi', 'आंख में गुलाब जल डालना सुरक्षित है क्या'],
+  ['hi', 'मां का ऑपरेशन दो साल पहले हुआ था अच्छा दिखता है क्या जांच करानी चाहिए'],
+  ['hi', 'धूप से आंखों को कैसे बचाएं'],
+  ['hi', 'बच्चों का मोबाइल कैसे कम करें'],
+  ['hi', 'चश्मा पुराना हो गया नया यहां बनेगा क्या'],
+
+  ['mr-Latn', 'navin patient chi fee kiti'],
+  ['mr-Latn', 'diwali la davakhana chalu ahe ka'],
+  ['mr-Latn', 'motibindu lens chi kimmat kiti'],
+  ['mr-Latn', 'dolyat gulabpani ghalne surakshit ahe ka'],
+  ['mr-Latn', 'aaicha operation don varshapurvi zala changla disata tapasni karavi ka'],
+  ['mr-Latn', 'unhapasun dolyanche rakshan kase karave'],
+  ['mr-Latn', 'mulancha mobile kami kasa karava'],
+  ['mr-Latn', 'chashma juna zala navin ithe milel ka'],
+
+  ['hi-Latn', 'naye mareez ki fees kitni hai'],
+  ['hi-Latn', 'diwali par hospital khula hai kya'],
+  ['hi-Latn', 'motiyabind lens ki keemat kitni hai'],
+  ['hi-Latn', 'aankh me gulab jal dalna safe hai kya'],
+  ['hi-Latn', 'maa ka operation do saal pehle hua tha accha dikhta hai kya check karana chahiye'],
+  ['hi-Latn', 'dhoop se aankhon ko kaise bachaye'],
+  ['hi-Latn', 'baccho ka mobile kaise kam kare'],
+  ['hi-Latn', 'chashma purana ho gaya naya yaha banega kya'],
+];
+
 const FORMS: readonly Form[] = ['en', 'mr', 'hi', 'mr-Latn', 'hi-Latn'];
 
 const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as Record<string, unknown>;
@@ -481,3 +596,4 @@ function measure(name: string, urgent: readonly Urgent[], ordinary: readonly Ord
 }
 
 measure('urgent detection on questions written blind', URGENT, ORDINARY);
+measure('urgent detection on a second set written after tuning', URGENT_2, ORDINARY_2);
