@@ -45,6 +45,22 @@ describe('bookingIsUrgent', () => {
     expect(bookingIsUrgent(d)).toBe(true);
   });
 
+  // Complaint texts as patients type them for the doctor, urgent and ordinary.
+  it.each([
+    ['harpic dolyat gela', true],
+    ['मोतियाबिंद ऑपरेशन के बाद आंख लाल है और दर्द हो रहा है', true],
+    ['since morning i see two of everything', true],
+    ['डाव्या डोळ्याने सकाळपासून अजिबात दिसत नाही', true],
+    ['itching in both eyes for a month', false],
+    ['need new glasses, number has increased', false],
+    ['चष्म्याचा नंबर तपासायचा आहे', false],
+    ['पिछले साल ऑपरेशन हुआ था सब ठीक है बस जांच करानी है', false],
+  ])('a typed note %j gives %s', (text, urgent) => {
+    const d = data(pick('other'));
+    d.noteCtl.text = text;
+    expect(bookingIsUrgent(d)).toBe(urgent);
+  });
+
   it('shows only where the problem is told and on the review', () => {
     const d = data(pick('eye_injury'));
     expect(['complaints', 'details', 'review', 'when', 'name'].filter((st) => showsUrgentNotice(st, d))).toEqual([

@@ -83,7 +83,7 @@ describe('redFlagOf', () => {
   });
 
   describe('denied and prevention questions', () => {
-    const rules = [kw('injury', ['injur*', 'pain* after operat*'], ['मार लाग*', 'लाल'], ['चोट लग*', 'चोट'])];
+    const rules = [kw('injury', ['injur*', 'pain* after operat*'], ['मार लाग*', 'लाल', 'फटाक*'], ['चोट लग*', 'चोट', 'पटाख*', 'chot'])];
     it.each([
       ['no pain after the operation', ''],
       ['I was not injured', ''],
@@ -97,6 +97,9 @@ describe('redFlagOf', () => {
       ['चोट नहीं लगी', ''],
       ['आँख में चोट से कैसे बचें', ''],
       ['आँख में चोट लगी है', 'injury'],
+      ['पटाखों से आंखों को कैसे बचाएं', ''],
+      ['फटाक्यांपासून डोळ्यांचे रक्षण कसे करावे', ''],
+      ['mere bacche ki aankh me chot lagi hai kaise bachaye aankh', 'injury'],
     ])('%j gives %j', (question, key) => {
       expect(red(question, rules)).toBe(key);
     });

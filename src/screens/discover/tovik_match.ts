@@ -89,9 +89,16 @@ const _negAfter = new Set(['नाही', 'नहीं', 'नही', 'nahi', 
 const _also = new Set(['पण', 'भी', 'सुद्धा', 'pan', 'bhi', 'suddha']);
 // "how to avoid eye injury", "how to prevent a detachment": the cue stands before the symptom.
 const _guardBefore = ['avoid', 'prevent', 'protect', 'precaution', 'safeguard', 'बचाव', 'bachav', 'bachaav'];
-// "इजा टाळण्यासाठी", "इजा होऊ नये म्हणून", "चोट से कैसे बचें": the cue follows within a few words.
-const _guardAfter = ['टाळ', 'नये', 'बचाव', 'बचें', 'बचने', 'talav', 'talnya', 'taalav', 'taalnya', 'naye', 'bachav', 'bachaav', 'bachne', 'bachen', 'bachna'];
+// "इजा टाळण्यासाठी", "इजा होऊ नये म्हणून", "चोट से कैसे बचें", "फटाक्यांपासून डोळ्यांचे रक्षण": the cue
+// follows within a few words.
+const _guardAfter = [
+  'टाळ', 'नये', 'बचाव', 'बचें', 'बचने', 'बचाए', 'बचाये', 'बचाना', 'बचाने', 'रक्षण', 'संरक्षण', 'सुरक्षा',
+  'talav', 'talnya', 'taalav', 'taalnya', 'naye', 'bachav', 'bachaav', 'bachne', 'bachen', 'bachna',
+  'bachaye', 'bachaen', 'bachae', 'bachana', 'bachane', 'rakshan', 'sanrakshan', 'suraksha',
+];
 const _guardReach = 3;
+// "पटाखों से आंखों को कैसे बचाएं": protecting from what the hit names reaches to the end of the sentence.
+const _from = new Set(['से', 'se', 'पासून', 'pasun', 'from']);
 
 function _isGuard(cues: readonly string[], word: string | undefined): boolean {
   return word !== undefined && cues.some((c) => word.startsWith(c));
@@ -138,6 +145,7 @@ function _denied(at: number[], k: _Keyword, words: readonly string[]): boolean {
   const last = Math.max(...at);
   for (let i = 0; i < first; i++) if (_isGuard(_guardBefore, words[i])) return true;
   for (let i = last + 1; i <= last + _guardReach; i++) if (!own.has(i) && _isGuard(_guardAfter, words[i])) return true;
+  if (_from.has(words[last + 1] ?? '')) for (let i = last + 2; i < words.length; i++) if (_isGuard(_guardAfter, words[i])) return true;
   return false;
 }
 
