@@ -29,12 +29,12 @@ function layerImports(layer, { concrete, views = false }) {
 }
 // Views read the content documents through typed records, never as raw JSON.
 const rawJson = {
-  regex: '(^|/)core/json$',
+  regex: '(^|/)core/content/json$',
   importNames: ['own', 'isJsonMap', 'JsonMap', 'ThreeLang', 'readList', 'readMap', 'readObjects', 'records', 'readString', 'readText', 'readFlag'],
-  message: 'Views read content through the typed records (core/content_records, ContentMore, HospitalContent).',
+  message: 'Views read content through the typed records (core/content/content_records, ContentMore, HospitalContent).',
 };
 const rawContent = ['list', 'map', ...'appointmentTypes complaintEn complaints conditions detail detailComplaints diet fbAreaEn fbGoodEn fbImproveEn feedback genders heardEn heardFrom hms iolQuestions lensExtras lensTypes questions routine thNotes thProfile thQuestions therapies tips topics'.split(' ')].map(
-  (property) => ({ object: 'Content', property, message: 'Views read content through the typed records (core/content_records).' }),
+  (property) => ({ object: 'Content', property, message: 'Views read content through the typed records (core/content/content_records).' }),
 );
 // Tests and the test frame install the fakes themselves.
 const _testFiles = (layer) => [`src/${layer}/**/*.test.{ts,tsx}`, ...(layer === 'widgets' ? ['src/widgets/test_frame.tsx'] : [])];

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { updateHost } from './src/core/update_host.ts';
+import { updateHost } from './src/core/app/update_host.ts';
 
 /** Puts the update host into the page's content security policy, from the same setting the app reads. */
 function updateHostPolicy(host: string): Plugin {

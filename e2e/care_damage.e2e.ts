@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../src/core/texts';
-import { dayKey } from '../src/core/care_records';
+import { S } from '../src/core/text/texts';
+import { dayKey } from '../src/core/care/care_records';
 import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
 
 const hi = (key: string, vars?: Record<string, string | number>) => S.get(key, 'hi', vars);

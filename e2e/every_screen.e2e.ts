@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appRoutes } from '../src/app_routes';
-import { S } from '../src/core/texts';
+import { S } from '../src/core/text/texts';
 import { appUrl, openPhone, pictureContrastFindings, type Phone } from './harness';
 import { ShellPage } from './pages/shell_page';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { planAlerts } from '../src/core/care_plan';
-import { DropSchedule, FollowUp } from '../src/core/care_records';
+import { planAlerts } from '../src/core/care/care_plan';
+import { DropSchedule, FollowUp } from '../src/core/care/care_records';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { mr, RemindersPage } from './pages/reminders_page';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import kiosk from '../public/assets/content/kiosk-content.json';
-import { discoverStrings } from '../src/core/strings/discover_strings';
-import { appStrings } from '../src/core/strings/general_strings';
-import type { TextTable } from '../src/core/strings/entry';
+import { discoverStrings } from '../src/core/text/strings/discover_strings';
+import { appStrings } from '../src/core/text/strings/general_strings';
+import type { TextTable } from '../src/core/text/strings/entry';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 
 type Lang = 'en' | 'mr' | 'hi';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dayKey } from '../src/core/care_records';
-import { careDate } from '../src/core/care_format';
-import { S } from '../src/core/texts';
+import { dayKey } from '../src/core/care/care_records';
+import { careDate } from '../src/core/care/care_format';
+import { S } from '../src/core/text/texts';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { mr, RemindersPage } from './pages/reminders_page';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../src/core/texts';
+import { S } from '../src/core/text/texts';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { AskPage } from './pages/ask_page';
 import { BookPage, mr } from './pages/book_page';

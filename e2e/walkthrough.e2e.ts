@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hospitalDefaults } from '../src/core/hospital_defaults';
+import { hospitalDefaults } from '../src/core/content/hospital_defaults';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { BookPage, mr } from './pages/book_page';
 import { hText } from './pages/hospital_pages';

@@ -1,16 +1,16 @@
 import { Component, useEffect, useLayoutEffect, useMemo, useRef, useState, type ErrorInfo, type ReactNode, type RefObject } from 'react';
-import { AppScope } from './core/app_scope';
-import type { AppState } from './core/app_state';
-import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './core/theme';
-import { useS } from './core/texts';
+import { AppScope } from './core/app/app_scope';
+import type { AppState } from './core/app/app_state';
+import { buildTheme, clampTextScale, TextMetricsContext, themeVars } from './core/app/theme';
+import { useS } from './core/text/texts';
 import { platform } from './platform/platform';
 import { dialogs, DialogHost } from './toolkit/dialog';
 import { afterNextPaint } from './toolkit/frames';
 import { Navigator, NavigatorController, useNavigator, type RouteTable } from './toolkit/navigator';
 import { useNotifier } from './toolkit/notifier';
 import { appRoutes } from './app_routes';
-import { LanguageGate } from './screens/language_gate';
-import { AppShell } from './screens/home_screen';
+import { LanguageGate } from './screens/shell/language_gate';
+import { AppShell } from './screens/shell/app_shell';
 import { AppSnackHost } from './widgets/snack_host';
 
 /** A named route opened over the first page at start, with its text argument. */

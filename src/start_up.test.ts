@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from './platform/create_platform';
-import { AppState } from './core/app_state';
-import { AppUpdate } from './core/app_update';
-import { CareStore } from './core/care_store';
-import { Content } from './core/content';
-import { HospitalContent } from './core/hospital_content';
-import { ProfileStore } from './core/profiles';
-import { ReadAloud } from './core/read_aloud';
-import { Reminders } from './core/reminders';
+import { AppState } from './core/app/app_state';
+import { AppUpdate } from './core/app/app_update';
+import { CareStore } from './core/care/care_store';
+import { Content } from './core/content/content';
+import { HospitalContent } from './core/content/hospital_content';
+import { ProfileStore } from './core/profiles/profile_store';
+import { ReadAloud } from './core/text/read_aloud';
+import { Reminders } from './core/care/reminders';
 import { startUp } from './start_up';
 
 const kioskPath = 'assets/content/kiosk-content.json';

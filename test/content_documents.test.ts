@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installFakes } from '../src/platform/create_platform';
-import { Content, optKey } from '../src/core/content';
-import { ContentMore } from '../src/core/content_more';
-import { HospitalContent, L3 } from '../src/core/hospital_content';
-import { isJsonMap, own, tr } from '../src/core/json';
-import { S } from '../src/core/texts';
+import { Content, optKey } from '../src/core/content/content';
+import { ContentMore } from '../src/core/content/content_more';
+import { HospitalContent, L3 } from '../src/core/content/hospital_content';
+import { isJsonMap, own, tr } from '../src/core/content/json';
+import { S } from '../src/core/text/texts';
 
 // The packaged documents themselves, read from disk and loaded through the real readers.
 const _kioskPath = 'assets/content/kiosk-content.json';

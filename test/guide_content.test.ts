@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Content, optKey } from '../src/core/content';
-import { ContentMore } from '../src/core/content_more';
-import { isJsonMap, own } from '../src/core/json';
+import { Content, optKey } from '../src/core/content/content';
+import { ContentMore } from '../src/core/content/content_more';
+import { isJsonMap, own } from '../src/core/content/json';
 import { installFakes } from '../src/platform/create_platform';
 
 // The packaged kiosk content, checked for what the two guides and the simulations read.

@@ -15,17 +15,17 @@ describe('layer rules in lint', () => {
     ['src/core/a.ts', "import { x } from '../widgets/small_views';"],
     ['src/core/strings/a.ts', "import { x } from '../../screens/shell/app_shell';"],
     ['src/core/a.ts', "import { x } from '../app_root';"],
-    ['src/toolkit/a.ts', "import { x } from '../core/texts';"],
+    ['src/toolkit/a.ts', "import { x } from '../core/text/texts';"],
     ['src/widgets/a.tsx', "import { x } from '../screens/shell/shell_parts';"],
     ['src/widgets/a.tsx', "import { x } from '../platform/create_platform';"],
     ['src/widgets/a.tsx', "import { x } from '../platform/pickers/pickers_browser';"],
     ['src/screens/me/a.tsx', "import { x } from '../../platform/tts/tts_engine_capacitor';"],
     ['src/screens/me/a.tsx', "import { x } from '../../app_routes';"],
     ['src/screens/a.tsx', "import { x } from '../platform/links/links_fake';"],
-    ['src/platform/links/a.ts', "import { x } from '../../core/texts';"],
+    ['src/platform/links/a.ts', "import { x } from '../../core/text/texts';"],
     ['src/screens/a.tsx', "import { x } from '@capacitor/share';"],
-    ['src/screens/edu/a.ts', "import { own as x } from '../../core/json';"],
-    ['src/widgets/a.tsx', "import { type JsonMap as x } from '../core/json';"],
+    ['src/screens/edu/a.ts', "import { own as x } from '../../core/content/json';"],
+    ['src/widgets/a.tsx', "import { type JsonMap as x } from '../core/content/json';"],
   ])('%s may not hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toHaveLength(1);
   });
@@ -34,16 +34,16 @@ describe('layer rules in lint', () => {
     ['src/core/a.ts', "import { x } from '../toolkit/notifier';"],
     ['src/core/a.ts', "import { x } from '../platform/platform';"],
     ['src/widgets/a.tsx', "import { x } from '../platform/pickers/pickers';"],
-    ['src/widgets/a.tsx', "import { x } from '../core/texts';"],
+    ['src/widgets/a.tsx', "import { x } from '../core/text/texts';"],
     ['src/screens/me/a.tsx', "import { x } from '../../widgets/kiosk_page';"],
     ['src/screens/me/a.tsx', "import { x } from '../shell/shell_parts';"],
     ['src/screens/me/a.test.tsx', "import { x } from '../../platform/create_platform';"],
     ['src/app_root.tsx', "import { x } from './screens/shell/app_shell';"],
     ['src/test_build/a.tsx', "import { x } from '../platform/create_platform';"],
     ['src/platform/create_platform.ts', "import { x } from './links/links_fake';"],
-    ['src/screens/edu/a.ts', "import { L3 as x } from '../../core/json';"],
-    ['src/core/a.ts', "import { own as x } from './json';"],
-    ['src/screens/edu/a.test.ts', "import { own as x } from '../../core/json';"],
+    ['src/screens/edu/a.ts', "import { L3 as x } from '../../core/content/json';"],
+    ['src/core/a.ts', "import { own as x } from './content/json';"],
+    ['src/screens/edu/a.test.ts', "import { own as x } from '../../core/content/json';"],
   ])('%s may hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('views and the raw content', () => {
     ['src/core/a.ts', 0],
     ['src/screens/a.test.tsx', 0],
   ])('%s reading Content.list and ContentRecords.topics is flagged %d time(s)', async (file, count) => {
-    const source = "import { Content } from '../core/content';\nimport { ContentRecords } from '../core/content_records';\nexport const x = [Content.list('topics'), ContentRecords.topics()];\n";
+    const source = "import { Content } from '../core/content/content';\nimport { ContentRecords } from '../core/content/content_records';\nexport const x = [Content.list('topics'), ContentRecords.topics()];\n";
     const [result] = await eslint.lintText(source, { filePath: file });
     expect((result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-properties')).toHaveLength(count);
   });

@@ -2,11 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { installFakes } from '../src/platform/create_platform';
-import { Content } from '../src/core/content';
-import { ContentRecords } from '../src/core/content_records';
-import { ContentMore } from '../src/core/content_more';
-import { Photos } from '../src/core/photos';
-import { isJsonMap, own, textForm } from '../src/core/json';
+import { Content } from '../src/core/content/content';
+import { ContentRecords } from '../src/core/content/content_records';
+import { ContentMore } from '../src/core/content/content_more';
+import { Photos } from '../src/widgets/photos';
+import { isJsonMap, own, textForm } from '../src/core/content/json';
 import { conditionView, thumbOf } from '../src/screens/edu/condition_model';
 import { topicArt } from '../src/screens/edu/guide_slides';
 

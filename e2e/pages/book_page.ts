@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
-import { Content } from '../../src/core/content';
-import { S } from '../../src/core/texts';
+import { Content } from '../../src/core/content/content';
+import { S } from '../../src/core/text/texts';
 import { stepSettleMs } from '../../src/screens/book/book_flow';
 
 Content.setForTest(JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8')));

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { hospitalStrings } from '../../src/core/strings/hospital_strings';
-import type { TextTable } from '../../src/core/strings/entry';
+import { hospitalStrings } from '../../src/core/text/strings/hospital_strings';
+import type { TextTable } from '../../src/core/text/strings/entry';
 
 export type Lang = 'en' | 'mr' | 'hi';
 

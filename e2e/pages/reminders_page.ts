@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { S } from '../../src/core/texts';
+import { S } from '../../src/core/text/texts';
 
 /** Texts as the app shows them in Marathi. */
 export const mr = (key: string, vars?: Record<string, string | number>) => S.get(key, 'mr', vars);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useS } from '../core/texts';
+import { useS } from '../core/text/texts';
 import { ShellBottomBar } from '../screens/shell/shell_parts';
 import { AttachPicker, type AttachedFile } from '../widgets/attach_picker';
 import { Deck } from '../widgets/deck';

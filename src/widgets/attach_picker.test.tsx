@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../core/texts';
+import { S } from '../core/text/texts';
 import type { PickedFile } from '../platform/pickers/pickers';
 import { snacks } from '../toolkit/snack';
 import { AttachPicker, AttachedFile, waysStacked } from './attach_picker';

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useAppState } from '../core/app_scope';
-import { S, countedKey, useS } from '../core/texts';
+import { useAppState } from '../core/app/app_scope';
+import { S, countedKey, useS } from '../core/text/texts';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/pickers/pickers';
 import { ModalDialog } from '../toolkit/modal_dialog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ReadAloud } from '../core/read_aloud';
-import { S } from '../core/texts';
+import { ReadAloud } from '../core/text/read_aloud';
+import { S } from '../core/text/texts';
 import { Deck, gridLayout, slideSpoken, type DeckHandle, type Slide } from './deck';
 import { renderInApp } from './test_frame';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { useAppStateRead } from '../core/app_scope';
-import { Photos } from '../core/photos';
-import { useS } from '../core/texts';
+import { useAppStateRead } from '../core/app/app_scope';
+import { Photos } from './photos';
+import { useS } from '../core/text/texts';
 import { Icon } from './icons';
 import { readNow } from './kiosk_page';
 import { useElementWidth, useScreenSize, useTextZoom } from './measure';

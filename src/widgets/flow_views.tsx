@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useS } from '../core/texts';
+import { useS } from '../core/text/texts';
 import { Icon, type IconName } from './icons';
 import { useElementWidth, useTextZoom } from './measure';
 import './flow_views.css';

@@ -1,4 +1,4 @@
-import { bigFactor } from '../core/theme';
+import { bigFactor } from '../core/app/theme';
 
 /** A font stack of app.css with the language its text carries and a line of its script. */
 interface _Stack {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyboardHost } from '../core/keyboard_host';
-import { VoiceInput } from '../core/voice_input';
+import { KeyboardHost } from '../core/text/keyboard_host';
+import { VoiceInput } from '../core/text/voice_input';
 import { bannerWords, KeyboardDock } from './keyboard_dock';
 import { renderInApp } from './test_frame';
-import { TextController } from '../core/text_controller';
+import { TextController } from '../core/text/text_controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(async () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
-import { KeyboardHost } from '../core/keyboard_host';
-import { useS } from '../core/texts';
-import { VoiceInput } from '../core/voice_input';
+import { KeyboardHost } from '../core/text/keyboard_host';
+import { useS } from '../core/text/texts';
+import { VoiceInput } from '../core/text/voice_input';
 import { useNotifier } from '../toolkit/notifier';
 import { Icon } from './icons';
 import './keyboard_dock.css';

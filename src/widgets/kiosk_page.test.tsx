@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KeyboardHost } from '../core/keyboard_host';
-import { S } from '../core/texts';
-import { ReadAloud } from '../core/read_aloud';
+import { KeyboardHost } from '../core/text/keyboard_host';
+import { S } from '../core/text/texts';
+import { ReadAloud } from '../core/text/read_aloud';
 import { useBackGuard } from '../toolkit/navigator';
 import { footerCompact, KioskPage, readNow } from './kiosk_page';
 import { renderInApp } from './test_frame';

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useAppState, useAppStateRead, useAppValue } from '../core/app_scope';
-import { LANGS, langNames, type AppState, type Lang } from '../core/app_state';
-import { KeyboardHost } from '../core/keyboard_host';
-import { ReadAloud } from '../core/read_aloud';
-import { S, useS } from '../core/texts';
+import { useAppState, useAppStateRead, useAppValue } from '../core/app/app_scope';
+import { LANGS, langNames, type AppState, type Lang } from '../core/app/app_state';
+import { KeyboardHost } from '../core/text/keyboard_host';
+import { ReadAloud } from '../core/text/read_aloud';
+import { S, useS } from '../core/text/texts';
 import { afterNextPaint } from '../toolkit/frames';
 import { useNavigator, type NavigatorController } from '../toolkit/navigator';
 import { showSnack } from '../toolkit/snack';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { useTextMetrics } from '../core/theme';
+import { useTextMetrics } from '../core/app/theme';
 
 interface ScreenSize {
   readonly width: number;

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Photos } from '../core/photos';
-import { gradientCss, themeGradients } from '../core/theme';
+import { Photos } from './photos';
+import { gradientCss, themeGradients } from '../core/app/theme';
 import { Icon, type IconName } from './icons';
 import { useNarrowPhone, useScreenSize, useTextZoom } from './measure';
 import './small_views.css';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VoiceInput } from '../core/voice_input';
+import { VoiceInput } from '../core/text/voice_input';
 import type { FakeSpeech } from '../platform/speech/speech_recognizer_fake';
 import { KeyboardDock } from './keyboard_dock';
 import { SmartField, SmartKind, type SmartFieldProps } from './smart_field';
-import type { InputFormatter } from '../core/smart_field_rules';
+import type { InputFormatter } from '../core/text/smart_field_rules';
 import { renderInApp } from './test_frame';
-import { TextController } from '../core/text_controller';
+import { TextController } from '../core/text/text_controller';
 
 let speech: FakeSpeech;
 

@@ -8,17 +8,17 @@ import {
   type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
-import { KeyboardHost } from '../core/keyboard_host';
-import { useS } from '../core/texts';
+import { KeyboardHost } from '../core/text/keyboard_host';
+import { useS } from '../core/text/texts';
 import { useNotifier } from '../toolkit/notifier';
 import { Icon } from './icons';
 import { MicPulse } from './keyboard_dock';
-import { builtInFormatters, formatEdit, hasMic, lineCounts, SmartKind, type InputFormatter } from '../core/smart_field_rules';
-import { sameValue, type TextController, type TextValue } from '../core/text_controller';
+import { builtInFormatters, formatEdit, hasMic, lineCounts, SmartKind, type InputFormatter } from '../core/text/smart_field_rules';
+import { sameValue, type TextController, type TextValue } from '../core/text/text_controller';
 import { useViewCtx } from './view_ctx';
 import './smart_field.css';
 
-export { SmartKind, type InputFormatter } from '../core/smart_field_rules';
+export { SmartKind, type InputFormatter } from '../core/text/smart_field_rules';
 
 export interface SmartFieldProps {
   controller: TextController;

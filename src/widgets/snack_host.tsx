@@ -1,4 +1,4 @@
-import { useS } from '../core/texts';
+import { useS } from '../core/text/texts';
 import { SnackHost } from '../toolkit/snack';
 import { Icon } from './icons';
 

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
-import { AppScope } from '../core/app_scope';
-import { AppState } from '../core/app_state';
-import { bigFactor, TextMetricsContext } from '../core/theme';
+import { AppScope } from '../core/app/app_scope';
+import { AppState } from '../core/app/app_state';
+import { bigFactor, TextMetricsContext } from '../core/app/theme';
 import { installFakes, type Fakes } from '../platform/create_platform';
 import { DialogHost } from '../toolkit/dialog';
 import { Navigator, NavigatorController, type RouteTable } from '../toolkit/navigator';

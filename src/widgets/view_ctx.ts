@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { AppState } from '../core/app_state';
-import { useAppStateRead } from '../core/app_scope';
+import type { AppState } from '../core/app/app_state';
+import { useAppStateRead } from '../core/app/app_scope';
 
 /** What an operation started from a view needs after its waits: the app state, and whether the view is still there. */
 export interface ViewCtx {

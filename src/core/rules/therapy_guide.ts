@@ -1,5 +1,5 @@
-import { Content } from '../content';
-import { isJsonMap, own, type JsonMap } from '../json';
+import { Content } from '../content/content';
+import { isJsonMap, own, type JsonMap } from '../content/json';
 import { answerList, answerText, type GuideAnswerMap, type GuideItem } from './guide_item';
 
 export interface TherapyResult {

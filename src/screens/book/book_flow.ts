@@ -1,9 +1,9 @@
-import type { AppState } from '../../core/app_state';
-import { BookData, BookStep } from '../../core/book_data';
-import { copyAgain, sendOnWhatsApp, shareAttached } from '../../core/hospital_send';
-import type { PatientProfile } from '../../core/patient_profile';
-import { ProfileStore } from '../../core/profile_store';
-import { S } from '../../core/texts';
+import type { AppState } from '../../core/app/app_state';
+import { BookData, BookStep } from '../../core/booking/book_data';
+import { copyAgain, sendOnWhatsApp, shareAttached } from '../../core/messages/hospital_send';
+import type { PatientProfile } from '../../core/profiles/patient_profile';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { Notifier } from '../../toolkit/notifier';
 import type { AttachedFile } from '../../widgets/attach_picker';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { useS } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { useS } from '../../core/text/texts';
 import { useBackGuard, useIsTopPage, useLeaveCheck, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentRecords } from '../../core/content_records';
-import { S } from '../../core/texts';
+import { Content } from '../../core/content/content';
+import { ContentRecords } from '../../core/content/content_records';
+import { S } from '../../core/text/texts';
 import { stepQuestionKey } from './book_flow';
-import { BookStep } from '../../core/book_data';
+import { BookStep } from '../../core/booking/book_data';
 
 const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 

@@ -1,10 +1,10 @@
-import { useAppState } from '../../core/app_scope';
-import { wholeNumber } from '../../core/book_checks';
-import { complaintOptions, findOpt, labelOf } from '../../core/book_data';
-import type { Opt } from '../../core/content_records';
-import type { ComplaintPick } from '../../core/complaint_pick';
-import { Content } from '../../core/content';
-import { useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { wholeNumber } from '../../core/booking/book_checks';
+import { complaintOptions, findOpt, labelOf } from '../../core/booking/book_data';
+import type { AnswerOption } from '../../core/content/content_records';
+import type { ComplaintPick } from '../../core/messages/complaint_pick';
+import { Content } from '../../core/content/content';
+import { useS } from '../../core/text/texts';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
 import { Hint, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
@@ -68,7 +68,7 @@ export function ComplaintsStep({ data, onChanged }: { data: Booking; onChanged: 
   const eye = r.visitFor === 'eye';
   const detail = eye ? options.filter((o) => Content.detailTerm(o.key) !== undefined) : [];
   const rest = detail.length > 0 ? options.filter((o) => !detail.includes(o)) : options;
-  const chip = (o: Opt) => {
+  const chip = (o: AnswerOption) => {
     const picked = data.pick(o.key) !== undefined;
     const tap = data.full && !picked ? undefined : () => data.toggle(o.key) && onChanged();
     return <FlowChip key={o.key} label={o.label.of(lang)} selected={picked} onTap={tap} />;

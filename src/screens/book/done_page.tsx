@@ -1,5 +1,5 @@
-import { useAppState } from '../../core/app_scope';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';

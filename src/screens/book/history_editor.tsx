@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useAppState } from '../../core/app_scope';
-import { eyeOperations, HistKind, histLabel, type HistoryData } from '../../core/history_data';
-import type { HistItem } from '../../core/hist_item';
-import { wholeNumber } from '../../core/book_checks';
-import { useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { eyeOperations, HistKind, histLabel, type HistoryData } from '../../core/profiles/history_data';
+import type { HistItem } from '../../core/profiles/hist_item';
+import { wholeNumber } from '../../core/booking/book_checks';
+import { useS } from '../../core/text/texts';
 import { ChipWrap, FlowChip } from '../../widgets/flow_views';
 import { Icon, type IconName } from '../../widgets/icons';
 import { Hint } from '../../widgets/small_views';

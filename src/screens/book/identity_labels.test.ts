@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PatientProfile } from '../../core/patient_profile';
+import { PatientProfile } from '../../core/profiles/patient_profile';
 import { installFakes } from '../../platform/create_platform';
 import { profileSubtitle, profileTitle } from './identity_steps';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAppState } from '../../core/app_scope';
-import { ContentRecords } from '../../core/content_records';
-import type { PatientProfile } from '../../core/patient_profile';
-import { ProfileStore } from '../../core/profile_store';
-import { exampleUhid } from '../../core/strings/examples';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { ContentRecords } from '../../core/content/content_records';
+import type { PatientProfile } from '../../core/profiles/patient_profile';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { exampleUhid } from '../../core/text/strings/examples';
+import { S, useS } from '../../core/text/texts';
 import { useNotifier } from '../../toolkit/notifier';
 import { ChipWrap, FieldLabel, FlowChip, SwitchRow, useFieldLabel } from '../../widgets/flow_views';
 import { Icon } from '../../widgets/icons';

@@ -1,8 +1,8 @@
-import { complaintOptions, findOpt, labelOf, type BookStep } from '../../core/book_data';
-import type { ComplaintPick } from '../../core/complaint_pick';
-import { ContentRecords, type Opt } from '../../core/content_records';
-import { allergySummary, HistKind, histSummary } from '../../core/history_data';
-import { S, countedKey } from '../../core/texts';
+import { complaintOptions, findOpt, labelOf, type BookStep } from '../../core/booking/book_data';
+import type { ComplaintPick } from '../../core/messages/complaint_pick';
+import { ContentRecords, type AnswerOption } from '../../core/content/content_records';
+import { allergySummary, HistKind, histSummary } from '../../core/profiles/history_data';
+import { S, countedKey } from '../../core/text/texts';
 import type { Booking } from './book_flow';
 import { modeFee } from './visit_steps';
 import { dayLabel, reliefKey } from './when_steps';
@@ -28,7 +28,7 @@ function _modeText(lang: string, mode: string, abroad: boolean): string {
   return S.get('mode_offline', lang);
 }
 
-function _pickText(lang: string, p: ComplaintPick, options: readonly Opt[]): string {
+function _pickText(lang: string, p: ComplaintPick, options: readonly AnswerOption[]): string {
   const t = (k: string) => S.get(k, lang);
   if (p.key === 'other') return `${t('other_complaint')}: ${p.other}`;
   const parts: string[] = [];

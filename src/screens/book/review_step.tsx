@@ -1,6 +1,6 @@
-import { useAppState } from '../../core/app_scope';
-import type { BookStep } from '../../core/book_data';
-import { useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import type { BookStep } from '../../core/booking/book_data';
+import { useS } from '../../core/text/texts';
 import { FileThumb } from '../../widgets/attach_picker';
 import { SwitchRow } from '../../widgets/flow_views';
 import { BigButton, Hint, orangeGradient, SectionTitle } from '../../widgets/small_views';

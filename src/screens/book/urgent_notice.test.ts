@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BookData } from '../../core/book_data';
-import { ComplaintPick } from '../../core/complaint_pick';
-import { Content } from '../../core/content';
+import { BookData } from '../../core/booking/book_data';
+import { ComplaintPick } from '../../core/messages/complaint_pick';
+import { Content } from '../../core/content/content';
 import { installFakes } from '../../platform/create_platform';
 import { bookingIsUrgent, showsUrgentNotice } from './urgent_notice';
 

@@ -1,5 +1,5 @@
-import type { BookData } from '../../core/book_data';
-import { ContentMore } from '../../core/content_more';
+import type { BookData } from '../../core/booking/book_data';
+import { ContentMore } from '../../core/content/content_more';
 import { redFlagOf } from '../discover/tovik_match';
 
 // Detail questions whose yes means the patient should come now, not at a booked time.

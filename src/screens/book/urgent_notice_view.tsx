@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useAppStateRead } from '../../core/app_scope';
-import { useS } from '../../core/texts';
+import { useAppStateRead } from '../../core/app/app_scope';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { BigButton, orangeGradient } from '../../widgets/small_views';

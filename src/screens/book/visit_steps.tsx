@@ -1,6 +1,6 @@
-import { useAppState } from '../../core/app_scope';
-import { ContentRecords } from '../../core/content_records';
-import { useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { ContentRecords } from '../../core/content/content_records';
+import { useS } from '../../core/text/texts';
 import { AttachPicker } from '../../widgets/attach_picker';
 import { Icon } from '../../widgets/icons';
 import { Hint, Lead, OptionCard, SectionTitle } from '../../widgets/small_views';

@@ -1,9 +1,9 @@
-import { useAppState } from '../../core/app_scope';
-import { complaintOptions, findOpt, labelOf, preferredDays } from '../../core/book_data';
-import type { ComplaintPick } from '../../core/complaint_pick';
-import { Content } from '../../core/content';
-import { HospitalContent } from '../../core/hospital_content';
-import { useS, type TextLookup } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { complaintOptions, findOpt, labelOf, preferredDays } from '../../core/booking/book_data';
+import type { ComplaintPick } from '../../core/messages/complaint_pick';
+import { Content } from '../../core/content/content';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { useS, type TextLookup } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
 import { Hint, OptionCard, SectionTitle } from '../../widgets/small_views';

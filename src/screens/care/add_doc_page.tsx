@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { careDate } from '../../core/care_format';
-import { today } from '../../core/care_records';
-import { CareNotStoredError, CareStore } from '../../core/care_store';
-import { ProfileStore } from '../../core/profile_store';
-import { TextController } from '../../core/text_controller';
-import { S, useS } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { careDate } from '../../core/care/care_format';
+import { today } from '../../core/care/care_records';
+import { CareNotStoredError, CareStore } from '../../core/care/care_store';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { TextController } from '../../core/text/text_controller';
+import { S, useS } from '../../core/text/texts';
 import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { AttachPicker, type AttachedFile } from '../../widgets/attach_picker';

@@ -1,8 +1,8 @@
-import { countKey } from '../../core/care_format';
-import { daysBetween } from '../../core/care_plan';
-import type { CareCourse, CourseKind } from '../../core/care_records';
-import { ContentRecords, type Topic } from '../../core/content_records';
-import { S } from '../../core/texts';
+import { countKey } from '../../core/care/care_format';
+import { daysBetween } from '../../core/care/care_plan';
+import type { CareCourse, CourseKind } from '../../core/care/care_records';
+import { ContentRecords, type Topic } from '../../core/content/content_records';
+import { S } from '../../core/text/texts';
 
 export const courseKinds: readonly CourseKind[] = ['cataract', 'eye_surgery', 'therapy'];
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CareCourse, CareDoc } from '../../core/care_records';
-import { CareStore } from '../../core/care_store';
-import { Content } from '../../core/content';
-import { PatientProfile } from '../../core/patient_profile';
-import { ProfileStore } from '../../core/profile_store';
-import { S } from '../../core/texts';
+import { CareCourse, CareDoc } from '../../core/care/care_records';
+import { CareStore } from '../../core/care/care_store';
+import { Content } from '../../core/content/content';
+import { PatientProfile } from '../../core/profiles/patient_profile';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S } from '../../core/text/texts';
 import { installFakes } from '../../platform/create_platform';
 import { renderInApp } from '../../widgets/test_frame';
 import { AddDocPage } from './add_doc_page';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { careDate } from '../../core/care_format';
-import { CareCourse, dateOnly, today, type CourseKind } from '../../core/care_records';
-import { CareStore } from '../../core/care_store';
-import { ProfileStore } from '../../core/profile_store';
-import { useS } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { careDate } from '../../core/care/care_format';
+import { CareCourse, dateOnly, today, type CourseKind } from '../../core/care/care_records';
+import { CareStore } from '../../core/care/care_store';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
@@ -14,7 +14,7 @@ import { BigButton, Lead, OptionCard, orangeGradient, SectionTitle } from '../..
 import { useViewCtx } from '../../widgets/view_ctx';
 import { topicArt } from '../edu/guide_slides';
 import { EduListCard, NoteBox, redNote } from '../edu/edu_common';
-import { GuidePage } from '../guides_screen';
+import { GuidePage } from '../edu/advice_guides_screen';
 import { hCall } from '../hospital/hospital_actions';
 import { ShellMenuRow } from '../shell/shell_parts';
 import { aftercareSpoken, courseGuides, courseKinds, courseWarning, dayText, warningTitle } from './aftercare_model';

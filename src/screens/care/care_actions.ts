@@ -1,6 +1,6 @@
-import type { Lang } from '../../core/app_state';
-import { Reminders } from '../../core/reminders';
-import { S } from '../../core/texts';
+import type { Lang } from '../../core/app/app_state';
+import { Reminders } from '../../core/care/reminders';
+import { S } from '../../core/text/texts';
 import { showSnack } from '../../toolkit/snack';
 
 /**

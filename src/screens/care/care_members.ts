@@ -1,5 +1,5 @@
-import { ProfileStore } from '../../core/profile_store';
-import { S } from '../../core/texts';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S } from '../../core/text/texts';
 
 /** The member itself when it is a saved person; Others ("") when offered; else the first saved person, or null. */
 export function careValidMember(member: string | null | undefined, others = false): string | null {

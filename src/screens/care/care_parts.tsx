@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useAppState } from '../../core/app_scope';
-import { ProfileStore } from '../../core/profile_store';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S, useS } from '../../core/text/texts';
 import { careValidMember } from './care_members';
 import { useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';

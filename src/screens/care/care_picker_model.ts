@@ -1,4 +1,4 @@
-import { dateOnly } from '../../core/care_records';
+import { dateOnly } from '../../core/care/care_records';
 
 /** The days a date picker offers: by default from 1 January ten years back to 1 January three years on. */
 export function pickRange(now: Date, range: { first?: Date; last?: Date }): { first: Date; last: Date } {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useAppState } from '../../core/app_scope';
-import { careDate, careTime } from '../../core/care_format';
-import { dateOnly } from '../../core/care_records';
-import { useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { careDate, careTime } from '../../core/care/care_format';
+import { dateOnly } from '../../core/care/care_records';
+import { useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator, type NavigatorController } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';

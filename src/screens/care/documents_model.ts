@@ -1,7 +1,7 @@
-import { careDate } from '../../core/care_format';
-import type { CareDoc } from '../../core/care_records';
-import { ProfileStore } from '../../core/profile_store';
-import { S } from '../../core/texts';
+import { careDate } from '../../core/care/care_format';
+import type { CareDoc } from '../../core/care/care_records';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S } from '../../core/text/texts';
 import { AttachedFile } from '../../widgets/attach_rules';
 import { careValidMember } from './care_members';
 

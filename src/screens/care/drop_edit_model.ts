@@ -1,4 +1,4 @@
-import { TaperStage } from '../../core/care_records';
+import { TaperStage } from '../../core/care/care_records';
 
 export const maxStages = 10;
 export const everyHoursChoices: readonly number[] = [1, 2, 3, 4, 6, 8, 12];

@@ -1,8 +1,8 @@
-import { careDate, careTime, countKey } from '../../core/care_format';
-import { daysBetween, doseMinutes, dosesOn, endDate, finishedBy, stageOn } from '../../core/care_plan';
-import type { DropSchedule, FollowUp, TaperStage } from '../../core/care_records';
-import { ContentRecords } from '../../core/content_records';
-import { S } from '../../core/texts';
+import { careDate, careTime, countKey } from '../../core/care/care_format';
+import { daysBetween, doseMinutes, dosesOn, endDate, finishedBy, stageOn } from '../../core/care/care_plan';
+import type { DropSchedule, FollowUp, TaperStage } from '../../core/care/care_records';
+import { ContentRecords } from '../../core/content/content_records';
+import { S } from '../../core/text/texts';
 import { careMemberName } from './care_members';
 
 /** One dose of today. */

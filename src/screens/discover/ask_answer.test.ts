@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { HospitalContent } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { Content } from '../../core/content/content';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import { installFakes } from '../../platform/create_platform';
 import { answerFor, askSpoken, greeting, openLabel, urgentAnswer } from './ask_answer';
 

@@ -1,6 +1,6 @@
-import { ContentMore } from '../../core/content_more';
-import { HospitalContent } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { ContentMore } from '../../core/content/content_more';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 
 /** One answer of the assistant, fixed in the language it was built in. */
 export interface Answer {

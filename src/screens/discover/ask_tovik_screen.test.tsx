@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Content } from '../../core/content';
-import { S } from '../../core/texts';
-import { VoiceInput } from '../../core/voice_input';
+import { Content } from '../../core/content/content';
+import { S } from '../../core/text/texts';
+import { VoiceInput } from '../../core/text/voice_input';
 import { renderInApp } from '../../widgets/test_frame';
 import { AskTovikScreen } from './ask_tovik_screen';
 

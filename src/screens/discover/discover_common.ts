@@ -1,4 +1,4 @@
-import type { SpecItem } from '../../core/content_more';
+import type { SpecItem } from '../../core/content/content_more';
 
 /** The packaged picture of a speciality item, named by the first two entries of its art list. */
 export function specPhoto(item: Pick<SpecItem, 'art'>): string {

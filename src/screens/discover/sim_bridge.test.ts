@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SimInfo } from '../../core/content_more';
-import { L3 } from '../../core/json';
+import type { SimInfo } from '../../core/content/content_more';
+import { L3 } from '../../core/content/json';
 import { createFakes, type Fakes } from '../../platform/create_platform';
 import type { FakeWebView } from '../../platform/web_view/web_view_fake';
 import { SimBridge } from './sim_bridge';

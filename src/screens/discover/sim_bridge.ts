@@ -1,5 +1,5 @@
-import type { SimInfo } from '../../core/content_more';
-import { Photos } from '../../core/photos';
+import type { SimInfo } from '../../core/content/content_more';
+import { Photos } from '../../widgets/photos';
 import type { AssetBundle } from '../../platform/assets/assets';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { WebValue, WebViewController, WebViewService } from '../../platform/web_view/web_view';

@@ -1,6 +1,6 @@
-import { useAppState } from '../../core/app_scope';
-import { ContentMore } from '../../core/content_more';
-import { useEduText } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { ContentMore } from '../../core/content/content_more';
+import { useEduText } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
+import { Content } from '../../core/content/content';
 import type { FakeWebView } from '../../platform/web_view/web_view_fake';
 import { renderInApp } from '../../widgets/test_frame';
 import { SimScreen } from './sim_screen';

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { ContentMore, type SimInfo } from '../../core/content_more';
-import { Photos } from '../../core/photos';
-import { useEduText } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { ContentMore, type SimInfo } from '../../core/content/content_more';
+import { Photos } from '../../widgets/photos';
+import { useEduText } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useIsTopPage, useRouteArg } from '../../toolkit/navigator';
 import { useRelease } from '../../toolkit/use_release';

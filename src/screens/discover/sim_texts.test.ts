@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SimInfo, SimStage } from '../../core/content_more';
-import { L3 } from '../../core/json';
+import type { SimInfo, SimStage } from '../../core/content/content_more';
+import { L3 } from '../../core/content/json';
 import { simPhoto } from './discover_common';
 import { pressureLine, stageName } from './sim_texts';
 

@@ -1,4 +1,4 @@
-import type { SimInfo } from '../../core/content_more';
+import type { SimInfo } from '../../core/content/content_more';
 import { trTexts } from '../edu/edu_read';
 
 type _Text = (key: string) => string;

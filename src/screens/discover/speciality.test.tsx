@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentMore, type SpecItem } from '../../core/content_more';
+import { Content } from '../../core/content/content';
+import { ContentMore, type SpecItem } from '../../core/content/content_more';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
-import { AppState } from '../../core/app_state';
-import { L3 } from '../../core/json';
+import { AppState } from '../../core/app/app_state';
+import { L3 } from '../../core/content/json';
 import kiosk from '../../../public/assets/content/kiosk-content.json?raw';
 import { specPhoto } from './discover_common';
 import { askOnWhatsApp, specQuestion } from './speciality_ask';

@@ -1,7 +1,7 @@
-import type { AppState } from '../../core/app_state';
-import { openWhatsApp } from '../../core/channels';
-import type { SpecItem } from '../../core/content_more';
-import { S } from '../../core/texts';
+import type { AppState } from '../../core/app/app_state';
+import { openWhatsApp } from '../../core/messages/channels';
+import type { SpecItem } from '../../core/content/content_more';
+import { S } from '../../core/text/texts';
 import { showSnack } from '../../toolkit/snack';
 
 /** The item's name as the question gives it: English added in brackets when the app speaks another language. */

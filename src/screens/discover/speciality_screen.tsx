@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useAppState } from '../../core/app_scope';
-import type { AppState } from '../../core/app_state';
-import { ContentMore, type SpecGroup, type SpecItem } from '../../core/content_more';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import type { AppState } from '../../core/app/app_state';
+import { ContentMore, type SpecGroup, type SpecItem } from '../../core/content/content_more';
+import { S, useS } from '../../core/text/texts';
 import { useNavigator, type NavigatorController } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage, readNow } from '../../widgets/kiosk_page';
 import { BigButton, Hint, Lead, PickChip, orangeGradient } from '../../widgets/small_views';
-import { ConditionPage } from '../conditions_screen';
+import { ConditionPage } from '../edu/conditions_screen';
 import { EduListCard, NoteBox, PhotoHeader, greenNote } from '../edu/edu_common';
 import { trTexts } from '../edu/edu_read';
 import { specPhoto } from './discover_common';

@@ -1,4 +1,4 @@
-import type { KeywordEntry } from '../../core/content_records';
+import type { KeywordEntry } from '../../core/content/content_records';
 
 const _langOrder = ['en', 'mr', 'hi'] as const;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentRecords } from '../../core/content_records';
+import { Content } from '../../core/content/content';
+import { ContentRecords } from '../../core/content/content_records';
 import { dietLessColour, dietSlides, framesSpoken, lensLine, routineSlides } from './advice_slides';
 
 const texts = { have: 'Have more', less: 'Have less', askDoctor: 'Ask your doctor.' };

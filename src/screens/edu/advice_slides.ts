@@ -1,4 +1,4 @@
-import type { Deck, DeckSlide, LensInfo } from '../../core/content_records';
+import type { Deck, DeckSlide, LensInfo } from '../../core/content/content_records';
 import type { Slide } from '../../widgets/deck';
 import { deckItems } from './edu_read';
 

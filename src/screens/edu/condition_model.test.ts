@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentRecords } from '../../core/content_records';
+import { Content } from '../../core/content/content';
+import { ContentRecords } from '../../core/content/content_records';
 import { conditionView, conditionsSpoken, thumbOf } from './condition_model';
 
 const cond = (key: string, title = key) => ({ key, title: { en: title, mr: `mr ${title}` } });

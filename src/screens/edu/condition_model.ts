@@ -1,13 +1,13 @@
-import { ContentRecords, type CondArt, type Condition } from '../../core/content_records';
+import { ContentRecords, type ConditionPictures, type Condition } from '../../core/content/content_records';
 
 /** The list picture of a condition: its front view when the description asks for it, else its sight picture. */
-export function thumbOf(art: CondArt): string {
+export function thumbOf(art: ConditionPictures): string {
   if (art.thumb === 'front' && art.front !== '') return `front-${art.front}`;
   return `vision-${_sim(art)}`;
 }
 
 /** The sight picture of a condition; the normal one when it has none. */
-function _sim(art: CondArt): string {
+function _sim(art: ConditionPictures): string {
   return art.sim === '' ? 'normal' : art.sim;
 }
 

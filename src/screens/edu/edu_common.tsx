@@ -1,5 +1,5 @@
-import { Photos } from '../../core/photos';
-import { useEduText } from '../../core/texts';
+import { Photos } from '../../widgets/photos';
+import { useEduText } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { useScreenSize, useTextZoom } from '../../widgets/measure';

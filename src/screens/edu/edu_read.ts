@@ -1,5 +1,5 @@
-import type { DeckItem } from '../../core/content_records';
-import type { L3 } from '../../core/json';
+import type { DeckItem } from '../../core/content/content_records';
+import type { L3 } from '../../core/content/json';
 import type { SlideItem } from '../../widgets/deck';
 
 /** Each text rendered in `lang`; blank results are dropped, the others kept untrimmed. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentRecords } from '../../core/content_records';
+import { Content } from '../../core/content/content';
+import { ContentRecords } from '../../core/content/content_records';
 import { GuideAnswers } from './guide_answers';
 
 /** The questions as the guide screens get them: decoded from the document. */

@@ -1,5 +1,5 @@
-import { textForm } from '../../core/json';
-import type { GuideQuestion } from '../../core/content_records';
+import { textForm } from '../../core/content/json';
+import type { GuideQuestion } from '../../core/content/content_records';
 import type { GuideAnswerMap } from '../../core/rules/guide_item';
 
 /** What the answers need of a question: its key, and whether several options may be chosen. */

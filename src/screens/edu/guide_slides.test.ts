@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentRecords } from '../../core/content_records';
+import { Content } from '../../core/content/content';
+import { ContentRecords } from '../../core/content/content_records';
 import { topicRecord, topicSlides } from './guide_slides';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ en: `item ${i + 1}`, hi: `मद ${i + 1}` }));

@@ -1,4 +1,4 @@
-import { ContentRecords, type Topic } from '../../core/content_records';
+import { ContentRecords, type Topic } from '../../core/content/content_records';
 import type { Slide } from '../../widgets/deck';
 import { chunksOf, trTexts } from './edu_read';
 

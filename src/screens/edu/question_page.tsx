@@ -1,6 +1,6 @@
-import type { GuideQuestion as Question } from '../../core/content_records';
-import { useAppState } from '../../core/app_scope';
-import { useEduText } from '../../core/texts';
+import type { GuideQuestion as Question } from '../../core/content/content_records';
+import { useAppState } from '../../core/app/app_scope';
+import { useEduText } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
 import { ShellBottomBar } from '../shell/shell_parts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Photos } from '../../core/photos';
+import { Photos } from '../../widgets/photos';
 import { Hint } from '../../widgets/small_views';
 import './edu.css';
 

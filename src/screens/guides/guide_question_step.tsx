@@ -1,4 +1,4 @@
-import type { GuideQuestion } from '../../core/content_records';
+import type { GuideQuestion } from '../../core/content/content_records';
 import { QuestionPage } from '../edu/question_page';
 import type { GuideSteps } from './guide_steps';
 

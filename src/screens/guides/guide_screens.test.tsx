@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Content } from '../../core/content';
-import type { JsonMap } from '../../core/json';
+import { Content } from '../../core/content/content';
+import type { JsonMap } from '../../core/content/json';
 import { renderInApp } from '../../widgets/test_frame';
-import { IolGuideScreen } from '../iol_guide_screen';
-import { TherapyGuideScreen } from '../therapy_guide_screen';
+import { IolGuideScreen } from './iol_guide_screen';
+import { TherapyGuideScreen } from './therapy_guide_screen';
 import { advanceMs } from './guide_steps';
 
 // The packaged content, so the guides ask their real questions (in English here).

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
+import { Content } from '../../core/content/content';
 import { Lens } from './iol_lens';
 import { thArt, thConcern, thGroupOf, thNote } from './therapy_texts';
 

@@ -1,4 +1,4 @@
-import { ContentRecords, type IolProfile, type IolType } from '../../core/content_records';
+import { ContentRecords, type IolProfile, type IolType } from '../../core/content/content_records';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { IolResult } from '../../core/rules/iol_guide';
 import type { IconName } from '../../widgets/icons';

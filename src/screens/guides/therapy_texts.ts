@@ -1,4 +1,4 @@
-import { ContentRecords } from '../../core/content_records';
+import { ContentRecords } from '../../core/content/content_records';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { TherapyResult } from '../../core/rules/therapy_guide';
 import type { CardKind } from './iol_lens';

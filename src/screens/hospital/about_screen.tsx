@@ -1,8 +1,8 @@
-import { useAppState } from '../../core/app_scope';
-import type { AppState } from '../../core/app_state';
-import { HospitalContent, type HBlock } from '../../core/hospital_content';
-import { Photos } from '../../core/photos';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import type { AppState } from '../../core/app/app_state';
+import { HospitalContent, type HBlock } from '../../core/content/hospital_content';
+import { Photos } from '../../widgets/photos';
+import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';

@@ -1,7 +1,7 @@
-import { useAppState } from '../../core/app_scope';
-import { HospitalContent, type HDoctor } from '../../core/hospital_content';
-import { Photos } from '../../core/photos';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { HospitalContent, type HDoctor } from '../../core/content/hospital_content';
+import { Photos } from '../../widgets/photos';
+import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';

@@ -1,8 +1,8 @@
-import { useAppState } from '../../core/app_scope';
-import type { AppState } from '../../core/app_state';
-import { ContentRecords, type Topic, type TopicSection } from '../../core/content_records';
-import { HospitalContent } from '../../core/hospital_content';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import type { AppState } from '../../core/app/app_state';
+import { ContentRecords, type Topic, type TopicSection } from '../../core/content/content_records';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { S, useS } from '../../core/text/texts';
 import { trTexts } from '../edu/edu_read';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';

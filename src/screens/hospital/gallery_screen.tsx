@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { HospitalContent, type HPhoto } from '../../core/hospital_content';
-import { Photos } from '../../core/photos';
-import { useS } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { HospitalContent, type HPhoto } from '../../core/content/hospital_content';
+import { Photos } from '../../widgets/photos';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage, readNow, zeroInsets } from '../../widgets/kiosk_page';

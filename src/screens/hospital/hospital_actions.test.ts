@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../core/app_state';
-import { hospitalDefaults } from '../../core/hospital_defaults';
-import { HospitalContent } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { AppState } from '../../core/app/app_state';
+import { hospitalDefaults } from '../../core/content/hospital_defaults';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
 import { hCall, hDial, hEmail, hMaps, hMapsUrl, hOpenLink, hPhones, hWaShown, hWhatsApp } from './hospital_actions';

@@ -1,8 +1,8 @@
-import type { AppState } from '../../core/app_state';
-import { openWhatsApp } from '../../core/channels';
-import { hospitalDefaults } from '../../core/hospital_defaults';
-import { HospitalContent } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import type { AppState } from '../../core/app/app_state';
+import { openWhatsApp } from '../../core/messages/channels';
+import { hospitalDefaults } from '../../core/content/hospital_defaults';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { showSnack } from '../../toolkit/snack';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../core/app_state';
-import { HospitalContent, L3, type HPhoto } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { AppState } from '../../core/app/app_state';
+import { HospitalContent, L3, type HPhoto } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
 import { aboutSpoken, facilityBeside } from './about_screen';
 import { doctorsSpoken, portraitBeside } from './doctors_screen';

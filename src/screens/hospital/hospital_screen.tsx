@@ -1,5 +1,5 @@
-import { useAppState } from '../../core/app_scope';
-import { useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { useS } from '../../core/text/texts';
 import { KioskPage, zeroInsets } from '../../widgets/kiosk_page';
 import { HospitalTab, hospitalTabInsets, hospitalTabReadText } from './hospital_tab';
 

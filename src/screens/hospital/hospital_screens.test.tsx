@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../core/app_state';
-import { Content } from '../../core/content';
-import { HospitalContent } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { AppState } from '../../core/app/app_state';
+import { Content } from '../../core/content/content';
+import { HospitalContent } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
 import { contactSpoken } from './contact_screen';
 import { EmergencyScreen, emergencySpoken } from './emergency_screen';

@@ -1,8 +1,8 @@
-import { useAppState } from '../../core/app_scope';
-import type { AppState } from '../../core/app_state';
-import { HospitalContent } from '../../core/hospital_content';
-import type { Focal } from '../../core/photos';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import type { AppState } from '../../core/app/app_state';
+import { HospitalContent } from '../../core/content/hospital_content';
+import type { Focal } from '../../widgets/photos';
+import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { insetPadding, type Insets } from '../../widgets/kiosk_page';

@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import type { HBlock } from '../../core/hospital_content';
-import { Photos, type Focal } from '../../core/photos';
+import type { HBlock } from '../../core/content/hospital_content';
+import { Photos, type Focal } from '../../widgets/photos';
 import { platform } from '../../platform/platform';
 import { Icon, type IconName } from '../../widgets/icons';
 import { useElementWidth } from '../../widgets/measure';

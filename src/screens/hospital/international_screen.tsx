@@ -1,6 +1,6 @@
-import { useAppState } from '../../core/app_scope';
-import { HospitalContent, type HBlock } from '../../core/hospital_content';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { HospitalContent, type HBlock } from '../../core/content/hospital_content';
+import { S, useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
 import { hCall, hEmail, hOpenLink, hWhatsApp } from './hospital_actions';

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { HospitalContent, L3, type HTestGroup } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { Content } from '../../core/content/content';
+import { HospitalContent, L3, type HTestGroup } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import {
   kioskWhat,
   offerDescription,

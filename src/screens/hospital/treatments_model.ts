@@ -1,7 +1,7 @@
-import { Content } from '../../core/content';
-import { ContentRecords, type HmsPackage, type HmsTherapy } from '../../core/content_records';
-import { HospitalContent, type HNames, type HTestGroup, type HTherapy } from '../../core/hospital_content';
-import { S } from '../../core/texts';
+import { Content } from '../../core/content/content';
+import { ContentRecords, type HospitalSystemPackage, type HospitalSystemTherapy } from '../../core/content/content_records';
+import { HospitalContent, type HNames, type HTestGroup, type HTherapy } from '../../core/content/hospital_content';
+import { S } from '../../core/text/texts';
 import { joinSpoken } from './hospital_spoken';
 
 // The treatments page joins the hospital document's descriptions with the names the hospital's
@@ -86,12 +86,12 @@ export interface OfferData {
   procedures: readonly string[];
 }
 
-function _therapyOffer(t: HmsTherapy): OfferData {
+function _therapyOffer(t: HospitalSystemTherapy): OfferData {
   const entry = HospitalContent.therapy(t.name);
   return { kind: 'therapy', hmsName: t.name, entry, count: roundHalfAway(t.minutes), mode: null, procedures: [] };
 }
 
-function _packageOffer(p: HmsPackage): OfferData {
+function _packageOffer(p: HospitalSystemPackage): OfferData {
   const entry = HospitalContent.package(p.name);
   return { kind: 'package', hmsName: p.name, entry, count: roundHalfAway(p.days), mode: modeKey(p.mode), procedures: p.procedures };
 }
@@ -120,7 +120,7 @@ export interface TreatmentsData {
 
 export function treatmentsData(): TreatmentsData {
   const therapies = ContentRecords.hmsTherapies();
-  const isTovik = (t: HmsTherapy) => t.group.toLowerCase() === 'tovikkarma';
+  const isTovik = (t: HospitalSystemTherapy) => t.group.toLowerCase() === 'tovikkarma';
   const tovik = therapies.filter(isTovik).map(_therapyOffer);
   const pkday = therapies.filter((t) => !isTovik(t)).map(_therapyOffer);
   const packages = ContentRecords.hmsPackages().map(_packageOffer);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useAppState } from '../../core/app_scope';
-import { HospitalContent, type HBlock, type HNames } from '../../core/hospital_content';
-import { S, countedKey, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { HospitalContent, type HBlock, type HNames } from '../../core/content/hospital_content';
+import { S, countedKey, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';

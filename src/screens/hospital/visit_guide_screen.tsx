@@ -1,6 +1,6 @@
-import { useAppState } from '../../core/app_scope';
-import { HospitalContent, type HBlock } from '../../core/hospital_content';
-import { S, useS } from '../../core/texts';
+import { useAppState } from '../../core/app/app_scope';
+import { HospitalContent, type HBlock } from '../../core/content/hospital_content';
+import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';

@@ -1,8 +1,8 @@
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { openWhatsApp } from '../../core/channels';
-import { ProfileStore } from '../../core/profile_store';
-import type { SentRequest } from '../../core/sent_request';
-import { S, countedKey } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { openWhatsApp } from '../../core/messages/channels';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import type { SentRequest } from '../../core/profiles/sent_request';
+import { S, countedKey } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon, type IconName } from '../../widgets/icons';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PatientProfile } from '../../core/patient_profile';
-import { ProfileStore } from '../../core/profile_store';
-import { ConsultRequest } from '../../core/consult_request';
-import type { JsonMap } from '../../core/json';
-import { SentRequest, type SentRequestInit } from '../../core/sent_request';
-import { S } from '../../core/texts';
+import { PatientProfile } from '../../core/profiles/patient_profile';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { ConsultRequest } from '../../core/messages/consult_request';
+import type { JsonMap } from '../../core/content/json';
+import { SentRequest, type SentRequestInit } from '../../core/profiles/sent_request';
+import { S } from '../../core/text/texts';
 import { installFakes } from '../../platform/create_platform';
 import { dialogs } from '../../toolkit/dialog';
 import { renderInApp } from '../../widgets/test_frame';

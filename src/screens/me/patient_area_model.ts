@@ -1,6 +1,6 @@
-import type { PatientProfile } from '../../core/patient_profile';
-import type { SentRequest } from '../../core/sent_request';
-import { S, countedKey } from '../../core/texts';
+import type { PatientProfile } from '../../core/profiles/patient_profile';
+import type { SentRequest } from '../../core/profiles/sent_request';
+import { S, countedKey } from '../../core/text/texts';
 import { sentKindKey } from '../shell/shell_model';
 import { shellStamp } from '../shell/shell_parts';
 

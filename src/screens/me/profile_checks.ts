@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/book_checks';
+import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/booking/book_checks';
 
 /** The profile editor's text fields, as typed. */
 export interface ProfileForm {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { PatientProfile } from '../../core/patient_profile';
-import { ProfileStore } from '../../core/profile_store';
-import { S } from '../../core/texts';
+import { Content } from '../../core/content/content';
+import { PatientProfile } from '../../core/profiles/patient_profile';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
 import { checkProfile, type ProfileForm } from './profile_checks';
 import { ProfileEditScreen } from './profile_edit_screen';

@@ -1,7 +1,7 @@
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import type { PatientProfile } from '../../core/patient_profile';
-import { ProfileStore } from '../../core/profile_store';
-import { S } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import type { PatientProfile } from '../../core/profiles/patient_profile';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { S } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';

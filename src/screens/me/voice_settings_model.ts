@@ -1,7 +1,7 @@
 // What the voice settings screen shows, apart from the drawing.
-import { engineRate, isLang, langNames, voiceDefaults } from '../../core/app_state';
-import { _normLocale, type VoiceOption } from '../../core/read_aloud';
-import { S } from '../../core/texts';
+import { engineRate, isLang, langNames, voiceDefaults } from '../../core/app/app_state';
+import { _normLocale, type VoiceOption } from '../../core/text/read_aloud';
+import { S } from '../../core/text/texts';
 
 export interface SliderRange {
   min: number;

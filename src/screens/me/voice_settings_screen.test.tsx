@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../core/texts';
+import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
 import { VoiceSettingsScreen } from './voice_settings_screen';
 import { automaticSelected, localeDisplayName, onSlider, speedPercent, speedRange } from './voice_settings_model';
-import { ReadAloud, VoiceOption } from '../../core/read_aloud';
+import { ReadAloud, VoiceOption } from '../../core/text/read_aloud';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useAppState, useAppStateRead } from '../../core/app_scope';
-import { ReadAloud, type VoiceOption } from '../../core/read_aloud';
-import { S, useS } from '../../core/texts';
+import { useAppState, useAppStateRead } from '../../core/app/app_scope';
+import { ReadAloud, type VoiceOption } from '../../core/text/read_aloud';
+import { S, useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';

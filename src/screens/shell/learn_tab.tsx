@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAppValue } from '../../core/app_scope';
-import type { AppState } from '../../core/app_state';
-import { useTextMetrics } from '../../core/theme';
-import { useS } from '../../core/texts';
+import { useAppValue } from '../../core/app/app_scope';
+import type { AppState } from '../../core/app/app_state';
+import { useTextMetrics } from '../../core/app/theme';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useElementWidth } from '../../widgets/measure';
 import { HomeTile } from '../../widgets/small_views';

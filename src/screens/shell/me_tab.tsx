@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { AppState } from '../../core/app_state';
-import { ProfileStore } from '../../core/profile_store';
-import { countedKey, useS } from '../../core/texts';
+import type { AppState } from '../../core/app/app_state';
+import { ProfileStore } from '../../core/profiles/profile_store';
+import { countedKey, useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';

@@ -1,8 +1,8 @@
-import { ContentRecords } from '../../core/content_records';
-import type { L3 } from '../../core/json';
-import { themeGradients } from '../../core/theme';
-import { S } from '../../core/texts';
-import type { PatientProfile } from '../../core/patient_profile';
+import { ContentRecords } from '../../core/content/content_records';
+import type { L3 } from '../../core/content/json';
+import { themeGradients } from '../../core/app/theme';
+import { S } from '../../core/text/texts';
+import type { PatientProfile } from '../../core/profiles/patient_profile';
 import { TileLook } from '../../widgets/small_views';
 
 /** The photo tiles' looks, shared by the Learn tab and the Home tab's booking tile (look 0). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdate } from '../../core/app_update';
-import { S } from '../../core/texts';
+import { AppUpdate } from '../../core/app/app_update';
+import { S } from '../../core/text/texts';
 import { dialogs } from '../../toolkit/dialog';
 import { snacks } from '../../toolkit/snack';
 import { installFakes } from '../../platform/create_platform';

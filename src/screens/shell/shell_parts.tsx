@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { useAppStateRead, useAppValue } from '../../core/app_scope';
-import type { Lang } from '../../core/app_state';
-import { AppUpdate } from '../../core/app_update';
-import { S, useS } from '../../core/texts';
-import { textForm } from '../../core/json';
-import { dayMonthYear, twoDigits } from '../../core/local_time';
+import { useAppStateRead, useAppValue } from '../../core/app/app_scope';
+import type { Lang } from '../../core/app/app_state';
+import { AppUpdate } from '../../core/app/app_update';
+import { S, useS } from '../../core/text/texts';
+import { textForm } from '../../core/content/json';
+import { dayMonthYear, twoDigits } from '../../core/app/local_time';
 import { platform } from '../../platform/platform';
 import { confirmDialog } from '../../toolkit/dialog';
 import { useValue } from '../../toolkit/notifier';

@@ -1,0 +1,66 @@
+import { own, type JsonMap } from '../content/json';
+import { twoDigits } from '../app/local_time';
+
+/** Small pieces shared by the message texts. */
+
+const _spaceRun = /[\s\u0085]+/gu;
+// Anything a chat or the hospital's reader could take as the start of a new line.
+const _break = /[\r\n\v\f\u0085\u2028\u2029]/u;
+
+/**
+ * Every run of white space that holds a line break becomes `joiner`. Whole runs are
+ * matched first and then tested, so a long run of blanks costs no backtracking.
+ */
+export function foldBreaks(text: string, joiner = ' '): string {
+  return text.replace(_spaceRun, (run) => (_break.test(run) ? joiner : run));
+}
+
+const _edges = /^[\s\u0085]+|[\s\u0085]+$/gu;
+
+/** Without blanks or line breaks at either end (U+0085 too, which `trim` keeps), every inner break folded. */
+export function foldLine(text: string, joiner = ' '): string {
+  return foldBreaks(text.replace(_edges, ''), joiner);
+}
+
+/** The message form of a local date-time: "2026-01-15 10:00". */
+export function stamp(d: Date): string {
+  return (
+    `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ` +
+    `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`
+  );
+}
+
+export function languageName(lang: string): string {
+  if (lang === 'hi') return 'Hindi';
+  if (lang === 'mr') return 'Marathi';
+  return 'English';
+}
+
+/** The English label of `key` in a content map, or the key itself. */
+export function labelEn(map: JsonMap, key: string): string {
+  const v = own(map, key);
+  return typeof v === 'string' ? v : key;
+}
+
+/** The message word for a stored answer value; undefined for a value outside the table. */
+export function wordFor(table: Readonly<Record<string | number, string>>, value: string | number): string | undefined {
+  return Object.hasOwn(table, value) ? table[value] : undefined;
+}
+
+/** Collects message lines; every value is kept on its own line. */
+export class MessageLines {
+  private readonly _lines: string[] = [];
+
+  add(label: string, value: string | number): this {
+    this._lines.push(label + foldBreaks(String(value)));
+    return this;
+  }
+
+  addIf(when: boolean, label: string, value: () => string | number): this {
+    return when ? this.add(label, value()) : this;
+  }
+
+  get text(): string {
+    return this._lines.join('\n');
+  }
+}
