@@ -27,6 +27,26 @@ function layerImports(layer, { concrete, views = false }) {
   if (!concrete) patterns.push(concretePlatform);
   return ['error', { patterns }];
 }
+// What each screen family offers the others; every other file of a family is its own.
+const familyShared = {
+  book: ['history_editor', 'identity_steps', 'book.css'],
+  care: [],
+  discover: [],
+  edu: ['edu_common', 'edu_read', 'advice_guides_screen', 'guide_slides', 'conditions_screen', 'guide_answers', 'question_page'],
+  guides: [],
+  hospital: ['hospital_actions', 'hospital_tab'],
+  me: [],
+  requests: [],
+  shell: ['shell_parts', 'shell_model'],
+};
+function withPattern([level, { patterns }], pattern) {
+  return [level, { patterns: [...patterns, pattern] }];
+}
+function familyImports(family) {
+  const others = Object.keys(familyShared).filter((f) => f !== family);
+  const closed = others.map((f) => (familyShared[f].length ? `${f}/(?!(${familyShared[f].join('|').replaceAll('.', '\\.')})$)` : `${f}/`));
+  return { regex: `^\\.\\./(${closed.join('|')})`, message: "Another screen family's own file: import what the family offers, or move the shared part." };
+}
 // Views read the content documents through typed records, never as raw JSON.
 const rawJson = {
   regex: '(^|/)core/content/json$',
@@ -95,6 +115,22 @@ export default tseslint.config(
     files: _testFiles(layer),
     rules: { 'no-restricted-imports': layerImports(layer, { concrete: true }) },
   })),
+  // The family rule joins the layer rule of the file's kind (view or test), which it would otherwise replace.
+  ...Object.keys(familyShared).flatMap((family) => [
+    {
+      files: [`src/screens/${family}/**/*.{ts,tsx}`],
+      ignores: _testFiles('screens'),
+      rules: { 'no-restricted-imports': withPattern(layerImports('screens', { concrete: false, views: true }), familyImports(family)) },
+    },
+    {
+      files: [`src/screens/${family}/**/*.test.{ts,tsx}`],
+      rules: { 'no-restricted-imports': withPattern(layerImports('screens', { concrete: true }), familyImports(family)) },
+    },
+  ]),
+  {
+    files: ['src/screens/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: 'Screens live in their family folder (src/screens/<family>/), not at the top of src/screens.' }] },
+  },
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

@@ -26,6 +26,9 @@ describe('layer rules in lint', () => {
     ['src/screens/a.tsx', "import { x } from '@capacitor/share';"],
     ['src/screens/edu/a.ts', "import { own as x } from '../../core/content/json';"],
     ['src/widgets/a.tsx', "import { type JsonMap as x } from '../core/content/json';"],
+    ['src/screens/me/a.tsx', "import { x } from '../book/book_flow';"],
+    ['src/screens/care/a.test.tsx', "import { x } from '../requests/fb_format';"],
+    ['src/screens/edu/a.tsx', "import { x } from '../shell/shell_parts_more';"],
   ])('%s may not hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toHaveLength(1);
   });
@@ -44,8 +47,21 @@ describe('layer rules in lint', () => {
     ['src/screens/edu/a.ts', "import { L3 as x } from '../../core/content/json';"],
     ['src/core/a.ts', "import { own as x } from './content/json';"],
     ['src/screens/edu/a.test.ts', "import { own as x } from '../../core/content/json';"],
+    ['src/screens/me/a.tsx', "import { x } from '../book/history_editor';"],
+    ['src/screens/me/a.tsx', "import { x } from './settings_model';"],
   ])('%s may hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toEqual([]);
+  });
+});
+
+describe('screen files', () => {
+  it.each([
+    ['src/screens/a.tsx', 1],
+    ['src/screens/a.test.ts', 1],
+    ['src/screens/me/a.tsx', 0],
+  ])('%s is refused %d time(s) for its place', async (file, count) => {
+    const [result] = await eslint.lintText('export const x = 1;\n', { filePath: file });
+    expect((result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax')).toHaveLength(count);
   });
 });
 
