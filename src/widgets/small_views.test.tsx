@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BigButton, ErrorText, HomeTile, StepHeader, TileLook, buttonTight, cardTight, homeTileSizes } from './small_views';
 import { renderInApp } from './test_frame';
@@ -15,10 +17,18 @@ describe('small views', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Enter a name');
   });
 
-  it('BigButton without an action is disabled and ignores taps', () => {
-    renderInApp(<BigButton label="Next" />);
+  it('BigButton that loses its action is disabled and ignores taps', async () => {
+    const tap = vi.fn();
+    function Once() {
+      const [open, setOpen] = useState(true);
+      return <BigButton label="Next" onTap={open ? () => (tap(), setOpen(false)) : undefined} />;
+    }
+    renderInApp(<Once />);
     const b = screen.getByRole('button', { name: 'Next' });
+    await userEvent.click(b);
+    await userEvent.click(b);
     expect(b).toBeDisabled();
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 
   it('BigButton with an action runs it', () => {

@@ -10,10 +10,13 @@ const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 
 beforeEach(() => Content.setForTest(JSON.parse(_doc)));
 
-/** Every text key the booking steps build from content values and fixed answers. */
+/**
+ * Every text key the booking steps build from content values and stored answers, and the error keys
+ * they keep as plain text; keys the views write out are checked by the type of the lookup.
+ */
 function bookingKeys(): string[] {
   const keys = Object.values(BookStep).map(stepQuestionKey);
-  keys.push(...ContentRecords.appointmentTypes().map((t) => `vt_${t}`), 'vt_New Consultation');
+  keys.push(...ContentRecords.appointmentTypes().map((t) => `vt_${t}`));
   keys.push(...ContentRecords.genders().map((g) => g.toLowerCase()));
   for (const complaint of Object.keys(Content.detail())) {
     for (const q of Content.detailAsks(complaint)) {
@@ -25,7 +28,7 @@ function bookingKeys(): string[] {
   keys.push('fu_same', 'fu_new', 'fu_none', ...[0, 1, 2, 3].map((n) => `relief_${n}`), ...[1, 2, 3].map((n) => `relief_m${n}`));
   keys.push(...['days', 'weeks', 'months', 'years'].map((u) => `unit_${u}`), 'u_years', 'u_months');
   keys.push(...[1, 2, 3, 4, 5, 6, 7].map((n) => `wd_${n}`), ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `mo_${n}`));
-  keys.push('bk_morning', 'bk_afternoon', 'bk_evening', 'bk_any_time', 'bk_tomorrow', 'v_consent', 'np_consent', 'np_consent_note');
+  keys.push('bk_morning', 'bk_afternoon', 'bk_evening', 'v_consent');
   keys.push('v_name', 'v_gender', 'v_age', 'v_mobile', 'v_city', 'v_mobile_intl', 'v_uhid', 'v_eye', 'v_complaint', 'please_choose');
   return keys;
 }

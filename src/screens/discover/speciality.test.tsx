@@ -5,10 +5,11 @@ import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
 import { AppState } from '../../core/app/app_state';
 import { L3 } from '../../core/content/json';
+import { S } from '../../core/text/texts';
 import kiosk from '../../../public/assets/content/kiosk-content.json?raw';
 import { specPhoto } from './discover_common';
 import { askOnWhatsApp, specQuestion } from './speciality_ask';
-import { finderChips, specialitySpoken } from './speciality_screen';
+import { finderChips, finderSymptoms, specialitySpoken } from './speciality_screen';
 
 const _item = (over: Partial<SpecItem>): SpecItem => ({
   key: 'k', group: 'g', cond: '', eng: '', art: [], name: new L3({ en: 'N' }), head: new L3({ en: 'H' }), signs: [], upaya: [], ...over,
@@ -32,17 +33,13 @@ describe('specPhoto', () => {
 describe('the symptom finder', () => {
   beforeEach(() => Content.setForTest(JSON.parse(kiosk)));
 
-  it('offers every symptom of the packaged content, each pointing to the item of its key, in the fixed order', () => {
-    expect(finderChips(ContentMore.specItems())).toEqual([
-      ['dr', 'dv_sym_dr'],
-      ['uveitis', 'dv_sym_uveitis'],
-      ['armd', 'dv_sym_armd'],
-      ['high_myopia', 'dv_sym_high_myopia'],
-      ['glaucoma', 'dv_sym_glaucoma'],
-      ['allergy', 'dv_sym_allergy'],
-      ['kids_myopia', 'dv_sym_kids_myopia'],
-      ['dry_eye', 'dv_sym_dry_eye'],
-    ]);
+  it('offers every symptom of the finder with the packaged content, each labelled in all three languages', () => {
+    const chips = finderChips(ContentMore.specItems());
+    expect(chips).toEqual(finderSymptoms);
+    expect(new Set(chips.map(([, label]) => label)).size).toBe(chips.length);
+    for (const [, label] of chips) {
+      for (const lang of ['en', 'mr', 'hi']) expect(S.get(label, lang), `${label} in ${lang}`).not.toBe(`[${label}]`);
+    }
   });
 
   it('has no chip for a symptom without an item of the same key', () => {

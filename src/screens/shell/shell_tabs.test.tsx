@@ -27,6 +27,21 @@ function sent(kind: string, name = 'Asha Patil'): SentRequest {
   return new SentRequest({ kind, ref: 'K7M2Q', at: new Date(2026, 0, 15, 9, 5), name });
 }
 
+/** Each line read aloud is a text on the page, the lines follow the page's order, and every tile but `notRead` is read. */
+function expectReadAsShown(spoken: string, notRead: readonly string[] = []) {
+  const lines = spoken.split('\n');
+  const shown = lines.map((line) => screen.getAllByText(line, { exact: true })[0]!);
+  for (let i = 1; i < shown.length; i++) {
+    expect(shown[i - 1]!.compareDocumentPosition(shown[i]!) & Node.DOCUMENT_POSITION_FOLLOWING, lines[i]).toBeTruthy();
+  }
+  const tiles = document.querySelectorAll('.home-tile, .shell-menu-row');
+  expect(tiles.length).toBeGreaterThan(0);
+  for (const tile of tiles) {
+    if (notRead.some((text) => tile.textContent?.startsWith(text))) continue;
+    expect(lines.some((line) => tile.textContent?.startsWith(line)), tile.textContent ?? '').toBe(true);
+  }
+}
+
 beforeEach(() => {
   ProfileStore.reset();
   Content.setForTest({ tips: sevenTips });
@@ -141,9 +156,9 @@ describe('LearnTab', () => {
     expect(screen.getByText(en('home_frames_sub'))).toBeInTheDocument();
   });
 
-  it('reads its sixteen texts', () => {
-    const lines = learnSpoken('en').split('\n');
-    expect([lines.length, lines[0], lines[15]]).toEqual([16, en('learn_title'), en('home_frames')]);
+  it('reads aloud what it shows, in the order shown, and every tile', () => {
+    renderInApp(<LearnTab />, { routes });
+    expectReadAsShown(learnSpoken('en'));
   });
 });
 
@@ -167,9 +182,10 @@ describe('MeTab', () => {
     expect(screen.getByText(en('me_version', { v: '2.4.1' }))).toBeInTheDocument();
   });
 
-  it('reads eleven texts, from its heading to privacy', () => {
-    const lines = meSpoken('en').split('\n');
-    expect([lines.length, lines[0], lines[10]]).toEqual([11, en('me_heading'), en('me_privacy')]);
+  it('reads aloud what it shows, in the order shown, and every tile', () => {
+    renderInApp(<MeTab />, { routes });
+    // The update row is a notice that comes and goes; it is not read.
+    expectReadAsShown(meSpoken('en'), [en('up_title')]);
   });
 });
 
