@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import kioskContent from '../../../../public/assets/content/kiosk-content.json';
 import { describe, expect, it } from 'vitest';
 import { hospitalDefaults } from '../../content/hospital_defaults';
 import { uhidRe } from '../../booking/book_checks';
@@ -12,29 +13,7 @@ import { allTables } from './tables';
 const _langs = ['en', 'mr', 'hi'] as const;
 
 // Keys the screens take from the kiosk content's "ui" map; a table holding one would hide that text.
-const _uiKeys = new Set([
-  'aa_arrive', 'aa_book', 'aa_cond', 'aa_doctors_none', 'aa_fees_none', 'aa_open', 'aa_register', 'aa_spec',
-  'aa_timings', 'aa_where', 'ask_doctor', 'ask_greet', 'ask_heard', 'ask_hint_mic', 'ask_listening',
-  'ask_more', 'ask_title', 'ask_type', 'ask_unknown', 'big_text', 'bk_day_q', 'bk_doctor_q', 'bk_time_q',
-  'bk_tomorrow', 'cond_help', 'cond_pick', 'cond_see', 'cond_signs', 'cond_what', 'cw_course_q', 'cw_eye_q',
-  'cw_grade_q', 'cw_of', 'cw_onset_q', 'cw_pick_help', 'cw_pick_q', 'cw_reasons', 'cw_since_q', 'diet_do',
-  'diet_less', 'fb_area_q', 'fb_bad_q', 'fb_callback_mobile', 'fb_good_q', 'fb_pick_any', 'fb_rec_consent',
-  'fb_thanks_sub', 'fb_title', 'finish', 'fl_good_for', 'fl_lens_extras', 'fl_lens_types', 'fl_title',
-  'guides_pick', 'home_conditions', 'home_diet', 'home_feedback', 'home_frames', 'home_frames_sub',
-  'home_guides', 'home_routine', 'home_sims', 'home_visit', 'iol_also', 'iol_best', 'iol_compare',
-  'iol_disclaimer', 'iol_glasses', 'iol_intro', 'iol_not', 'iol_pick_any', 'iol_price', 'iol_q_of',
-  'iol_restart', 'iol_result_title', 'iol_start', 'iol_title', 'iol_why', 'learn_title', 'np_address',
-  'np_age', 'np_baby', 'np_city', 'np_consent', 'np_consent_note', 'np_followup', 'np_gender', 'np_intro',
-  'np_mobile', 'np_mobile_help', 'np_months', 'np_name', 'np_name_help', 'np_referred', 'np_visit',
-  'np_years', 'relief_pct_q', 'relief_q', 'sec_choose', 'see3d', 'shloka_title', 'sim_iop_normal', 'sim_no3d',
-  'sim_normal', 'sim_pick', 'sim_pressure', 'sim_reset', 'sim_s0', 'sim_s1', 'sim_s2', 'sim_s3', 'sim_tab_3d',
-  'sim_tab_see', 'sim_turn', 'sim_with', 'sp_center', 'sp_doc', 'sp_more', 'sp_promise_a', 'sp_promise_b',
-  'sp_tap', 'sp_title', 'sp_upaya', 'th_book', 'th_disclaimer', 'th_helps', 'th_intro', 'th_not', 'th_pk',
-  'th_result_title', 'th_stop_title', 'th_time', 'th_title', 'th_tovik', 'v_mobile', 'vis_ask', 'vis_bring',
-  'vis_doctors', 'vis_fees', 'vis_hours', 'vis_steps', 'visit_eye', 'visit_other', 'welcome',
-  // The feedback ratings, "fb_" and 1 to 5.
-  'fb_1', 'fb_2', 'fb_3', 'fb_4', 'fb_5',
-]);
+const _uiKeys = new Set(Object.keys(kioskContent.ui));
 
 function _placeholders(text: string): string {
   return [...new Set(text.match(/\{\w+\}/g) ?? [])].sort().join(' ');
