@@ -1,12 +1,12 @@
-import { platform } from '../../platform/platform';
-import { freezeJson, isJsonMap, own, textForm, tr, type JsonMap } from './json';
+import { isJsonMap, own, textForm, tr, type JsonMap } from './json';
+import { PackagedDocument } from './packaged_document';
 
 const _path = 'assets/content/kiosk-content.json';
 const _emptyList: readonly unknown[] = Object.freeze([]);
 const _emptyMap: JsonMap = Object.freeze({});
 const _yesNo: readonly string[] = Object.freeze(['yes', 'no']);
 
-let _j: JsonMap = _emptyMap;
+const _file = new PackagedDocument(_path, 'kiosk content', false);
 
 function _contentError(what: string, expected: string): TypeError {
   return new TypeError(`kiosk content: ${what} is not ${expected}`);
@@ -29,52 +29,40 @@ export function optKey(option: unknown): string {
   return isJsonMap(option) ? textForm(own(option, 'key')) : '';
 }
 
-let _loading: Promise<void> | null = null;
-
-async function _read(): Promise<void> {
-  const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
-  if (!isJsonMap(decoded)) throw _contentError('the document', 'a JSON object');
-  _j = freezeJson(decoded);
-}
-
 /**
  * The packaged kiosk content document. Readers of a member of the wrong shape throw:
  * the document ships with the app, so a wrong shape is a build fault, not a runtime state.
  */
 export const Content = {
   get loaded(): boolean {
-    return Object.keys(_j).length > 0;
+    return _file.loaded;
   },
 
   /** Rejects when the document cannot be read or is not a JSON object; a call while one runs shares it. */
   load(): Promise<void> {
-    if (Content.loaded) return Promise.resolve();
-    _loading ??= _read().finally(() => {
-      _loading = null;
-    });
-    return _loading;
+    return _file.load();
   },
 
   /** Puts a decoded document in place without the asset bundle. */
   setForTest(doc: JsonMap): void {
-    _j = freezeJson(doc);
+    _file.set(doc);
   },
 
   reset(): void {
-    _j = _emptyMap;
+    _file.reset();
   },
 
   list(name: string): readonly unknown[] {
-    return _list(own(_j, name), `"${name}"`) ?? _emptyList;
+    return _list(own(_file.doc, name), `"${name}"`) ?? _emptyList;
   },
 
   map(name: string): JsonMap {
-    return _map(own(_j, name), `"${name}"`) ?? _emptyMap;
+    return _map(own(_file.doc, name), `"${name}"`) ?? _emptyMap;
   },
 
   /** Lenient: a "ui" member of any shape gives the empty text rather than failing a lookup. */
   ui(key: string, lang: string): string {
-    const ui = own(_j, 'ui');
+    const ui = own(_file.doc, 'ui');
     return isJsonMap(ui) ? tr(own(ui, key), lang) : '';
   },
 

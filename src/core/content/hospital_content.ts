@@ -1,10 +1,10 @@
-import { platform } from '../../platform/platform';
-import { freezeJson, isJsonMap, L3, own, readL3, readL3s, readList, readMap, readString, readTexts, records, type JsonMap } from './json';
+import { L3, own, readL3, readL3s, readList, readMap, readString, readTexts, records, type JsonMap } from './json';
+import { PackagedDocument } from './packaged_document';
 
 const _path = 'assets/content/hospital.json';
-const _emptyMap: JsonMap = Object.freeze({});
 
-let _j: JsonMap = _emptyMap;
+// The app runs without the hospital pages' content: an unreadable document stays empty.
+const _file = new PackagedDocument(_path, 'hospital content', true);
 
 export { L3 };
 
@@ -62,7 +62,7 @@ export interface HPhoto {
 }
 
 function _sec(name: string): JsonMap {
-  return readMap(_j, name);
+  return readMap(_file.doc, name);
 }
 
 function _names(m: JsonMap, name: string): HNames {
@@ -129,54 +129,39 @@ export function nextOpenDay(day: Date, open: ReadonlySet<number>): Date {
   return d;
 }
 
-let _loading: Promise<void> | null = null;
-
-async function _read(): Promise<void> {
-  try {
-    const decoded: unknown = JSON.parse(await platform.assets.loadString(_path));
-    if (isJsonMap(decoded)) _j = freezeJson(decoded);
-  } catch {
-    // The app runs without the hospital pages' content.
-  }
-}
-
 /**
  * The packaged hospital document. It is optional: when it is missing or unreadable,
  * and wherever a value has the wrong kind, the readers give empty values.
  */
 export const HospitalContent = {
   get loaded(): boolean {
-    return Object.keys(_j).length > 0;
+    return _file.loaded;
   },
 
   /** Never rejects: any failure leaves the document empty. A call while one runs shares it. */
   load(): Promise<void> {
-    if (HospitalContent.loaded) return Promise.resolve();
-    _loading ??= _read().finally(() => {
-      _loading = null;
-    });
-    return _loading;
+    return _file.load();
   },
 
   setForTest(doc: JsonMap): void {
-    _j = freezeJson(doc);
+    _file.set(doc);
   },
 
   reset(): void {
-    _j = _emptyMap;
+    _file.reset();
   },
 
   doctors(): HDoctor[] {
-    return records(readList(_j, 'doctors'), _doctor);
+    return records(readList(_file.doc, 'doctors'), _doctor);
   },
   team(): L3 {
-    return readL3(_j, 'team');
+    return readL3(_file.doc, 'team');
   },
   gallery(): HPhoto[] {
-    return records(readList(_j, 'gallery'), _photo);
+    return records(readList(_file.doc, 'gallery'), _photo);
   },
   facilities(): HBlock[] {
-    return _blocks(_j, 'facilities');
+    return _blocks(_file.doc, 'facilities');
   },
   /** The weekdays the hospital opens, 0 Sunday to 6 Saturday; every day when the document does not say. */
   openDays(): ReadonlySet<number> {

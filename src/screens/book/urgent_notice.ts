@@ -1,6 +1,6 @@
 import type { BookData } from '../../core/booking/book_data';
 import { ContentMore } from '../../core/content/content_more';
-import { redFlagOf } from '../discover/tovik_match';
+import { redFlagOf } from '../../core/rules/tovik_match';
 
 // Detail questions whose yes means the patient should come now, not at a booked time.
 const _urgentDetails = ['chemical', 'curtain', 'new_floaters'];

@@ -16,7 +16,7 @@ import { useViewCtx } from '../../widgets/view_ctx';
 import { ConditionPage } from '../edu/conditions_screen';
 import { hCall, hWhatsApp } from '../hospital/hospital_actions';
 import { answerFor, askSpoken, greeting, openLabel, readyQuestions, urgentAnswer, type Answer } from './ask_answer';
-import { askMatch, redFlagOf } from './tovik_match';
+import { askMatch, redFlagOf } from '../../core/rules/tovik_match';
 import './ask_tovik.css';
 
 interface _Shown {

@@ -1,4 +1,4 @@
-import type { KeywordEntry } from '../../core/content/content_records';
+import type { KeywordEntry } from '../content/content_records';
 
 const _langOrder = ['en', 'mr', 'hi'] as const;
 

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content/content';
-import { ContentMore } from '../../core/content/content_more';
+import { Content } from '../content/content';
+import { ContentMore } from '../content/content_more';
 import { askMatch, redFlagOf } from './tovik_match';
 
 type _Words = (string | number)[];
