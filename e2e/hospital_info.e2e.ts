@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
+import { S } from '../src/core/texts';
 import { GalleryPage, HospitalRoutePage, TreatmentsPage } from './pages/hospital_pages';
 
 // The elderly patient's phone: Marathi, big text.
@@ -71,6 +72,8 @@ describe('hospital information pages', () => {
 
     // When read-aloud is on, Next speaks the next caption
     await page.getByRole('button', { name: 'मोठ्याने वाचा' }).click();
+    // Reading is on once the voice check has answered; a tap before that finds it still off.
+    await page.getByRole('button', { name: S.get('reading_on', 'mr') }).waitFor();
     await viewer.button('h_next_photo').click();
     await expect.poll(() => viewer.position()).toBe(`3 / ${total}`);
     const caption = await viewer.caption();

@@ -49,7 +49,8 @@ describe('voice settings', () => {
     await page.mouse.up();
     await expect.poll(() => voice.screen.getByText('60% of the normal speed').count()).toBe(1);
     await expect.poll(async () => (await spoken(phone!)).at(-1)?.rate).toBe(0.6);
-    await expect(page.evaluate(() => localStorage.getItem('qp.ttsRate'))).resolves.toBe('0.3');
+    // Settings are written in a task after the change, so the last drag position lands a moment later.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qp.ttsRate'))).toBe('0.3');
     await expect.poll(async () => (await spoken(phone!)).at(-1)?.text).toBe('We are here to take care of your eyes.');
     const since = (await spoken(phone)).slice(heard).map((s) => s.text);
     expect(since.filter((t) => t === 'Namaste.')).toHaveLength(1);
