@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
-import { S } from '../src/core/texts';
+import { S } from '../src/core/text/texts';
 import { GalleryPage, HospitalRoutePage, TreatmentsPage } from './pages/hospital_pages';
 
 // The elderly patient's phone: Marathi, big text.
