@@ -22,27 +22,27 @@ describe('urgent eye symptoms', () => {
     const book = await new BookPage(page).waitFor();
 
     await book.card('opt_old').click();
-    await expectStep(book, 2, 12);
+    await expectStep(book, 2, 13);
     await book.field(mr('q_uhid')).fill('QM24815');
     await book.next().click();
-    await expectStep(book, 3, 12);
+    await expectStep(book, 3, 13);
     await book.field(mr('np_name')).fill('रमेश जोशी');
     await book.field(mr('np_mobile')).fill('9822012345');
     await book.next().click();
-    await expectStep(book, 4, 12);
+    await expectStep(book, 4, 13);
     await book.card('vt_Follow-up').click();
-    await expectStep(book, 5, 12);
+    await expectStep(book, 5, 13);
     await book.card('mode_offline').click();
-    await expectStep(book, 6, 12);
+    await expectStep(book, 6, 13);
     await book.card('visit_eye').click();
-    await expectStep(book, 7, 12);
+    await expectStep(book, 7, 13);
     await book.card('fu_same').click();
     await book.option(mr('relief_1')).click();
     await book.option('50 %').click();
     await book.next().click();
 
     // When I pick "Eye injury", the notice and its call button appear on the step
-    await expectStep(book, 8, 12);
+    await expectStep(book, 8, 13);
     await expect(notice(book).count()).resolves.toBe(0);
     await book.option('डोळ्याला इजा').click();
     await notice(book).waitFor();
