@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { Content } from '../../core/content';
-import { ContentMore } from '../../core/content_more';
+import { Content } from '../content/content';
+import { ContentMore } from '../content/content_more';
 import { redFlagOf } from './tovik_match';
 
 // Questions written as patients and relatives type or dictate them, collected before the
