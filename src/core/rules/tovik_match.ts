@@ -99,6 +99,9 @@ const _guardAfter = [
 const _guardReach = 3;
 // "पटाखों से आंखों को कैसे बचाएं": protecting from what the hit names reaches to the end of the sentence.
 const _from = new Set(['से', 'se', 'पासून', 'pasun', 'from']);
+// Marathi writes "from" into the word ("फटाक्यांपासून"), and says "save from" with वाचव.
+const _fromEnds = ['पासून', 'pasun'];
+const _saveFrom = ['वाचव', 'vachav', 'vachv'];
 
 function _isGuard(cues: readonly string[], word: string | undefined): boolean {
   return word !== undefined && cues.some((c) => word.startsWith(c));
@@ -145,7 +148,9 @@ function _denied(at: number[], k: _Keyword, words: readonly string[]): boolean {
   const last = Math.max(...at);
   for (let i = 0; i < first; i++) if (_isGuard(_guardBefore, words[i])) return true;
   for (let i = last + 1; i <= last + _guardReach; i++) if (!own.has(i) && _isGuard(_guardAfter, words[i])) return true;
-  if (_from.has(words[last + 1] ?? '')) for (let i = last + 2; i < words.length; i++) if (_isGuard(_guardAfter, words[i])) return true;
+  const hitWord = words[last] ?? '';
+  const rest = _from.has(words[last + 1] ?? '') ? last + 2 : _fromEnds.some((e) => hitWord.endsWith(e) && hitWord !== e) ? last + 1 : -1;
+  if (rest >= 0) for (let i = rest; i < words.length; i++) if (_isGuard(_guardAfter, words[i]) || _isGuard(_saveFrom, words[i])) return true;
   return false;
 }
 

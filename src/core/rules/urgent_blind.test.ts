@@ -1,14 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { Content } from '../content/content';
-import { ContentMore } from '../content/content_more';
-import { redFlagOf } from './tovik_match';
+import { measureUrgent, type Form } from '../../../test/fixtures/urgent_measure';
 
 // Questions written without looking at the keyword lists, to measure how the red flags
 // generalise to patient language they were not tuned on.
 
-type Form = 'en' | 'mr' | 'hi' | 'mr-Latn' | 'hi-Latn';
 type Kind =
   | 'loss'
   | 'curtain'
@@ -555,45 +549,5 @@ const ORDINARY_2: readonly Ordinary[] = [
   ['hi-Latn', 'chashma purana ho gaya naya yaha banega kya'],
 ];
 
-const FORMS: readonly Form[] = ['en', 'mr', 'hi', 'mr-Latn', 'hi-Latn'];
-
-const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as Record<string, unknown>;
-
-function percent(part: number, whole: number): number {
-  return whole === 0 ? 0 : Math.round((1000 * part) / whole) / 10;
-}
-
-// Recall and false alarms over the whole set and per form of writing, so a form that lags shows up
-// even when the total passes.
-function measure(name: string, urgent: readonly Urgent[], ordinary: readonly Ordinary[]): void {
-  describe(name, () => {
-    Content.setForTest(_doc);
-    const flags = ContentMore.redFlags();
-    afterAll(() => Content.reset());
-    const raised = (q: string): boolean => redFlagOf(q, flags) !== '';
-
-    it('flags at least 95 % of the urgent questions, in every form of writing', () => {
-      const missed = urgent.filter(([, , q]) => !raised(q));
-      const perForm = FORMS.map((f) => {
-        const all = urgent.filter(([form]) => form === f);
-        return `${f} ${String(percent(all.length - missed.filter(([form]) => form === f).length, all.length))} %`;
-      });
-      const recall = percent(urgent.length - missed.length, urgent.length);
-      expect(recall, `recall ${String(recall)} % (${perForm.join(', ')}); missed:\n${missed.map((m) => m.join(' | ')).join('\n')}`).toBeGreaterThanOrEqual(95);
-      for (const f of FORMS) {
-        const all = urgent.filter(([form]) => form === f);
-        const hit = all.filter(([, , q]) => raised(q)).length;
-        expect(percent(hit, all.length), f).toBeGreaterThanOrEqual(90);
-      }
-    });
-
-    it('raises the urgent answer for at most 5 % of the ordinary questions', () => {
-      const alarms = ordinary.filter(([, q]) => raised(q));
-      const rate = percent(alarms.length, ordinary.length);
-      expect(rate, `false alarms ${String(rate)} %:\n${alarms.map((a) => a.join(' | ')).join('\n')}`).toBeLessThanOrEqual(5);
-    });
-  });
-}
-
-measure('urgent detection on questions written blind', URGENT, ORDINARY);
-measure('urgent detection on a second set written after tuning', URGENT_2, ORDINARY_2);
+measureUrgent('urgent detection on questions written blind', URGENT, ORDINARY);
+measureUrgent('urgent detection on a second set written after tuning', URGENT_2, ORDINARY_2);

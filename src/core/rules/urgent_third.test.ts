@@ -1,14 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { Content } from '../content/content';
-import { ContentMore } from '../content/content_more';
-import { redFlagOf } from './tovik_match';
+import { measureUrgent, type Form } from '../../../test/fixtures/urgent_measure';
 
 // Questions written as patients and relatives type or dictate them, collected before the
 // keyword lists were tuned on them. Ordinary ones share words with urgent ones on purpose.
 
-type Form = 'en' | 'mr' | 'hi' | 'mr-Latn' | 'hi-Latn';
 type Kind =
   | 'loss'
   | 'curtain'
@@ -294,38 +288,4 @@ const ORDINARY: readonly Ordinary[] = [
   ['hi-Latn', 'lasik safe hai kya'],
 ];
 
-const FORMS: readonly Form[] = ['en', 'mr', 'hi', 'mr-Latn', 'hi-Latn'];
-
-const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as Record<string, unknown>;
-
-function percent(part: number, whole: number): number {
-  return whole === 0 ? 0 : Math.round((1000 * part) / whole) / 10;
-}
-
-describe('urgent detection on a third set written blind', () => {
-  Content.setForTest(_doc);
-  const flags = ContentMore.redFlags();
-  afterAll(() => Content.reset());
-  const raised = (q: string): boolean => redFlagOf(q, flags) !== '';
-
-  it('flags at least 95 % of the urgent questions, in every form of writing', () => {
-    const missed = URGENT.filter(([, , q]) => !raised(q));
-    const perForm = FORMS.map((f) => {
-      const all = URGENT.filter(([form]) => form === f);
-      return `${f} ${String(percent(all.length - missed.filter(([form]) => form === f).length, all.length))} %`;
-    });
-    const recall = percent(URGENT.length - missed.length, URGENT.length);
-    expect(recall, `recall ${String(recall)} % (${perForm.join(', ')}); missed:\n${missed.map((m) => m.join(' | ')).join('\n')}`).toBeGreaterThanOrEqual(95);
-    for (const f of FORMS) {
-      const all = URGENT.filter(([form]) => form === f);
-      const hit = all.filter(([, , q]) => raised(q)).length;
-      expect(percent(hit, all.length), f).toBeGreaterThanOrEqual(90);
-    }
-  });
-
-  it('raises the urgent answer for at most 5 % of the ordinary questions', () => {
-    const alarms = ORDINARY.filter(([, q]) => raised(q));
-    const rate = percent(alarms.length, ORDINARY.length);
-    expect(rate, `false alarms ${String(rate)} %:\n${alarms.map((a) => a.join(' | ')).join('\n')}`).toBeLessThanOrEqual(5);
-  });
-});
+measureUrgent('urgent detection on a third set written blind', URGENT, ORDINARY);
