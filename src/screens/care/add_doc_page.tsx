@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { careDate } from '../../core/care/care_format';
 import { today } from '../../core/care/care_records';
@@ -6,8 +6,9 @@ import { CareNotStoredError, CareStore } from '../../core/care/care_store';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
-import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { AttachPicker, type AttachedFile } from '../../widgets/attach_picker';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views';
@@ -29,7 +30,6 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   useNotifier(ProfileStore.instance);
-  const top = useIsTopPageRef();
   const [member, setMember] = useState(startMember);
   const [files, setFiles] = useState<readonly AttachedFile[]>([]);
   const [kind, setKind] = useState<string>('prescription');
@@ -37,14 +37,13 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   const [note] = useState(() => new TextController());
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const saveOnce = useOneAtATime();
   const lang = state.lang;
   const person = careValidMember(member);
 
   useEffect(() => () => note.dispose(), [note]);
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
     const at = read.lang;
     const who = careValidMember(member);
     if (who === null) return;
@@ -52,25 +51,24 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
       setError(S.get('cr_doc_pick_file', at));
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    setError(null);
-    let left = [...files];
-    try {
-      for (const f of [...files]) {
-        await CareStore.instance.addDoc(date, kind, f.name, note.text, who, f.path);
-        left = left.filter((x) => x !== f);
-        if (ctx.mounted) setFiles(left);
+    void saveOnce(async (view) => {
+      setSaving(true);
+      setError(null);
+      let left = [...files];
+      try {
+        for (const f of [...files]) {
+          await CareStore.instance.addDoc(date, kind, f.name, note.text, who, f.path);
+          left = left.filter((x) => x !== f);
+          if (view.open) setFiles(left);
+        }
+        if (view.onTop) nav.pop();
+      } catch (e) {
+        if (view.open) {
+          setSaving(false);
+          setError(S.get(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail', at));
+        }
       }
-      if (ctx.mounted && top.current) nav.pop();
-    } catch (e) {
-      if (ctx.mounted) {
-        setSaving(false);
-        setError(S.get(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail', at));
-      }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const spoken = () =>
@@ -124,7 +122,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
       bottom={
         person === null ? undefined : (
           <ShellBottomBar>
-            <BigButton label={s('cr_save')} icon="check" onTap={saving ? undefined : () => void save()} />
+            <BigButton label={s('cr_save')} icon="check" onTap={saving ? undefined : save} />
           </ShellBottomBar>
         )
       }

@@ -8,8 +8,9 @@ import { ProfileStore } from '../../core/profiles/profile_store';
 import { lengthLimit, digitsOnly } from '../../core/text/smart_field_rules';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
-import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views';
@@ -50,7 +51,6 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   useNotifier(ProfileStore.instance);
-  const top = useIsTopPageRef();
   const [member, setMember] = useState(drop ? drop.profileId : startMember);
   const [medicine] = useState(() => new TextController(drop?.medicine ?? ''));
   const [eye, setEye] = useState(drop?.eye ?? 'both');
@@ -60,7 +60,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const [start, setStart] = useState(() => drop?.start ?? today());
   const [steps, setStepList] = useState(() => _steps(drop ? drop.stages : [new TaperStage(4, 7)]));
   const [error, setError] = useState<string | null>(null);
-  const saving = useRef(false);
+  const saveOnce = useOneAtATime();
   const lang = state.lang;
   const person = careValidMember(member);
 
@@ -87,8 +87,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   };
   const setPerDay = (i: number, n: number) => setStepList(steps.map((st, j) => (j === i ? { ...st, perDay: n } : st)));
 
-  const save = async () => {
-    if (saving.current) return;
+  const save = () => {
     const saveLang = read.lang;
     const who = careValidMember(member);
     if (who === null) return;
@@ -98,30 +97,30 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
       setError(S.get(failed, saveLang));
       return;
     }
-    saving.current = true;
-    const stored = await CareStore.instance.upsertDrop(
-      new DropSchedule({
-        id: drop?.id,
-        profileId: who,
-        medicine: medicine.text.trim(),
-        eye,
-        everyHours: hours ? everyHours : 0,
-        firstMinute: first,
-        start,
-        stages: formStages(form),
-      }),
-    );
-    if (!stored) {
-      // The page stays with what was entered, so Save can be tried again.
-      if (ctx.mounted) setError(S.get('save_failed', saveLang));
-      saveFailed(saveLang);
-      saving.current = false;
-      return;
-    }
-    await remindersChanged(saveLang);
-    // Only this page closes, and only while it is still the one on top.
-    if (ctx.mounted && top.current) nav.pop();
-    saving.current = false;
+    // A refused check leaves Save free at once; only the store and what follows it run once at a time.
+    void saveOnce(async (view) => {
+      const stored = await CareStore.instance.upsertDrop(
+        new DropSchedule({
+          id: drop?.id,
+          profileId: who,
+          medicine: medicine.text.trim(),
+          eye,
+          everyHours: hours ? everyHours : 0,
+          firstMinute: first,
+          start,
+          stages: formStages(form),
+        }),
+      );
+      if (!stored) {
+        // The page stays with what was entered, so Save can be tried again.
+        if (view.open) setError(S.get('save_failed', saveLang));
+        saveFailed(saveLang);
+        return;
+      }
+      await remindersChanged(saveLang);
+      // Only this page closes, and only while it is still the one on top.
+      if (view.onTop) nav.pop();
+    });
   };
 
   const daysField = (i: number) => {
@@ -260,7 +259,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
       bottom={
         person === null ? undefined : (
           <ShellBottomBar>
-            <BigButton label={s('cr_save')} icon="check" onTap={() => void save()} />
+            <BigButton label={s('cr_save')} icon="check" onTap={save} />
           </ShellBottomBar>
         )
       }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { careDate } from '../../core/care/care_format';
 import { dateOnly, FollowUp, today } from '../../core/care/care_records';
@@ -8,8 +8,9 @@ import { ProfileStore } from '../../core/profiles/profile_store';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
-import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
@@ -36,36 +37,32 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   useNotifier(ProfileStore.instance);
-  const top = useIsTopPageRef();
   const [member, setMember] = useState(visit ? visit.profileId : startMember);
   const [date, setDate] = useState(
     () => visit?.date ?? nextOpenDay(dateOnly(new Date(platform.clock.now() + _weekMs)), HospitalContent.openDays()),
   );
   const [note] = useState(() => new TextController(visit?.note ?? ''));
   const [error, setError] = useState<string | null>(null);
-  const saving = useRef(false);
+  const saveOnce = useOneAtATime();
   const person = careValidMember(member);
 
   useEffect(() => () => note.dispose(), [note]);
 
-  const save = async () => {
-    if (saving.current) return;
-    const who = careValidMember(member);
-    if (who === null) return;
-    saving.current = true;
-    const saveLang = read.lang;
-    setError(null);
-    if (!(await CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() })))) {
-      // The page stays with what was entered, so Save can be tried again.
-      if (ctx.mounted) setError(S.get('save_failed', saveLang));
-      saveFailed(saveLang);
-      saving.current = false;
-      return;
-    }
-    await remindersChanged(saveLang);
-    if (ctx.mounted && top.current) nav.pop();
-    saving.current = false;
-  };
+  const save = () =>
+    saveOnce(async (view) => {
+      const who = careValidMember(member);
+      if (who === null) return;
+      const saveLang = read.lang;
+      setError(null);
+      if (!(await CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() })))) {
+        // The page stays with what was entered, so Save can be tried again.
+        if (view.open) setError(S.get('save_failed', saveLang));
+        saveFailed(saveLang);
+        return;
+      }
+      await remindersChanged(saveLang);
+      if (view.onTop) nav.pop();
+    });
 
   const spoken = () => ['cr_add_visit', 'cr_visit_date', 'cr_visit_when'].map((k) => S.get(k, read.lang)).join('\n');
 
