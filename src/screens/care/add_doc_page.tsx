@@ -44,11 +44,10 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   useEffect(() => () => note.dispose(), [note]);
 
   const save = () => {
-    const at = read.lang;
     const who = careValidMember(member);
     if (who === null) return;
     if (files.length === 0) {
-      setError(S.get('cr_doc_pick_file', at));
+      setError('cr_doc_pick_file');
       return;
     }
     void saveOnce(async (view) => {
@@ -65,7 +64,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
       } catch (e) {
         if (view.open) {
           setSaving(false);
-          setError(S.get(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail', at));
+          setError(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail');
         }
       }
     });
@@ -113,7 +112,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
               />
               <div className="care-gap" />
               <SmartField controller={note} label={s('cr_note')} hint={s('cr_doc_note_hint')} kind={SmartKind.text} maxLength={120} />
-              <ErrorText text={error} />
+              <ErrorText text={error !== null ? s(error) : null} />
               {saving && <div className="care-progress" role="progressbar" aria-label={s('cr_add_doc')} />}
             </>
           )}

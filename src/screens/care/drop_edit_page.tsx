@@ -94,7 +94,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
     const form = { medicine: medicine.text, hours, perDays: steps.map((st) => st.perDay), dayTexts: steps.map((st) => st.days.text) };
     const failed = checkDropForm(form);
     if (failed !== null) {
-      setError(S.get(failed, saveLang));
+      setError(failed);
       return;
     }
     // A refused check leaves Save free at once; only the store and what follows it run once at a time.
@@ -113,7 +113,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
       );
       if (!stored) {
         // The page stays with what was entered, so Save can be tried again.
-        if (view.open) setError(S.get('save_failed', saveLang));
+        if (view.open) setError('save_failed');
         saveFailed(saveLang);
         return;
       }
@@ -237,7 +237,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
           <Hint icon="info" text={s('cr_days_help')} />
         </>
       )}
-      <ErrorText text={error} />
+      <ErrorText text={error !== null ? s(error) : null} />
     </>
   );
 

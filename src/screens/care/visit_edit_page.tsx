@@ -56,7 +56,7 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
       setError(null);
       if (!(await CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() })))) {
         // The page stays with what was entered, so Save can be tried again.
-        if (view.open) setError(S.get('save_failed', saveLang));
+        if (view.open) setError('save_failed');
         saveFailed(saveLang);
         return;
       }
@@ -93,7 +93,7 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
                 kind={SmartKind.text}
                 maxLength={80}
               />
-              <ErrorText text={error} />
+              <ErrorText text={error !== null ? s(error) : null} />
             </>
           )}
         </div>

@@ -88,9 +88,8 @@ export function ProfileEditScreen() {
   };
 
   const fail = (key: string): void => {
-    const text = S.get(key, read.lang);
-    setError(text);
-    shellSnack(text);
+    setError(key);
+    shellSnack(S.get(key, read.lang));
   };
 
   const save = (): void => {
@@ -181,7 +180,7 @@ export function ProfileEditScreen() {
         <Hint icon="info" text={s('pf_history_help')} />
       </div>
       <HistoryEditor history={f.history} onChanged={rebuild} medPhotoNext={false} />
-      <ErrorText text={error} />
+      <ErrorText text={error !== null ? s(error) : null} />
     </div>
   );
 
