@@ -3,11 +3,9 @@ import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { careDate } from '../../core/care/care_format';
 import { today } from '../../core/care/care_records';
 import { CareNotStoredError, CareStore } from '../../core/care/care_store';
-import { ProfileStore } from '../../core/profiles/profile_store';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
-import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { AttachPicker, type AttachedFile } from '../../widgets/attach_picker';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -15,7 +13,7 @@ import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views'
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
-import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 import { docKinds, kindText } from './documents_model';
 
@@ -29,8 +27,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   const s = useS();
   const nav = useNavigator();
   const ctx = useViewCtx();
-  useNotifier(ProfileStore.instance);
-  const [member, setMember] = useState(startMember);
+  const [person, setMember] = useCareEditMember(startMember);
   const [files, setFiles] = useState<readonly AttachedFile[]>([]);
   const [kind, setKind] = useState<string>('prescription');
   const [date, setDate] = useState(today);
@@ -39,12 +36,11 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   const [saving, setSaving] = useState(false);
   const saveOnce = useOneAtATime();
   const lang = state.lang;
-  const person = careValidMember(member);
 
   useEffect(() => () => note.dispose(), [note]);
 
   const save = () => {
-    const who = careValidMember(member);
+    const who = careValidMember(person);
     if (who === null) return;
     if (files.length === 0) {
       setError('cr_doc_pick_file');

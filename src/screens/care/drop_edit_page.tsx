@@ -4,12 +4,10 @@ import { careDate, careTime, countKey } from '../../core/care/care_format';
 import { cataractTaperPreset, doseMinutes } from '../../core/care/care_plan';
 import { DropSchedule, TaperStage, today } from '../../core/care/care_records';
 import { CareStore } from '../../core/care/care_store';
-import { ProfileStore } from '../../core/profiles/profile_store';
 import { lengthLimit, digitsOnly } from '../../core/text/smart_field_rules';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
-import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
@@ -19,7 +17,7 @@ import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
 import { amberNote, NoteBox } from '../edu/edu_common';
 import { remindersChanged, saveFailed } from './care_actions';
-import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate, carePickTime } from './care_pickers';
 import { addedPerDay, checkDropForm, daysText, everyHoursChoices, formStages, maxStages } from './drop_edit_model';
 import { timesLine } from './reminders_model';
@@ -50,8 +48,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const s = useS();
   const nav = useNavigator();
   const ctx = useViewCtx();
-  useNotifier(ProfileStore.instance);
-  const [member, setMember] = useState(drop ? drop.profileId : startMember);
+  const [person, setMember] = useCareEditMember(drop ? drop.profileId : startMember);
   const [medicine] = useState(() => new TextController(drop?.medicine ?? ''));
   const [eye, setEye] = useState(drop?.eye ?? 'both');
   const [hours, setHours] = useState((drop?.everyHours ?? 0) >= 1);
@@ -62,7 +59,6 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const [error, setError] = useState<string | null>(null);
   const saveOnce = useOneAtATime();
   const lang = state.lang;
-  const person = careValidMember(member);
 
   const live = useRef(steps);
   useEffect(() => {
@@ -89,7 +85,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
 
   const save = () => {
     const saveLang = read.lang;
-    const who = careValidMember(member);
+    const who = careValidMember(person);
     if (who === null) return;
     const form = { medicine: medicine.text, hours, perDays: steps.map((st) => st.perDay), dayTexts: steps.map((st) => st.days.text) };
     const failed = checkDropForm(form);

@@ -4,12 +4,10 @@ import { careDate } from '../../core/care/care_format';
 import { dateOnly, FollowUp, today } from '../../core/care/care_records';
 import { CareStore } from '../../core/care/care_store';
 import { HospitalContent, nextOpenDay } from '../../core/content/hospital_content';
-import { ProfileStore } from '../../core/profiles/profile_store';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
-import { useNotifier } from '../../toolkit/notifier';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint } from '../../widgets/small_views';
@@ -17,7 +15,7 @@ import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
 import { remindersChanged, saveFailed } from './care_actions';
-import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 
 const _weekMs = 7 * 86_400_000;
@@ -36,21 +34,19 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
   const s = useS();
   const nav = useNavigator();
   const ctx = useViewCtx();
-  useNotifier(ProfileStore.instance);
-  const [member, setMember] = useState(visit ? visit.profileId : startMember);
+  const [person, setMember] = useCareEditMember(visit ? visit.profileId : startMember);
   const [date, setDate] = useState(
     () => visit?.date ?? nextOpenDay(dateOnly(new Date(platform.clock.now() + _weekMs)), HospitalContent.openDays()),
   );
   const [note] = useState(() => new TextController(visit?.note ?? ''));
   const [error, setError] = useState<string | null>(null);
   const saveOnce = useOneAtATime();
-  const person = careValidMember(member);
 
   useEffect(() => () => note.dispose(), [note]);
 
   const save = () =>
     saveOnce(async (view) => {
-      const who = careValidMember(member);
+      const who = careValidMember(person);
       if (who === null) return;
       const saveLang = read.lang;
       setError(null);
