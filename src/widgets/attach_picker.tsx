@@ -5,6 +5,7 @@ import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/pickers/pickers';
 import { ModalDialog } from '../toolkit/modal_dialog';
 import { useNavigator } from '../toolkit/navigator';
+import { useOneAtATime } from '../toolkit/one_at_a_time';
 import { showSnack } from '../toolkit/snack';
 import { AttachedFile, _add, maxFiles, maxTotalBytes, sizeLabel } from './attach_rules';
 import { Icon, type IconName } from './icons';
@@ -65,14 +66,7 @@ export function AttachPicker({ files, onChange, allowDocuments = false, compact 
     latest.current = files;
   }, [files]);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const pickOnce = useOneAtATime();
 
   const ways = allowDocuments ? _ways : _ways.slice(0, 2);
   const zoom = useTextZoom();
@@ -81,18 +75,18 @@ export function AttachPicker({ files, onChange, allowDocuments = false, compact 
     showSnack({ text: S.get(key, state.lang, { n: maxFiles, mb: maxTotalBytes / 1_048_576 }) }, { hideCurrent: true });
   };
 
-  const start = async (way: _Way) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const start = (way: _Way) =>
+    pickOnce(async (view) => {
+      // The sheet may close after the picker has gone; nothing is opened for a gone picker.
+      if (!view.open) return;
       let picked: PickedFile[];
       try {
         picked = await _pick(way.id);
       } catch {
-        if (mounted.current) say(way.error);
+        if (view.open) say(way.error);
         return;
       }
-      if (!mounted.current) return;
+      if (!view.open) return;
       const { next, added, message } = _add(
         latest.current,
         picked.map((p) => new AttachedFile(p.path, p.name, p.size)),
@@ -102,10 +96,7 @@ export function AttachPicker({ files, onChange, allowDocuments = false, compact 
         onChange(next);
       }
       if (message) say(message);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const remove = (f: AttachedFile) => {
     const next = latest.current.filter((x) => x !== f);
@@ -165,7 +156,7 @@ export function AttachPicker({ files, onChange, allowDocuments = false, compact 
           onClose={(id) => {
             setSheetOpen(false);
             const way = ways.find((w) => w.id === id);
-            if (way && mounted.current) void start(way);
+            if (way) void start(way);
           }}
         />
       )}

@@ -1,20 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { careDate } from '../../core/care/care_format';
 import { today } from '../../core/care/care_records';
 import { CareNotStoredError, CareStore } from '../../core/care/care_store';
-import { ProfileStore } from '../../core/profiles/profile_store';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
-import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
-import { useNotifier } from '../../toolkit/notifier';
+import { useNavigator } from '../../toolkit/navigator';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { AttachPicker, type AttachedFile } from '../../widgets/attach_picker';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
-import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 import { docKinds, kindText } from './documents_model';
 
@@ -28,49 +27,43 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
   const s = useS();
   const nav = useNavigator();
   const ctx = useViewCtx();
-  useNotifier(ProfileStore.instance);
-  const top = useIsTopPageRef();
-  const [member, setMember] = useState(startMember);
+  const [person, setMember] = useCareEditMember(startMember);
   const [files, setFiles] = useState<readonly AttachedFile[]>([]);
   const [kind, setKind] = useState<string>('prescription');
   const [date, setDate] = useState(today);
   const [note] = useState(() => new TextController());
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const saveOnce = useOneAtATime();
   const lang = state.lang;
-  const person = careValidMember(member);
 
   useEffect(() => () => note.dispose(), [note]);
 
-  const save = async () => {
-    if (busy.current) return;
-    const at = read.lang;
-    const who = careValidMember(member);
+  const save = () => {
+    const who = careValidMember(person);
     if (who === null) return;
     if (files.length === 0) {
-      setError(S.get('cr_doc_pick_file', at));
+      setError('cr_doc_pick_file');
       return;
     }
-    busy.current = true;
-    setSaving(true);
-    setError(null);
-    let left = [...files];
-    try {
-      for (const f of [...files]) {
-        await CareStore.instance.addDoc(date, kind, f.name, note.text, who, f.path);
-        left = left.filter((x) => x !== f);
-        if (ctx.mounted) setFiles(left);
+    void saveOnce(async (view) => {
+      setSaving(true);
+      setError(null);
+      let left = [...files];
+      try {
+        for (const f of [...files]) {
+          await CareStore.instance.addDoc(date, kind, f.name, note.text, who, f.path);
+          left = left.filter((x) => x !== f);
+          if (view.open) setFiles(left);
+        }
+        if (view.onTop) nav.pop();
+      } catch (e) {
+        if (view.open) {
+          setSaving(false);
+          setError(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail');
+        }
       }
-      if (ctx.mounted && top.current) nav.pop();
-    } catch (e) {
-      if (ctx.mounted) {
-        setSaving(false);
-        setError(S.get(e instanceof CareNotStoredError ? 'save_failed' : 'cr_doc_save_fail', at));
-      }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const spoken = () =>
@@ -115,7 +108,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
               />
               <div className="care-gap" />
               <SmartField controller={note} label={s('cr_note')} hint={s('cr_doc_note_hint')} kind={SmartKind.text} maxLength={120} />
-              <ErrorText text={error} />
+              <ErrorText text={error !== null ? s(error) : null} />
               {saving && <div className="care-progress" role="progressbar" aria-label={s('cr_add_doc')} />}
             </>
           )}
@@ -124,7 +117,7 @@ export function AddDocPage({ startMember }: { startMember: string | null }) {
       bottom={
         person === null ? undefined : (
           <ShellBottomBar>
-            <BigButton label={s('cr_save')} icon="check" onTap={saving ? undefined : () => void save()} />
+            <BigButton label={s('cr_save')} icon="check" onTap={saving ? undefined : save} />
           </ShellBottomBar>
         )
       }

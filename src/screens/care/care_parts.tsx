@@ -4,6 +4,7 @@ import { ProfileStore } from '../../core/profiles/profile_store';
 import { S, useS } from '../../core/text/texts';
 import { careValidMember } from './care_members';
 import { useNavigator, useRouteArg } from '../../toolkit/navigator';
+import { useNotifier } from '../../toolkit/notifier';
 import { Icon, type IconName } from '../../widgets/icons';
 import { PickChip } from '../../widgets/small_views';
 import './care.css';
@@ -15,6 +16,17 @@ export function useCareStartMember(): string | null {
   const arg = useRouteArg();
   const [start] = useState(() => (typeof arg === 'string' ? careValidMember(arg) : careValidMember(null)));
   return start;
+}
+
+/**
+ * The person an edit page writes for: the chosen one while still saved, else the first saved
+ * person, null with nobody saved. The page follows the saved people, so a person deleted
+ * meanwhile is never written to.
+ */
+export function useCareEditMember(start: string | null): [person: string | null, choose: (member: string) => void] {
+  useNotifier(ProfileStore.instance);
+  const [member, setMember] = useState(start);
+  return [careValidMember(member), setMember];
 }
 
 export function CareLabel({ text }: { text: string }) {

@@ -4,12 +4,11 @@ import { careDate, careTime, countKey } from '../../core/care/care_format';
 import { cataractTaperPreset, doseMinutes } from '../../core/care/care_plan';
 import { DropSchedule, TaperStage, today } from '../../core/care/care_records';
 import { CareStore } from '../../core/care/care_store';
-import { ProfileStore } from '../../core/profiles/profile_store';
 import { lengthLimit, digitsOnly } from '../../core/text/smart_field_rules';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
-import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
-import { useNotifier } from '../../toolkit/notifier';
+import { useNavigator } from '../../toolkit/navigator';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views';
@@ -18,7 +17,7 @@ import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
 import { amberNote, NoteBox } from '../edu/edu_common';
 import { remindersChanged, saveFailed } from './care_actions';
-import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate, carePickTime } from './care_pickers';
 import { addedPerDay, checkDropForm, daysText, everyHoursChoices, formStages, maxStages } from './drop_edit_model';
 import { timesLine } from './reminders_model';
@@ -49,9 +48,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const s = useS();
   const nav = useNavigator();
   const ctx = useViewCtx();
-  useNotifier(ProfileStore.instance);
-  const top = useIsTopPageRef();
-  const [member, setMember] = useState(drop ? drop.profileId : startMember);
+  const [person, setMember] = useCareEditMember(drop ? drop.profileId : startMember);
   const [medicine] = useState(() => new TextController(drop?.medicine ?? ''));
   const [eye, setEye] = useState(drop?.eye ?? 'both');
   const [hours, setHours] = useState((drop?.everyHours ?? 0) >= 1);
@@ -60,9 +57,8 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   const [start, setStart] = useState(() => drop?.start ?? today());
   const [steps, setStepList] = useState(() => _steps(drop ? drop.stages : [new TaperStage(4, 7)]));
   const [error, setError] = useState<string | null>(null);
-  const saving = useRef(false);
+  const saveOnce = useOneAtATime();
   const lang = state.lang;
-  const person = careValidMember(member);
 
   const live = useRef(steps);
   useEffect(() => {
@@ -87,41 +83,40 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
   };
   const setPerDay = (i: number, n: number) => setStepList(steps.map((st, j) => (j === i ? { ...st, perDay: n } : st)));
 
-  const save = async () => {
-    if (saving.current) return;
+  const save = () => {
     const saveLang = read.lang;
-    const who = careValidMember(member);
+    const who = careValidMember(person);
     if (who === null) return;
     const form = { medicine: medicine.text, hours, perDays: steps.map((st) => st.perDay), dayTexts: steps.map((st) => st.days.text) };
     const failed = checkDropForm(form);
     if (failed !== null) {
-      setError(S.get(failed, saveLang));
+      setError(failed);
       return;
     }
-    saving.current = true;
-    const stored = await CareStore.instance.upsertDrop(
-      new DropSchedule({
-        id: drop?.id,
-        profileId: who,
-        medicine: medicine.text.trim(),
-        eye,
-        everyHours: hours ? everyHours : 0,
-        firstMinute: first,
-        start,
-        stages: formStages(form),
-      }),
-    );
-    if (!stored) {
-      // The page stays with what was entered, so Save can be tried again.
-      if (ctx.mounted) setError(S.get('save_failed', saveLang));
-      saveFailed(saveLang);
-      saving.current = false;
-      return;
-    }
-    await remindersChanged(saveLang);
-    // Only this page closes, and only while it is still the one on top.
-    if (ctx.mounted && top.current) nav.pop();
-    saving.current = false;
+    // A refused check leaves Save free at once; only the store and what follows it run once at a time.
+    void saveOnce(async (view) => {
+      const stored = await CareStore.instance.upsertDrop(
+        new DropSchedule({
+          id: drop?.id,
+          profileId: who,
+          medicine: medicine.text.trim(),
+          eye,
+          everyHours: hours ? everyHours : 0,
+          firstMinute: first,
+          start,
+          stages: formStages(form),
+        }),
+      );
+      if (!stored) {
+        // The page stays with what was entered, so Save can be tried again.
+        if (view.open) setError('save_failed');
+        saveFailed(saveLang);
+        return;
+      }
+      await remindersChanged(saveLang);
+      // Only this page closes, and only while it is still the one on top.
+      if (view.onTop) nav.pop();
+    });
   };
 
   const daysField = (i: number) => {
@@ -238,7 +233,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
           <Hint icon="info" text={s('cr_days_help')} />
         </>
       )}
-      <ErrorText text={error} />
+      <ErrorText text={error !== null ? s(error) : null} />
     </>
   );
 
@@ -260,7 +255,7 @@ export function DropEditPage({ drop, startMember }: DropEditPageProps) {
       bottom={
         person === null ? undefined : (
           <ShellBottomBar>
-            <BigButton label={s('cr_save')} icon="check" onTap={() => void save()} />
+            <BigButton label={s('cr_save')} icon="check" onTap={save} />
           </ShellBottomBar>
         )
       }

@@ -274,7 +274,7 @@ describe('DropEditPage', () => {
 });
 
 describe('VisitEditPage', () => {
-  it('starts a week ahead and stores a blank note as empty', async () => {
+  it('starts a week ahead, stores a blank note as empty, and stores once however often Save is touched', async () => {
     person('a', 'Asha');
     const app = renderInApp(<RemindersScreen />);
     act(() => void app.nav.pushPage(<VisitEditPage startMember="a" />));
@@ -282,8 +282,11 @@ describe('VisitEditPage', () => {
     expect(screen.getByRole('button', { name: '22/01/2026' })).toBeInTheDocument();
     fireEvent.change(screen.getByRole('textbox', { name: en('cr_note') }), { target: { value: '   ' } });
     fireEvent.click(screen.getByRole('button', { name: en('cr_save') }));
+    fireEvent.click(screen.getByRole('button', { name: en('cr_save') }));
     await settle();
+    expect(CareStore.instance.visits).toHaveLength(1);
     expect(CareStore.instance.visits[0]).toMatchObject({ profileId: 'a', note: '', date: new Date(2026, 0, 22) });
+    expect(app.nav.stack).toHaveLength(1);
   });
 
   it('moves a default week ahead that falls on a closed Sunday to the Monday', async () => {

@@ -1,22 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { careDate } from '../../core/care/care_format';
 import { dateOnly, FollowUp, today } from '../../core/care/care_records';
 import { CareStore } from '../../core/care/care_store';
 import { HospitalContent, nextOpenDay } from '../../core/content/hospital_content';
-import { ProfileStore } from '../../core/profiles/profile_store';
 import { TextController } from '../../core/text/text_controller';
 import { S, useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
-import { useIsTopPageRef, useNavigator } from '../../toolkit/navigator';
-import { useNotifier } from '../../toolkit/notifier';
+import { useNavigator } from '../../toolkit/navigator';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ShellBottomBar } from '../shell/shell_parts';
 import { remindersChanged, saveFailed } from './care_actions';
-import { CareLabel, CareMemberChooser, CarePickButton, careValidMember } from './care_parts';
+import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 
 const _weekMs = 7 * 86_400_000;
@@ -35,37 +34,31 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
   const s = useS();
   const nav = useNavigator();
   const ctx = useViewCtx();
-  useNotifier(ProfileStore.instance);
-  const top = useIsTopPageRef();
-  const [member, setMember] = useState(visit ? visit.profileId : startMember);
+  const [person, setMember] = useCareEditMember(visit ? visit.profileId : startMember);
   const [date, setDate] = useState(
     () => visit?.date ?? nextOpenDay(dateOnly(new Date(platform.clock.now() + _weekMs)), HospitalContent.openDays()),
   );
   const [note] = useState(() => new TextController(visit?.note ?? ''));
   const [error, setError] = useState<string | null>(null);
-  const saving = useRef(false);
-  const person = careValidMember(member);
+  const saveOnce = useOneAtATime();
 
   useEffect(() => () => note.dispose(), [note]);
 
-  const save = async () => {
-    if (saving.current) return;
-    const who = careValidMember(member);
-    if (who === null) return;
-    saving.current = true;
-    const saveLang = read.lang;
-    setError(null);
-    if (!(await CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() })))) {
-      // The page stays with what was entered, so Save can be tried again.
-      if (ctx.mounted) setError(S.get('save_failed', saveLang));
-      saveFailed(saveLang);
-      saving.current = false;
-      return;
-    }
-    await remindersChanged(saveLang);
-    if (ctx.mounted && top.current) nav.pop();
-    saving.current = false;
-  };
+  const save = () =>
+    saveOnce(async (view) => {
+      const who = careValidMember(person);
+      if (who === null) return;
+      const saveLang = read.lang;
+      setError(null);
+      if (!(await CareStore.instance.upsertVisit(new FollowUp({ id: visit?.id, profileId: who, date, note: note.text.trim() })))) {
+        // The page stays with what was entered, so Save can be tried again.
+        if (view.open) setError('save_failed');
+        saveFailed(saveLang);
+        return;
+      }
+      await remindersChanged(saveLang);
+      if (view.onTop) nav.pop();
+    });
 
   const spoken = () => ['cr_add_visit', 'cr_visit_date', 'cr_visit_when'].map((k) => S.get(k, read.lang)).join('\n');
 
@@ -96,7 +89,7 @@ export function VisitEditPage({ visit, startMember }: VisitEditPageProps) {
                 kind={SmartKind.text}
                 maxLength={80}
               />
-              <ErrorText text={error} />
+              <ErrorText text={error !== null ? s(error) : null} />
             </>
           )}
         </div>

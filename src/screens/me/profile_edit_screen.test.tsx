@@ -94,6 +94,19 @@ describe('ProfileEditScreen', () => {
     expect(ProfileStore.instance.profiles).toHaveLength(0);
   });
 
+  it('shows an error that is already there in the language chosen after it', async () => {
+    const user = userEvent.setup();
+    const { state } = open();
+    await user.type(screen.getByLabelText(en('np_name')), 'A');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('pf_v_name'));
+    act(() => {
+      state.lang = 'hi';
+      state.notifyListeners();
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(S.get('pf_v_name', 'hi'));
+  });
+
   it('edits a copy: a stored number abroad is kept, and nothing changes until Save', () => {
     const stored = new PatientProfile('son', { name: 'Amit Patil', mobile: '+44 2079460000', country: 'UK' });
     act(() => void ProfileStore.instance.upsert(new PatientProfile('self', { name: 'Asha' })));

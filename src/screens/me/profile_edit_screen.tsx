@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { ContentRecords } from '../../core/content/content_records';
 import { HistoryData } from '../../core/profiles/history_data';
@@ -9,6 +9,7 @@ import { S, useS } from '../../core/text/texts';
 import { TextController } from '../../core/text/text_controller';
 import { useRelease } from '../../toolkit/use_release';
 import { useNavigator, useRouteArg } from '../../toolkit/navigator';
+import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
@@ -71,7 +72,7 @@ export function ProfileEditScreen() {
   const [relation, setRelation] = useState<string>(() => ((_relations as readonly string[]).includes(f.p.relation) ? f.p.relation : 'other'));
   const [gender, setGender] = useState(f.p.gender);
   const [error, setError] = useState<string | null>(null);
-  const saved = useRef(false);
+  const saveOnce = useOneAtATime();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useRelease(() => f.dispose());
@@ -87,13 +88,11 @@ export function ProfileEditScreen() {
   };
 
   const fail = (key: string): void => {
-    const text = S.get(key, read.lang);
-    setError(text);
-    shellSnack(text);
+    setError(key);
+    shellSnack(S.get(key, read.lang));
   };
 
-  const save = async (): Promise<void> => {
-    if (saved.current) return;
+  const save = (): void => {
     const checked = checkProfile({
       name: f.name.text,
       uhid: f.uhid.text,
@@ -105,18 +104,19 @@ export function ProfileEditScreen() {
       fail(checked.fail);
       return;
     }
-    saved.current = true;
-    const p = f.p;
-    Object.assign(p, checked.ok, { relation, gender, city: f.city.text.trim(), address: f.address.text.trim() });
-    f.history.toProfile(p);
-    if (!(await ProfileStore.instance.upsert(p))) {
-      // Not stored: the form stays as typed, so Save can be tried again.
-      saved.current = false;
-      fail('save_failed');
-      return;
-    }
-    shellSnack(S.get('me_saved', read.lang));
-    nav.pop(p.id);
+    void saveOnce(async (view) => {
+      const p = f.p;
+      Object.assign(p, checked.ok, { relation, gender, city: f.city.text.trim(), address: f.address.text.trim() });
+      f.history.toProfile(p);
+      if (!(await ProfileStore.instance.upsert(p))) {
+        // Not stored: the form stays as typed, so Save can be tried again.
+        if (view.open) fail('save_failed');
+        else shellSnack(S.get('save_failed', read.lang));
+        return;
+      }
+      shellSnack(S.get('me_saved', read.lang));
+      if (view.onTop) nav.pop(p.id);
+    });
   };
 
   const spoken = (): string => {
@@ -180,7 +180,7 @@ export function ProfileEditScreen() {
         <Hint icon="info" text={s('pf_history_help')} />
       </div>
       <HistoryEditor history={f.history} onChanged={rebuild} medPhotoNext={false} />
-      <ErrorText text={error} />
+      <ErrorText text={error !== null ? s(error) : null} />
     </div>
   );
 
@@ -191,7 +191,7 @@ export function ProfileEditScreen() {
       readText={spoken}
       bottom={
         <ShellBottomBar>
-          <BigButton icon="check" label={s('me_save')} onTap={() => void save()} />
+          <BigButton icon="check" label={s('me_save')} onTap={save} />
         </ShellBottomBar>
       }
     />

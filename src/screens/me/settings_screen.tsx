@@ -73,9 +73,8 @@ export function SettingsScreen() {
   useRelease(() => Object.values(f).forEach((c) => c.dispose()));
 
   const fail = (key: string): void => {
-    const text = S.get(key, read.lang);
-    setError(text);
-    shellSnack(text);
+    setError(key);
+    shellSnack(S.get(key, read.lang));
   };
 
   const save = async (): Promise<void> => {
@@ -128,7 +127,7 @@ export function SettingsScreen() {
         <SmartField controller={f.review} label={s('st_review')} maxLength={300} mic={false} hint="https://" />
         <Hint icon="info" text={s('st_review_help')} />
       </div>
-      <ErrorText text={error} />
+      <ErrorText text={error !== null ? s(error) : null} />
       <BigButton icon="check" label={s('me_save')} onTap={() => void save()} />
       <BigButton secondary icon="replay" label={s('st_reset')} onTap={reset} />
 

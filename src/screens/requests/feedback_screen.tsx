@@ -133,12 +133,12 @@ export function FeedbackScreen() {
       await media.stopAll();
       if (!ctx.mounted) return;
       if (media.path !== null && !consent) {
-        setError(S.get('fb_consent_needed', read.lang));
+        setError('fb_consent_needed');
         return;
       }
     }
     if (step === 'callback' && callback === true && !validCallbackMobile(fields.mobile.text)) {
-      setError(S.get('v_mobile', read.lang));
+      setError('v_mobile');
       return;
     }
     go(index + 1);
@@ -150,7 +150,7 @@ export function FeedbackScreen() {
       name: '',
       prepare: () => {
         if (media.path !== null && !consent) {
-          setError(S.get('fb_consent_needed', read.lang));
+          setError('fb_consent_needed');
           return null;
         }
         setError(null);
@@ -244,7 +244,7 @@ export function FeedbackScreen() {
                 />
               </div>
             )}
-            <ErrorText text={error} />
+            <ErrorText text={error !== null ? s(error) : null} />
             <section className="fb-photo-box">
               <h2 className="fb-heading fb-photo-title">
                 <Icon name="photo_camera" size={24} />
@@ -284,7 +284,7 @@ export function FeedbackScreen() {
                 mic={false}
               />
             )}
-            <ErrorText text={error} />
+            <ErrorText text={error !== null ? s(error) : null} />
           </>
         );
         break;
@@ -293,7 +293,7 @@ export function FeedbackScreen() {
           <>
             <h2 className="fb-heading">{s('review_title')}</h2>
             <Summary rating={rating} answers={answers()} media={media} />
-            <ErrorText text={error} />
+            <ErrorText text={error !== null ? s(error) : null} />
             <Hint icon="chat" text={s('fb_send_wa_help')} />
             <BigButton label={s('send_wa')} icon="send" onTap={sending || media.recording ? undefined : () => void send()} />
           </>

@@ -62,7 +62,7 @@ export function ReviewScreen() {
       prepare: () => {
         const missing = reviewMissing({ stars, recorded: media.path !== null, comment: fields.comment.text, keep });
         if (missing !== '') {
-          setError(S.get(missing, read.lang));
+          setError(missing);
           return null;
         }
         const msg = new FeedbackMessage();
@@ -144,7 +144,7 @@ export function ReviewScreen() {
       )}
       <FbConsent title={s('rv_show')} subtitle={s('rv_show_note')} value={show} needed={false} onChanged={setShow} />
 
-      <ErrorText text={error} />
+      <ErrorText text={error !== null ? s(error) : null} />
       <Hint icon="chat" text={s('rv_send_help')} />
       <BigButton
         label={s('send_wa')}
