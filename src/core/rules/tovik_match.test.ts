@@ -83,7 +83,7 @@ describe('redFlagOf', () => {
   });
 
   describe('denied and prevention questions', () => {
-    const rules = [kw('injury', ['injur*', 'pain* after operat*'], ['मार लाग*', 'लाल', 'फटाक*'], ['चोट लग*', 'चोट', 'पटाख*', 'chot'])];
+    const rules = [kw('injury', ['injur*', 'pain* after operat*', 'metal|chip eye*'], ['मार लाग*', 'लाल', 'फटाक*', 'fatak*'], ['चोट लग*', 'चोट', 'पटाख*', 'chot', 'chingari aankh*'])];
     it.each([
       ['no pain after the operation', ''],
       ['I was not injured', ''],
@@ -100,6 +100,12 @@ describe('redFlagOf', () => {
       ['पटाखों से आंखों को कैसे बचाएं', ''],
       ['फटाक्यांपासून डोळ्यांचे रक्षण कसे करावे', ''],
       ['mere bacche ki aankh me chot lagi hai kaise bachaye aankh', 'injury'],
+      ['fatakyanpasun dole kase vachvayche', ''],
+      ['how can I keep the kids eyes safe from injury, any glasses you suggest', ''],
+      ['which safety goggles keep a metal chip out of the eye', ''],
+      ['diwali me patake jalate waqt aankh ki safety ke liye kya karein', ''],
+      ['I was not wearing safety goggles and a metal chip went in my eye, how do I wash it', 'injury'],
+      ['goggle utara tha ek second ke liye aur chingari aankh me gayi', 'injury'],
     ])('%j gives %j', (question, key) => {
       expect(red(question, rules)).toBe(key);
     });

@@ -154,6 +154,30 @@ function _denied(at: number[], k: _Keyword, words: readonly string[]): boolean {
   return false;
 }
 
+// "how do I keep the children's eyes safe from crackers", "कुठला गॉगल घ्यावा", "kaise bachaye, koi
+// tips": asking how to stay safe is not reporting a harm, wherever the symptom word stands. A cue
+// that is denied ("without goggles", "goggle nahi pehna tha") belongs to a report and does not count.
+const _safety = ['safe', 'safety', 'सुरक्षित', 'surakshit', 'सुरक्षा', 'suraksha', 'japay', 'जपाय', 'japav', 'जपाव', 'tips', 'टिप्स', 'goggle', 'गॉगल', 'protect', 'precaution', 'काळजी', 'kalji', 'kaalji'];
+const _asking = new Set([
+  'how', 'which', 'kaise', 'kaisa', 'kaisi', 'kase', 'kasa', 'kashi', 'कसे', 'कसा', 'कशी', 'कैसे', 'कैसा', 'कैसी',
+  'kuthla', 'kuthle', 'kuthli', 'konta', 'konte', 'konti', 'कुठला', 'कुठले', 'कुठली', 'कोणता', 'कोणते', 'कोणती',
+  'कौन', 'कौनसा', 'कौनसी', 'kaun', 'kaunsa', 'kaunsi', 'konsa', 'konsi', 'suggest',
+]);
+// "safety ke liye": the cue is what the question is for.
+const _for = new Set(['liye', 'लिए', 'sathi', 'साठी']);
+const _nearDenial = 3;
+
+function _asksHowToStaySafe(words: readonly string[]): boolean {
+  const asking = words.some((w) => _asking.has(w));
+  return words.some((w, i) => {
+    if (!_isGuard(_safety, w)) return false;
+    if (!asking && !_for.has(words[i + 1] ?? '') && !_for.has(words[i + 2] ?? '')) return false;
+    for (let j = Math.max(0, i - _nearDenial); j < i; j++) if (_negBefore.has(words[j]!)) return false;
+    for (let j = i + 1; j <= i + _nearDenial && j < words.length; j++) if (_negAfter.has(words[j]!)) return false;
+    return true;
+  });
+}
+
 function _words(question: string): string[] {
   const n = normalForm(question);
   return n === '' ? [] : n.split(' ');
@@ -165,7 +189,7 @@ function _words(question: string): string[] {
  */
 export function redFlagOf(question: string, entries: readonly KeywordEntry[]): string {
   const words = _words(question);
-  if (words.length === 0) return '';
+  if (words.length === 0 || _asksHowToStaySafe(words)) return '';
   for (const k of _keywords(entries)) {
     const at = _hit(k, words);
     if (at !== undefined && !_denied(at, k, words)) return k.key;
