@@ -1,21 +1,9 @@
-import { measureUrgent, type Form } from '../../../test/fixtures/urgent_measure';
+import { measureUrgent, type Form, type Kind, type Ordinary } from '../../../test/fixtures/urgent_measure';
 
 // Questions written without looking at the keyword lists, to measure how the red flags
 // generalise to patient language they were not tuned on.
 
-type Kind =
-  | 'loss'
-  | 'curtain'
-  | 'flashes'
-  | 'chemical'
-  | 'injury'
-  | 'particle'
-  | 'afterOp'
-  | 'redEye'
-  | 'double';
-
 type Urgent = readonly [Form, Kind, string];
-type Ordinary = readonly [Form, string];
 
 const URGENT: readonly Urgent[] = [
   // English

@@ -1,21 +1,9 @@
-import { measureUrgent, type Form } from '../../../test/fixtures/urgent_measure';
+import { measureUrgent, type Form, type Kind, type Ordinary } from '../../../test/fixtures/urgent_measure';
 
 // Questions written as patients and relatives type or dictate them, collected before the
 // keyword lists were tuned on them. Ordinary ones share words with urgent ones on purpose.
 
-type Kind =
-  | 'loss'
-  | 'curtain'
-  | 'flashes'
-  | 'chemical'
-  | 'injury'
-  | 'particle'
-  | 'afterOp'
-  | 'redEye'
-  | 'double';
-
 type Urgent = readonly [Form, Kind, string];
-type Ordinary = readonly [Form, string];
 
 const URGENT: readonly Urgent[] = [
   // English
