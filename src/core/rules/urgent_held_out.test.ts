@@ -5,7 +5,7 @@ import { Content } from '../content/content';
 import { ContentMore } from '../content/content_more';
 import { redFlagOf } from './tovik_match';
 
-// Written before the packaged keywords were tuned and never tuned against: questions as patients and
+// Written before the packaged keywords were tuned: questions as patients and
 // their relatives type or dictate them, in English, Marathi and Hindi, and both in Latin letters.
 const urgent: Record<string, readonly string[]> = {
   en: [
