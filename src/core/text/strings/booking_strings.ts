@@ -56,7 +56,7 @@ export const bookingStrings = {
   ),
   hx_med_hint: _t(
     'Names as on the strip, separated by commas',
-    'औषधाच्या पट्टीवर आहेत तशी नावे, स्वल्पविरामाने वेगळी करून',
+    'औषधाच्या पट्टीवर आहेत तशी नावे, कॉमाने वेगळी करून',
     'दवा के पत्ते पर लिखे नाम, कॉमा से अलग करके',
   ),
   hx_all: _t('Allergies', 'ॲलर्जी', 'एलर्जी'),

@@ -12,7 +12,7 @@ export const appStrings = {
   settings: _t('Settings', 'सेटिंग्ज', 'सेटिंग्स'),
   welcome_sub: _t(
     'Your eye hospital, on your phone',
-    'तुमचे नेत्र रुग्णालय, तुमच्या फोनवर',
+    'तुमचे डोळ्यांचे हॉस्पिटल, तुमच्या फोनवर',
     'आपका नेत्र अस्पताल, आपके फ़ोन पर',
   ),
   choose_lang_first: _t('Choose your language', 'तुमची भाषा निवडा', 'अपनी भाषा चुनें'),
