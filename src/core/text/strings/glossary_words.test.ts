@@ -145,6 +145,17 @@ const _terms: readonly Term[] = [
   { term: 'delete', en: /\bdelete\b/i, mr: /हटव/, hi: /हटा/, notMr: /काढून टाक/, skip: /^keyboard\./ },
   // "Change the drops" reads as switching medicine.
   { term: 'edit a schedule', en: /^(Edit|Change eye drops|Change the visit)$/, mr: /माहिती बदला/, hi: /जानकारी बदलें/ },
+  // Words the patient says, not the textbook's: discharge (bleeding keeps रक्तस्राव), comma, now and
+  // then, wear of the macula.
+  { term: 'sticky discharge', notMr: /(?<!रक्त)स्राव/, notHi: /(?<!रक्त)स्राव/ },
+  { term: 'comma', notMr: /स्वल्पविराम/, notHi: /अल्पविराम/ },
+  { term: 'now and then', notMr: /मधूनमधून/ },
+  // क्षय recalls TB.
+  { term: 'macular wear', notHi: /क्षय/ },
+  // A therapy programme is a course, not an event; a stay is not a pause.
+  { term: 'therapy course', notMr: /कार्यक्रम/, notHi: /कार्यक्रम|ठहराव/ },
+  // The app calls the hospital हॉस्पिटल; the read-aloud sample keeps its quoted wording.
+  { term: 'hospital', notMr: /रुग्णालय/, skip: /sample/ },
   // The app and the patient speak of themselves without a gender.
   {
     term: 'gender-free voice',
