@@ -1,4 +1,4 @@
-import { readText, readWhole, type JsonMap } from '../content/json';
+import { ReadFlaws, readText, readWhole, type JsonMap } from '../content/json';
 import { foldBreaks } from '../messages/message_text';
 
 /** One medical-history entry: the term, a free detail, and how long. */
@@ -35,8 +35,10 @@ export class HistItem {
     return o;
   }
 
-  /** Throws `StoredValueError` when "n" holds something other than a number. */
-  static fromJson(o: JsonMap): HistItem {
-    return new HistItem(readText(o, 'text'), readText(o, 'note'), readWhole(o, 'n'), readText(o, 'unit', 'years'));
+  /** None when "n" holds something other than a number: how long is not guessed at, so the entry is left out. */
+  static fromJson(o: JsonMap): HistItem | null {
+    const flaws = new ReadFlaws();
+    const n = readWhole(o, 'n', flaws);
+    return flaws.found ? null : new HistItem(readText(o, 'text'), readText(o, 'note'), n, readText(o, 'unit', 'years'));
   }
 }

@@ -6,6 +6,7 @@ import { ProfileStore } from '../../core/profiles/profile_store';
 import { S } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { Notifier } from '../../toolkit/notifier';
+import { showSnack } from '../../toolkit/snack';
 import type { AttachedFile } from '../../widgets/attach_picker';
 
 export type Booking = BookData<AttachedFile>;
@@ -267,14 +268,18 @@ export class BookFlow extends Notifier {
     this.error = null;
     this.notifyListeners();
     const text = r.text(state.hospitalName);
+    let kept: Promise<boolean> = Promise.resolve(true);
     const record = () => {
-      d.profileId = ProfileStore.instance.rememberConsult(r, d.profileId).id;
+      const remembered = ProfileStore.instance.rememberConsult(r, d.profileId);
+      d.profileId = remembered.profile.id;
+      kept = remembered.stored;
     };
     await sendOnWhatsApp(state, text, record, () => this.shown);
     if (!this.shown) return;
     this.sending = false;
     this.sent = true;
     this.notifyListeners();
+    if (!(await kept) && this.shown) showSnack({ text: S.get('bk_not_kept', state.lang), durationMs: 10_000 }, { hideCurrent: false });
   }
 
   async share(): Promise<void> {

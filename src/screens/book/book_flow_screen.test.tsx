@@ -296,6 +296,35 @@ describe('BookFlowScreen', () => {
       expect(new Set(fakes.links.opened.map((l) => l.url)).size).toBe(1);
     });
 
+    it('says so when the request was sent but this phone refused to keep it, and the saved details stay as a restart reads them', async () => {
+      const { fakes } = await toReview();
+      const details = () => ProfileStore.instance.profiles.map((p) => p.toJson());
+      const before = details();
+      expect(before).toHaveLength(1);
+      fakes.raw.failWrites = true;
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+      expect(screen.getByText(en('done_title'))).toBeInTheDocument();
+      expect(fakes.links.opened).toHaveLength(1);
+      expect(screen.getByText(en('bk_not_kept'))).toBeInTheDocument();
+      expect([details(), ProfileStore.instance.sent]).toEqual([before, []]);
+
+      fakes.raw.failWrites = false;
+      ProfileStore.reset();
+      await ProfileStore.instance.load();
+      expect([details(), ProfileStore.instance.sent]).toEqual([before, []]);
+    });
+
+    it('says nothing of the kind when the request was kept', async () => {
+      await toReview();
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+      expect(screen.getByText(en('done_title'))).toBeInTheDocument();
+      expect(screen.queryByText(en('bk_not_kept'))).toBeNull();
+    });
+
     it('sends on even when the copy fails, and New request asks who it is for', async () => {
       const { fakes } = await toReview();
       fakes.clipboard.fail = true;

@@ -86,7 +86,7 @@ function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: string }) {
             {`${S.get('rq_ref', lang)}  `}
             <span className="area-ref-code">{r.ref}</span>
           </p>
-          <p className="area-small">{shellStamp(r.at)}</p>
+          {r.at && <p className="area-small">{shellStamp(r.at)}</p>}
         </div>
       </div>
       {lines.length > 0 && (

@@ -106,6 +106,22 @@ describe('MyRequestsScreen', () => {
     expect(screen.queryByRole('button', { name: en('rq_again') })).toBeNull();
   });
 
+  it('shows a request whose stored time cannot be read without one, after the dated ones, and reads it so', async () => {
+    const { fakes } = renderInApp(<MyRequestsScreen />, { routes });
+    const stored = [
+      { ref: 'AAAAA', at: '09/03/2025', kind: 'feedback' },
+      { ref: 'BBBBB', at: '2026-01-15T09:05:00.000', kind: 'reports' },
+    ];
+    fakes.raw.data.set('sent.v1', JSON.stringify(JSON.stringify(stored)));
+    await act(() => ProfileStore.instance.load());
+    const cards = screen.getAllByRole('article');
+    expect(cards.map((c) => within(c).getByText(/^[A-Z]{5}$/).textContent)).toEqual(['BBBBB', 'AAAAA']);
+    const stamp = /\d\d\/\d\d\/\d{4}/;
+    expect(within(cards[0]!).getByText(stamp)).toHaveTextContent('15/01/2026');
+    expect(within(cards[1]!).queryByText(stamp)).toBeNull();
+    expect(requestsSpoken(newestFirst(ProfileStore.instance.sent), 'en').split('\n')[3]).toBe(`${en('rq_feedback')}. `);
+  });
+
   it('clears the history only after the patient confirms', async () => {
     act(() => void ProfileStore.instance.addSent(sent({})));
     renderInApp(<MyRequestsScreen />, { routes });

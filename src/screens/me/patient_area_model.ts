@@ -10,9 +10,10 @@ const _writtenFee = '200';
 const _voiceFeeAbroad = '100';
 const _writtenFeeAbroad = '50';
 
-/** A copy of the history, newest first; the store's own order is left alone. */
+/** A copy of the history, newest first, entries whose time could not be read last; the store's own order is left alone. */
 export function newestFirst(sent: readonly SentRequest[]): SentRequest[] {
-  return [...sent].sort((a, b) => b.at.getTime() - a.at.getTime());
+  const time = (r: SentRequest) => r.at?.getTime() ?? -Infinity;
+  return [...sent].sort((a, b) => (time(a) === time(b) ? 0 : time(b) - time(a)));
 }
 
 export function kindLabel(r: SentRequest, lang: string): string {
@@ -39,7 +40,7 @@ export function requestsSpoken(sent: readonly SentRequest[], lang: string): stri
   return [
     S.get('me_requests', lang),
     S.get('rq_intro', lang),
-    ...sent.map((r) => `${kindLabel(r, lang)}. ${r.name}. ${shellStamp(r.at)}`),
+    ...sent.map((r) => `${kindLabel(r, lang)}. ${r.name}${r.at ? `. ${shellStamp(r.at)}` : ''}`),
   ].join('\n');
 }
 

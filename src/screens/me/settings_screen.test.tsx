@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../core/app/app_state';
 import { hospitalDefaults } from '../../core/content/hospital_defaults';
 import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
@@ -87,6 +88,29 @@ describe('SettingsScreen', () => {
     expect(field('st_wa')).toHaveValue('9123456780');
     expect(state.whatsapp).toBe(before);
     expect(nav.canPop()).toBe(true);
+  });
+
+  it('stores none of the values when one of them is refused, and a restart shows what the screen shows', async () => {
+    const app = renderInApp(<p>me</p>);
+    const stored = { hospitalName: 'Stored Eye Hospital', whatsapp: '9123456789', address: 'Lane 4', phone: '+91 202 555 0143', email: 'desk@stored.in', reviewLink: '' };
+    await act(async () => void (await app.state.setHospital(stored)));
+    act(() => void app.nav.pushPage(<SettingsScreen />));
+    const set = app.fakes.raw.set.bind(app.fakes.raw);
+    // The e-mail is written after the name and the WhatsApp number.
+    vi.spyOn(app.fakes.raw, 'set').mockImplementation((key, value) => (key === 'email' ? Promise.reject(new Error('store full')) : set(key, value)));
+    const user = userEvent.setup();
+    for (const [key, text] of [['st_name', 'Lotus Eye Care'], ['st_wa', '9123456780'], ['st_email', 'desk@lotus.in']] as const) {
+      await user.clear(field(key));
+      await user.type(field(key), text);
+    }
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(en('save_failed'));
+    expect(field('st_name')).toHaveValue('Lotus Eye Care');
+    vi.restoreAllMocks();
+    const restarted = await AppState.load();
+    const contact = (s: AppState) => [s.hospitalName, s.whatsapp, s.email];
+    expect(contact(app.state)).toEqual(['Stored Eye Hospital', '9123456789', 'desk@stored.in']);
+    expect(contact(restarted)).toEqual(contact(app.state));
   });
 
   it('shows a failed check under the form and stores nothing; reset fills the defaults without storing them', () => {

@@ -257,7 +257,7 @@ function LastRequest() {
       <span className="home-last-texts">
         <span className="home-last-head">{s('hm_last_request')}</span>
         <span className="home-last-kind">{last.name !== '' ? `${kind} · ${last.name}` : kind}</span>
-        <span className="home-last-ref">{`${s('rq_ref')} ${last.ref} · ${shellStamp(last.at)}`}</span>
+        <span className="home-last-ref">{`${s('rq_ref')} ${last.ref}${last.at ? ` · ${shellStamp(last.at)}` : ''}`}</span>
       </span>
       <Icon name="chevron_right" size={24} />
     </button>

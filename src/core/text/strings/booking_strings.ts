@@ -148,6 +148,12 @@ export const bookingStrings = {
     '{n} फ़ाइलें अस्पताल को भेजें',
   ),
   bk_send_file1: _t('Send the file to the hospital', 'फाईल हॉस्पिटलला पाठवा', 'फ़ाइल अस्पताल को भेजें'),
+  // The message has left the app; only this phone's copy of it is missing.
+  bk_not_kept: _t(
+    'Your request is on its way, but this phone could not save it: it will not show under "My requests", and the saved details stay as they were. The phone\'s storage may be full.',
+    'तुमची विनंती पाठवली जात आहे, पण हा फोन ती जतन करू शकला नाही: ती "माझ्या विनंत्या" मध्ये दिसणार नाही, आणि जतन केलेली माहिती आधीसारखीच राहील. फोनची जागा (स्टोरेज) भरलेली असू शकते.',
+    'आपका अनुरोध भेजा जा रहा है, पर यह फ़ोन उसे सेव नहीं कर सका: वह "मेरे अनुरोध" में नहीं दिखेगा, और सेव की गई जानकारी पहले जैसी ही रहेगी। फ़ोन की स्टोरेज भरी हो सकती है।',
+  ),
   bk_send_files_help: _t(
     "The share screen opens: choose WhatsApp, then the hospital's chat, and press Send.",
     'शेअर स्क्रीन उघडेल: WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि Send दाबा.',
