@@ -10,7 +10,7 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint } from '../../widgets/small_views';
 import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
 import { shellConfirm, shellSnack, shellStamp } from '../shell/shell_parts';
-import { kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
+import { complaintsText, kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
 import './patient_area.css';
 
 const _kindIcons: Readonly<Record<string, IconName>> = {
@@ -71,7 +71,7 @@ function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: string }) {
   if (r.name.trim() !== '') lines.push(['person', r.name.trim()]);
   if (consult && r.visitType !== '') lines.push(['medical_information', visitLabel(r.visitType, lang)]);
   if (consult) lines.push(['location_on', modeLabel(r, lang)]);
-  if (r.complaints.trim() !== '') lines.push(['notes', r.complaints.trim()]);
+  if (r.complaints.trim() !== '') lines.push(['notes', complaintsText(r.complaints, lang)]);
   if (r.reports > 0) lines.push(['attach_file', S.get(countedKey('rq_files', r.reports), lang, { n: r.reports })]);
 
   return (

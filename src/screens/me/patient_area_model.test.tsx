@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content/content';
+import { ComplaintPick } from '../../core/messages/complaint_pick';
 import { PatientProfile } from '../../core/profiles/patient_profile';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { ConsultRequest } from '../../core/messages/consult_request';
@@ -10,7 +14,7 @@ import { installFakes } from '../../platform/create_platform';
 import { dialogs } from '../../toolkit/dialog';
 import { renderInApp } from '../../widgets/test_frame';
 import { MyRequestsScreen } from './my_requests_screen';
-import { modeLabel, newestFirst, profileDetails, requestsSpoken, visitLabel } from './patient_area_model';
+import { complaintsText, modeLabel, newestFirst, profileDetails, requestsSpoken, visitLabel } from './patient_area_model';
 import { ProfilesScreen } from './profiles_screen';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
@@ -60,6 +64,39 @@ describe('request history texts', () => {
     expect(req.modeLine).toBe('Online voice (USD 100)');
     const { abroad: _mark, ...older } = stored.toJson();
     expect(modeLabel(SentRequest.fromJson(older), 'en')).toBe(en('rq_mode_voice', { fee: 500 }));
+  });
+
+  describe('complaints', () => {
+    // A consultation as the booking stores it: detailed, plain and typed complaints, one a term the lists no longer know.
+    const stored = () => {
+      const injury = new ComplaintPick('eye_injury', { n: 2 });
+      injury.eye = 'OD';
+      injury.answers.set('chemical', 'yes');
+      const req = new ConsultRequest();
+      const cataract = new ComplaintPick('cataract', { n: 3 });
+      cataract.unit = 'weeks';
+      req.complaints = [injury, new ComplaintPick('watering'), cataract, new ComplaintPick('other', { other: 'sticky lids' })];
+      return `${SentRequest.ofConsult(req, '').complaints}; Retired term - 3 weeks`;
+    };
+    beforeEach(() => Content.setForTest(JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as JsonMap));
+    afterEach(() => Content.reset());
+
+    it.each([
+      ['en', 'Eye injury – 2 days; Watering of eyes; Cataract check or operation advice – 3 weeks; sticky lids; Retired term - 3 weeks'],
+      ['mr', 'डोळ्याला इजा – 2 दिवस; डोळ्यांतून पाणी येणे; मोतीबिंदू तपासणी किंवा ऑपरेशनचा सल्ला – 3 आठवडे; sticky lids; Retired term - 3 weeks'],
+      ['hi', 'आँख में चोट – 2 दिन; आँखों से पानी आना; मोतियाबिंद जाँच या ऑपरेशन की सलाह – 3 हफ़्ते; sticky lids; Retired term - 3 weeks'],
+    ])('shows the complaints in the patient\'s words, the unknown one as sent (%s)', (lang, text) => {
+      expect(stored()).toContain('Ocular trauma - 2 days [right eye; Chemical');
+      expect(complaintsText(stored(), lang)).toBe(text);
+    });
+
+    it('shows them so on the history in Marathi', () => {
+      act(() => void ProfileStore.instance.addSent(sent({ complaints: stored() })));
+      const { state } = renderInApp(<MyRequestsScreen />, { routes });
+      act(() => state.setLang('mr'));
+      expect(screen.getByText(/^डोळ्याला इजा – 2 दिवस; डोळ्यांतून पाणी येणे/)).toBeInTheDocument();
+      expect(screen.queryByText(/Ocular trauma/)).toBeNull();
+    });
   });
 
   it('names a known visit type in the language and shows an unknown one as stored', () => {

@@ -137,7 +137,9 @@ const _terms: readonly Term[] = [
   // आठवण reads as "memory".
   { term: 'reminder', en: /\bremind/i, mr: /रिमाइंडर/, hi: /रिमाइंडर/, notMr: /आठवण/ },
   // आणीबाणी is a state of emergency.
-  { term: 'emergency', en: /emergenc/i, mr: /तातडी|आपत्कालीन/, hi: /आपातकालीन|तुरंत मदत/, notMr: /आणीबाणी/, notHi: /इमरजेंसी/ },
+  { term: 'emergency', en: /emergenc/i, mr: /तातडी|आपत्कालीन/, hi: /आपातकालीन|तुरंत मदद/, notMr: /आणीबाणी/, notHi: /इमरजेंसी/ },
+  // मदत is the Marathi spelling.
+  { term: 'help', notHi: /मदत/ },
   { term: 'operation', en: /\b(operations?|surger(y|ies))\b/i, mr: /ऑपरेशन/, hi: /ऑपरेशन/, notHi: /सर्जरी/ },
   { term: 'retina', en: /retina/i, mr: /रेटिना/, hi: /रेटिना/ },
   { term: 'Ayurvedic eye therapy', en: /eye[- ]therap/i, mr: /नेत्र-चिकित्स/, hi: /नेत्र-चिकित्सा/ },
@@ -207,8 +209,9 @@ describe('glossary words', () => {
       { where: 'x.d', en: 'I can answer.', mr: 'मी उत्तरे देऊ शकतो.', hi: 'मैं जवाब दे सकती हूँ।' },
       { where: 'keyboard.e', en: 'Delete', mr: 'खोडा', hi: 'मिटाएँ' },
       { where: 'care.f', en: 'Delete', mr: 'काढून टाका', hi: 'हटाएँ' },
+      { where: 'edu.g', en: 'Get help at once', mr: 'लगेच मदत घ्या', hi: 'तुरंत मदत लें' },
     ];
-    const gaps = ['reminder', 'emergency', 'edit a schedule', 'gender-free voice', 'delete'].flatMap((n) => _termGaps(term(n), texts));
+    const gaps = ['reminder', 'emergency', 'edit a schedule', 'gender-free voice', 'delete', 'help'].flatMap((n) => _termGaps(term(n), texts));
     expect(gaps).toEqual([
       'care.a: mr lacks the word for reminder',
       'care.a: mr uses a word set aside for reminder',
@@ -221,6 +224,7 @@ describe('glossary words', () => {
       'x.d: hi uses a word set aside for gender-free voice',
       'care.f: mr lacks the word for delete',
       'care.f: mr uses a word set aside for delete',
+      'edu.g: hi uses a word set aside for help',
     ]);
   });
 });
