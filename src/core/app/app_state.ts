@@ -1,7 +1,8 @@
 import { Notifier } from '../../toolkit/notifier';
 import { platform } from '../../platform/platform';
 import { hospitalDefaults } from '../content/hospital_defaults';
-import { tenDigits, validMobile } from '../booking/mobile_rule';
+import { chatNumber, dialPhone, tenDigits, validMobile } from '../booking/mobile_rule';
+import { validReviewLink } from '../content/contact_rules';
 import { isJsonMap, readText } from '../content/json';
 import { setAside } from './set_aside';
 import type { Prefs } from '../../platform/prefs/prefs';
@@ -29,8 +30,6 @@ export function engineRate(rate: number): number {
 
 const _rate = { def: voiceDefaults.rate, min: 0.25, max: 0.65 };
 const _pitch = { def: voiceDefaults.pitch, min: 0.8, max: 1.3 };
-// The u flag counts characters, not UTF-16 units, for the 300 limit.
-const _reviewRe = /^https:\/\/\S{4,300}$/u;
 
 function _clamp(v: number, r: { min: number; max: number }): number {
   return Math.min(r.max, Math.max(r.min, v));
@@ -180,12 +179,12 @@ export class AppState extends Notifier {
 
   /** The WhatsApp number for chat links: "91" and the ten digits, no plus sign. */
   get waIntl(): string {
-    return `91${this.whatsapp}`;
+    return chatNumber(this.whatsapp);
   }
 
-  /** The phone for telephone links: "+", its digits, a leading trunk "0" turned into "91". */
+  /** The phone for telephone links. */
   get phoneDial(): string {
-    return `+${this.phone.replace(/\D/g, '').replace(/^0/, '91')}`;
+    return dialPhone(this.phone);
   }
 
   /**
@@ -275,7 +274,7 @@ export class AppState extends Notifier {
     this.phone = c.phone.trim();
     this.email = c.email.trim();
     const link = c.reviewLink.trim();
-    this.reviewLink = _reviewRe.test(link) ? link : '';
+    this.reviewLink = validReviewLink(link) ? link : '';
     if (await this._changed()) return true;
     Object.assign(this, before);
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { ContentMore } from '../../core/content/content_more';
+import { hCall, hWhatsApp } from '../../core/messages/hospital_contact';
 import { KeyboardHost } from '../../core/text/keyboard_host';
 import { ReadAloud } from '../../core/text/read_aloud';
 import { TextController, noSelection } from '../../core/text/text_controller';
@@ -14,7 +15,6 @@ import { BigButton, Hint, PickChip, gradientCss, greenGradient, orangeGradient }
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { ConditionPage } from '../edu/conditions_screen';
-import { hCall, hWhatsApp } from '../hospital/hospital_actions';
 import { answerFor, askSpoken, greeting, openLabel, readyQuestions, urgentAnswer, type Answer } from './ask_answer';
 import { askMatch, redFlagOf } from '../../core/rules/tovik_match';
 import './ask_tovik.css';
@@ -151,9 +151,10 @@ export function AskTovikScreen() {
 
 function AnswerButtons({ answer, onOpen }: { answer: Answer; onOpen: (a: Answer) => void }) {
   const state = useAppStateRead();
+  const ctx = useViewCtx();
   const nav = useNavigator();
   const s = useS();
-  const call = () => void hCall(state);
+  const call = () => void hCall(ctx);
   if (answer.urgent) {
     return (
       <div className="ask-buttons">
@@ -166,7 +167,7 @@ function AnswerButtons({ answer, onOpen }: { answer: Answer; onOpen: (a: Answer)
     return (
       <div className="ask-buttons">
         <BigButton label={s('h_call_hospital')} icon="call" secondary onTap={call} />
-        <BigButton label={s('h_wa_hospital')} icon="chat" secondary onTap={() => void hWhatsApp(state)} />
+        <BigButton label={s('h_wa_hospital')} icon="chat" secondary onTap={() => void hWhatsApp(ctx)} />
       </div>
     );
   }
