@@ -1,6 +1,7 @@
 import { Notifier } from '../../toolkit/notifier';
 import { hospitalDefaults } from '../content/hospital_defaults';
-import { tenDigits, validMobile } from '../booking/mobile_rule';
+import { chatNumber, dialPhone, tenDigits, validMobile } from '../booking/mobile_rule';
+import { validReviewLink } from '../content/contact_rules';
 import { isJsonMap, readText } from '../content/json';
 import { StoredDoc, type DocForm, type OnFailedWrite } from './stored_doc';
 
@@ -27,8 +28,6 @@ export function engineRate(rate: number): number {
 
 const _rate = { def: voiceDefaults.rate, min: 0.25, max: 0.65 };
 const _pitch = { def: voiceDefaults.pitch, min: 0.8, max: 1.3 };
-// The u flag counts characters, not UTF-16 units, for the 300 limit.
-const _reviewRe = /^https:\/\/\S{4,300}$/u;
 
 function _clamp(v: number, r: { min: number; max: number }): number {
   return Math.min(r.max, Math.max(r.min, v));
@@ -190,12 +189,12 @@ export class AppState extends Notifier {
 
   /** The WhatsApp number for chat links: "91" and the ten digits, no plus sign. */
   get waIntl(): string {
-    return `91${this.whatsapp}`;
+    return chatNumber(this.whatsapp);
   }
 
-  /** The phone for telephone links: "+", its digits, a leading trunk "0" turned into "91". */
+  /** The phone for telephone links. */
   get phoneDial(): string {
-    return `+${this.phone.replace(/\D/g, '').replace(/^0/, '91')}`;
+    return dialPhone(this.phone);
   }
 
   /**
@@ -283,7 +282,7 @@ export class AppState extends Notifier {
     const wa = tenDigits(c.whatsapp);
     if (validMobile(wa)) patch.whatsapp = wa;
     const link = c.reviewLink.trim();
-    patch.reviewLink = _reviewRe.test(link) ? link : '';
+    patch.reviewLink = validReviewLink(link) ? link : '';
     return this._changed(patch, 'takeBack');
   }
 

@@ -3,9 +3,12 @@ import { twoDigits } from '../app/local_time';
 
 /** Small pieces shared by the message texts. */
 
-const _spaceRun = /[\s\u0085]+/gu;
+// Line ends that a regex's \s leaves out: common text readers split lines at U+0085 and at the
+// separators U+001C to U+001E too.
+const _moreBreaks = '\\u001c-\\u001e\\u0085';
 // Anything a chat or the hospital's reader could take as the start of a new line.
-const _break = /[\r\n\v\f\u0085\u2028\u2029]/u;
+const _break = new RegExp(`[\\r\\n\\v\\f\\u2028\\u2029${_moreBreaks}]`, 'u');
+const _spaceRun = new RegExp(`[\\s${_moreBreaks}]+`, 'gu');
 
 /**
  * Every run of white space that holds a line break becomes `joiner`. Whole runs are
@@ -15,9 +18,9 @@ export function foldBreaks(text: string, joiner = ' '): string {
   return text.replace(_spaceRun, (run) => (_break.test(run) ? joiner : run));
 }
 
-const _edges = /^[\s\u0085]+|[\s\u0085]+$/gu;
+const _edges = new RegExp(`^[\\s${_moreBreaks}]+|[\\s${_moreBreaks}]+$`, 'gu');
 
-/** Without blanks or line breaks at either end (U+0085 too, which `trim` keeps), every inner break folded. */
+/** Without blanks or line breaks at either end (those `trim` keeps too), every inner break folded. */
 export function foldLine(text: string, joiner = ' '): string {
   return foldBreaks(text.replace(_edges, ''), joiner);
 }

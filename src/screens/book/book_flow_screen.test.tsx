@@ -51,6 +51,24 @@ function saved(fields: ConstructorParameters<typeof PatientProfile>[1]): Patient
 }
 
 /** Picks an online voice consultation for another trouble than the eyes. */
+/** A new patient's booking, typed up to the mobile step. */
+async function toMobileStep(age: string) {
+  // user-event waits on timers between its steps, so time runs on by itself here.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  const app = await openBook();
+  tap(new RegExp(`^${en('opt_new')}`));
+  await wait(autoAdvance);
+  await user.type(screen.getByLabelText(en('np_name')), 'Asha More');
+  next();
+  await wait();
+  tap(en('female'));
+  await user.type(screen.getByLabelText(en('np_age')), age);
+  next();
+  await wait(stepSettleMs);
+  return { user, ...app };
+}
+
 async function voiceOtherVisit(): Promise<void> {
   tap(new RegExp(en('mode_voice')));
   await wait(autoAdvance);
@@ -123,21 +141,10 @@ describe('BookFlowScreen', () => {
   it.each([
     ['+91 98765 43210', '५८', null],
     ['०९८७६५४३२१०', '58', null],
+    ['0091 98765 43210', '58', null],
     ['98765 432109', '58', 'v_mobile'],
   ])('a mobile pasted as %s and an age typed as %s reach the message as digits, or get %s', async (mobile, age, fail) => {
-    // user-event waits on timers between its steps, so time runs on by itself here.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    const { fakes } = await openBook();
-    tap(new RegExp(`^${en('opt_new')}`));
-    await wait(autoAdvance);
-    await user.type(screen.getByLabelText(en('np_name')), 'Asha More');
-    next();
-    await wait();
-    tap(en('female'));
-    await user.type(screen.getByLabelText(en('np_age')), age);
-    next();
-    await wait(stepSettleMs);
+    const { user, fakes } = await toMobileStep(age);
     await user.click(screen.getByLabelText(en('np_mobile')));
     await user.paste(mobile);
     next();
@@ -164,6 +171,18 @@ describe('BookFlowScreen', () => {
     await wait();
     const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
     expect(text).toContain('\nDOB (or age): 58\nMobile: 9876543210\n');
+  });
+
+  // Eight digits after the country code once passed as the mobile 9198765432.
+  it.each(['type', 'paste'] as const)('refuses "+91 98765 432" when I %s it as the mobile', async (how) => {
+    const { user } = await toMobileStep('58');
+    const field = screen.getByLabelText(en('np_mobile'));
+    await user.click(field);
+    await (how === 'type' ? user.keyboard('+91 98765 432') : user.paste('+91 98765 432'));
+    expect(field).toHaveValue('+9198765432');
+    next();
+    await wait();
+    expect(screen.getByRole('alert')).toHaveTextContent(en('v_mobile'));
   });
 
   it('advances once, 300 ms after the second of two quick picks', async () => {
@@ -281,7 +300,7 @@ describe('BookFlowScreen', () => {
     });
 
     it('records the request and shows the done page even when WhatsApp does not open; a double tap sends once', async () => {
-      const { fakes, state } = await toReview();
+      const { fakes } = await toReview();
       fakes.links.answer = () => false;
       fireEvent.click(screen.getByRole('switch'));
       tap(en('send_wa'));
@@ -291,7 +310,7 @@ describe('BookFlowScreen', () => {
       expect(ProfileStore.instance.sent).toHaveLength(1);
       expect(ProfileStore.instance.profiles).toHaveLength(1);
       expect(fakes.clipboard.text).toContain('QUORVEL REQ v1');
-      expect(snacks.current?.text).toBe(en('no_wa', { number: `+91 ${state.whatsapp}` }));
+      expect(snacks.current?.text).toBe(en('no_wa', { number: '+91\u00a098765\u00a001234' }));
       // One send: the external and the default opening of a single link.
       expect(new Set(fakes.links.opened.map((l) => l.url)).size).toBe(1);
     });

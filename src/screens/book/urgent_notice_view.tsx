@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useAppStateRead } from '../../core/app/app_scope';
+import { hCall } from '../../core/messages/hospital_contact';
 import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon } from '../../widgets/icons';
 import { BigButton, orangeGradient } from '../../widgets/small_views';
-import { hCall } from '../hospital/hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 
 /** The booking's emergency notice: the advice to come now, with the call and the emergency page. */
 export function UrgentNotice() {
-  const state = useAppStateRead();
+  const ctx = useViewCtx();
   const s = useS();
   const nav = useNavigator();
   const box = useRef<HTMLElement>(null);
@@ -22,7 +22,7 @@ export function UrgentNotice() {
         <Icon name="warning" size={26} />
         <span>{s('bk_urgent_note')}</span>
       </p>
-      <BigButton label={s('h_call_hospital')} icon="call" gradient={orangeGradient} onTap={() => void hCall(state)} />
+      <BigButton label={s('h_call_hospital')} icon="call" gradient={orangeGradient} onTap={() => void hCall(ctx)} />
       <BigButton label={s('h_emergency')} icon="emergency" secondary onTap={() => void nav.push('/emergency')} />
     </section>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { ContentMore } from '../../core/content/content_more';
+import { hCall, hWhatsApp } from '../../core/messages/hospital_contact';
 import { KeyboardHost } from '../../core/text/keyboard_host';
 import { ReadAloud } from '../../core/text/read_aloud';
 import { TextController, noSelection } from '../../core/text/text_controller';
@@ -15,7 +16,6 @@ import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { GuidePage } from '../edu/advice_guides_screen';
 import { ConditionPage } from '../edu/conditions_screen';
-import { hCall, hWhatsApp } from '../hospital/hospital_actions';
 import {
   answerFor,
   askSpoken,
@@ -185,9 +185,10 @@ export function AskTovikScreen() {
 
 function AnswerButtons({ answer, onOpen }: { answer: Answer; onOpen: (a: Answer) => void }) {
   const state = useAppStateRead();
+  const ctx = useViewCtx();
   const nav = useNavigator();
   const s = useS();
-  const call = () => void hCall(state);
+  const call = () => void hCall(ctx);
   if (answer.urgent) {
     return (
       <div className="ask-buttons">
@@ -200,7 +201,7 @@ function AnswerButtons({ answer, onOpen }: { answer: Answer; onOpen: (a: Answer)
     return (
       <div className="ask-buttons">
         <BigButton label={s('h_call_hospital')} icon="call" secondary onTap={call} />
-        <BigButton label={s('h_wa_hospital')} icon="chat" secondary onTap={() => void hWhatsApp(state)} />
+        <BigButton label={s('h_wa_hospital')} icon="chat" secondary onTap={() => void hWhatsApp(ctx)} />
       </div>
     );
   }

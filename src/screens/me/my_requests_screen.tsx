@@ -1,5 +1,5 @@
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
-import { openWhatsApp } from '../../core/messages/channels';
+import { hWhatsApp } from '../../core/messages/hospital_contact';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import type { SentRequest } from '../../core/profiles/sent_request';
 import { S, countedKey } from '../../core/text/texts';
@@ -23,10 +23,8 @@ function _kindIcon(kind: string): IconName {
   return Object.hasOwn(_kindIcons, kind) ? _kindIcons[kind]! : 'event_available';
 }
 
-async function _ask(ctx: ViewCtx, r: SentRequest): Promise<void> {
-  const st = ctx.state;
-  const opened = await openWhatsApp(st.waIntl, S.get('rq_ask_text', st.lang, { ref: r.ref }));
-  if (!opened && ctx.mounted) shellSnack(S.get('rq_no_wa', st.lang, { number: st.whatsapp }));
+function _ask(ctx: ViewCtx, r: SentRequest): Promise<boolean> {
+  return hWhatsApp(ctx, S.get('rq_ask_text', ctx.state.lang, { ref: r.ref }));
 }
 
 /** What this phone has sent to the hospital, newest first, with a WhatsApp question and Book again. */

@@ -173,11 +173,12 @@ describe('MyRequestsScreen', () => {
   it('asks about a request on WhatsApp in the app language and says so when WhatsApp is missing', async () => {
     act(() => void ProfileStore.instance.addSent(sent({})));
     const { fakes, state } = renderInApp(<MyRequestsScreen />, { routes, state: { lang: 'hi' } });
+    state.whatsapp = '9876501234';
     fakes.links.answer = () => false;
     fireEvent.click(screen.getByRole('button', { name: S.get('rq_ask', 'hi') }));
     await act(async () => {});
     expect(decodeURIComponent(fakes.links.opened[0]!.url)).toBe(`https://wa.me/91${state.whatsapp}?text=${S.get('rq_ask_text', 'hi', { ref: 'K7M2Q' })}`);
-    expect(screen.getByText(S.get('rq_no_wa', 'hi', { number: state.whatsapp }))).toBeInTheDocument();
+    expect(screen.getByText(S.get('h_wa_fail', 'hi', { number: '+91 98765 01234' }))).toBeInTheDocument();
   });
 });
 

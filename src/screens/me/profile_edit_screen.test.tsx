@@ -133,12 +133,16 @@ describe('ProfileEditScreen', () => {
     expect(ProfileStore.instance.profiles[0]).toMatchObject({ mobile: savedMobile, years: savedYears });
   });
 
-  it('a pasted mobile that is too long is refused, not cut into another number', async () => {
+  it.each([
+    ['pasted too long', (u: ReturnType<typeof userEvent.setup>) => u.paste('98765 432109')],
+    ['pasted with eight digits after +91', (u: ReturnType<typeof userEvent.setup>) => u.paste('+91 98765 432')],
+    ['typed with eight digits after +91', (u: ReturnType<typeof userEvent.setup>) => u.keyboard('+91 98765 432')],
+  ])('a mobile %s is refused, not read as another number', async (_how, enter) => {
     open();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText(en('np_name')), 'Asha Patil');
     await user.click(screen.getByLabelText(en('np_mobile')));
-    await user.paste('98765 432109');
+    await enter(user);
     await user.click(screen.getByRole('button', { name: en('me_save') }));
     expect(screen.getByRole('alert')).toHaveTextContent(en('v_mobile'));
     expect(ProfileStore.instance.profiles).toHaveLength(0);

@@ -5,7 +5,7 @@ import { AppState } from '../../core/app/app_state';
 import { hospitalDefaults } from '../../core/content/hospital_defaults';
 import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
-import { checkContact, prettyPhone, type ContactForm } from './settings_model';
+import { checkContact, type ContactForm } from './settings_model';
 import { SettingsScreen, settingsSpoken } from './settings_screen';
 
 const en = (key: string) => S.get(key, 'en');
@@ -51,7 +51,6 @@ describe('checkContact', () => {
     ['9876501234', '+91 98765 01234'],
     ['2025550143', '+91 202 555 0143'],
   ])('stores the phone %s as %s', (ten, shown) => {
-    expect(prettyPhone(ten)).toBe(shown);
     expect(checkContact({ ...good, tel: ten })).toMatchObject({ ok: { phone: shown } });
   });
 });
@@ -158,6 +157,8 @@ describe('SettingsScreen', () => {
     ['too short', '98765 0123', 'v_mobile'],
     ['too long', '98765 012345', 'v_mobile'],
     ['letters only', 'WhatsApp', 'v_mobile'],
+    ['with eight digits after +91', '+91 98765 432', 'v_mobile'],
+    ['with eight digits after 0091', '0091 98765 432', 'v_mobile'],
   ])('a WhatsApp number pasted %s is refused with its message and nothing is stored', async (_form, wa, key) => {
     const { state } = open();
     const before = state.whatsapp;
@@ -167,6 +168,17 @@ describe('SettingsScreen', () => {
     await user.click(screen.getByRole('button', { name: en('me_save') }));
     expect(screen.getByRole('alert')).toHaveTextContent(S.get(key, 'en'));
     expect(state.whatsapp).toBe(before);
+  });
+
+  it('refuses a phone typed with eight digits after +91, and keeps the stored one', async () => {
+    const { state } = open();
+    const before = state.phone;
+    const user = userEvent.setup();
+    await user.clear(field('st_phone'));
+    await user.type(field('st_phone'), '+91 98220 123');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('st_v_phone'));
+    expect(state.phone).toBe(before);
   });
 
   it('reads the stored WhatsApp number, not the one being typed', () => {

@@ -66,16 +66,6 @@ export const homeStrings = {
     'चोट, आँख में केमिकल, अचानक दिखना बंद होना — देखें अभी क्या करें',
   ),
   hm_tip: _t('Tip of the day', 'आजची टीप', 'आज की सलाह'),
-  hm_call_failed: _t(
-    'A call could not be started. Please dial {number}.',
-    'कॉल सुरू करता आला नाही. कृपया {number} डायल करा.',
-    'कॉल शुरू नहीं हो सकी। कृपया {number} डायल करें।',
-  ),
-  hm_open_failed: _t(
-    'This could not be opened on this phone.',
-    'हे या फोनवर उघडता आले नाही.',
-    'यह इस फ़ोन पर नहीं खुल सका।',
-  ),
   ln_intro: _t(
     'Read and listen at home — about your eyes, lenses for cataract surgery, Ayurvedic treatments, diet and daily routine.',
     'घरी वाचा आणि ऐका — तुमचे डोळे, मोतीबिंदू ऑपरेशनसाठी लेन्स, आयुर्वेदिक उपचार, आहार आणि दिनचर्या यांविषयी.',
@@ -250,11 +240,6 @@ export const homeStrings = {
     "The hospital keeps your requests; only this phone's list is cleared.",
     'हॉस्पिटलकडे तुमच्या विनंत्या राहतात; फक्त या फोनवरील यादी साफ होते.',
     'अस्पताल आपके अनुरोध रखता है; केवल इस फ़ोन की सूची साफ़ होती है।',
-  ),
-  rq_no_wa: _t(
-    'WhatsApp could not be opened. Please message +91 {number}.',
-    'WhatsApp उघडता आले नाही. कृपया +91 {number} वर संदेश पाठवा.',
-    'WhatsApp नहीं खुल सका। कृपया +91 {number} पर संदेश भेजें।',
   ),
   vc_intro: _t(
     'Read aloud speaks the screens to you. Choose a gentle voice and a calm speed.',
