@@ -50,6 +50,12 @@ export function wordFor(table: Readonly<Record<string | number, string>>, value:
   return Object.hasOwn(table, value) ? table[value] : undefined;
 }
 
+/** A count with its unit as the message writes it: "1 day", "3 days" (units are stored in the plural). */
+export function counted(n: number | string, unit: string): string {
+  const one = String(n) === '1' && unit.endsWith('s');
+  return `${n} ${foldBreaks(one ? unit.slice(0, -1) : unit)}`;
+}
+
 /** Collects message lines; every value is kept on its own line. */
 export class MessageLines {
   private readonly _lines: string[] = [];

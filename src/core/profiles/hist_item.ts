@@ -1,5 +1,5 @@
 import { ReadFlaws, readText, readWhole, type JsonMap } from '../content/json';
-import { foldBreaks } from '../messages/message_text';
+import { counted, foldBreaks } from '../messages/message_text';
 
 /** One medical-history entry: the term, a free detail, and how long. */
 export class HistItem {
@@ -23,7 +23,7 @@ export class HistItem {
     let s = foldBreaks(this.text.trim());
     const note = foldBreaks(this.note.trim());
     if (note !== '') s += ` (${note})`;
-    if (this.n !== null && this.n >= 1) s += ` - ${this.n} ${foldBreaks(this.unit)}`;
+    if (this.n !== null && this.n >= 1) s += ` - ${counted(this.n, this.unit)}`;
     return s;
   }
 

@@ -3,7 +3,7 @@ import type { ConsultRequest } from '../messages/consult_request';
 import { HistItem } from './hist_item';
 import { histKinds, histLabel, histTerms, HistKind } from './history_terms';
 import type { PatientProfile } from './patient_profile';
-import { S } from '../text/texts';
+import { S, countedKey } from '../text/texts';
 import { TextController } from '../text/text_controller';
 
 export { eyeOperations, HistKind, histKinds, histLabel, histTerms } from './history_terms';
@@ -259,7 +259,7 @@ export function histSummary(lang: string, kind: HistKind, entries: readonly Hist
       const eyeKey = Object.hasOwn(_eyeNotes, note.toLowerCase()) ? _eyeNotes[note.toLowerCase()] : undefined;
       line += ` (${eyeKey ? S.get(eyeKey, lang) : note})`;
     }
-    if (e.n !== null && e.n >= 1) line += ` – ${e.n} ${S.get(`u_${e.unit}`, lang)}`;
+    if (e.n !== null && e.n >= 1) line += ` – ${e.n} ${S.get(countedKey(`u_${e.unit}`, e.n), lang)}`;
     lines.push(line);
   }
   return lines.length > 0 ? lines.join('\n') : '—';

@@ -167,4 +167,17 @@ export const bookingStrings = {
     'हा डोळ्यांचा तातडीचा त्रास असू शकतो; बुक केलेल्या वेळेची वाट पाहू नका. कृपया आत्ताच हॉस्पिटलला फोन करा किंवा तातडीच्या मदतीचे पान उघडा. तरीही ही बुकिंग पाठवता येईल.',
     'यह आँख की आपातकालीन समस्या हो सकती है; बुक किए गए समय का इंतज़ार न करें। कृपया अभी अस्पताल को फ़ोन करें या आपातकालीन पेज खोलें। आप यह बुकिंग फिर भी भेज सकते हैं।',
   ),
+  // One of a count has its own word: "1 day", not "1 days".
+  unit_days_1: _t('day', 'दिवस', 'दिन'),
+  unit_weeks_1: _t('week', 'आठवडा', 'हफ़्ता'),
+  unit_months_1: _t('month', 'महिना', 'महीना'),
+  unit_years_1: _t('year', 'वर्ष', 'साल'),
+  np_months_1: _t('month', 'महिना', 'महीना'),
+  np_years_1: _t('year', 'वर्ष', 'साल'),
+  // The same on the done page: the request has gone, and the reply must not be waited for.
+  bk_urgent_done: _t(
+    "This may be an eye emergency: do not wait for the hospital's reply. Please call the hospital now or open the emergency page.",
+    'हा डोळ्यांचा तातडीचा त्रास असू शकतो; हॉस्पिटलच्या उत्तराची वाट पाहू नका. कृपया आत्ताच हॉस्पिटलला फोन करा किंवा तातडीच्या मदतीचे पान उघडा.',
+    'यह आँख की आपातकालीन समस्या हो सकती है; अस्पताल के जवाब का इंतज़ार न करें। कृपया अभी अस्पताल को फ़ोन करें या आपातकालीन पेज खोलें।',
+  ),
 } satisfies TextTable;

@@ -166,6 +166,20 @@ export const homeStrings = {
   ),
   pf_edit_title: _t('Edit details', 'माहिती बदला', 'जानकारी बदलें'),
   pf_relation: _t('Who is this?', 'हे कोण आहेत?', 'ये कौन हैं?'),
+  // Said under the relations when choosing one filled in the gender further down the form.
+  pf_gender_filled: _t(
+    'Gender filled in: {g}. You can change it below.',
+    'लिंग भरले: {g}. ते खाली बदलता येईल.',
+    'लिंग भरा गया: {g}। इसे नीचे बदल सकते हैं।',
+  ),
+  // Asked when Back would close the form with changes not saved.
+  pf_leave_q: _t('Leave without saving?', 'जतन न करता बाहेर पडायचे?', 'सेव किए बिना बाहर जाएँ?'),
+  pf_leave_text: _t(
+    "The changes to this person's details are not saved and will be lost.",
+    'या व्यक्तीच्या माहितीतील बदल जतन झालेले नाहीत; ते पुसले जातील.',
+    'इस व्यक्ति की जानकारी में किए गए बदलाव सेव नहीं हुए हैं; वे मिट जाएँगे।',
+  ),
+  pf_leave_yes: _t('Leave', 'बाहेर पडा', 'बाहर जाएँ'),
   pf_uhid: _t(
     'Patient number (UHID), if known',
     'रुग्ण क्रमांक (UHID), माहीत असल्यास',
