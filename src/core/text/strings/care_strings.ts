@@ -93,7 +93,7 @@ export const careStrings = {
   ),
   cr_drops: _t('Eye-drop schedules', 'डोळ्यांच्या थेंबांचे वेळापत्रक', 'आई ड्रॉप की समय-सारणी'),
   cr_add_drop: _t('Add eye drops', 'डोळ्यांचे थेंब जोडा', 'आई ड्रॉप जोड़ें'),
-  cr_edit_drop: _t('Change eye drops', 'थेंबांची माहिती बदला', 'आई ड्रॉप की जानकारी बदलें'),
+  cr_edit_drop: _t('Change eye drops', 'थेंबांची माहिती बदला', 'ड्रॉप की जानकारी बदलें'),
   cr_delete_drop_text: _t('Its reminders will stop.', 'या थेंबांचे रिमाइंडर बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_medicine: _t(
     'Name of the medicine (as on the bottle)',
@@ -171,7 +171,7 @@ export const careStrings = {
   ),
   cr_visits: _t('Follow-up visits', 'फॉलो-अप भेटी', 'फ़ॉलो-अप विज़िट'),
   cr_add_visit: _t('Add a follow-up visit', 'फॉलो-अप भेट जोडा', 'फ़ॉलो-अप विज़िट जोड़ें'),
-  cr_edit_visit: _t('Change the visit', 'भेटीची माहिती बदला', 'विज़िट की जानकारी बदलें'),
+  cr_edit_visit: _t('Change the visit', 'भेटीची माहिती बदला', 'विज़िट: जानकारी बदलें'),
   cr_delete_visit_text: _t('Its reminders will stop.', 'या भेटीचे रिमाइंडर बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_visit_date: _t('Date of the visit', 'भेटीची तारीख', 'विज़िट की तारीख़'),
   cr_visit_when: _t(

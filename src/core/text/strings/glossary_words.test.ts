@@ -127,7 +127,8 @@ const _terms: readonly Term[] = [
   { term: 'glaucoma', en: /glaucoma/i, mr: /काचबिंदू/, hi: /काला मोतिया/, notHi: /ग्लूकोमा \(काला मोतिया\)/ },
   // Hindi medicine labels may say शुगर, as patients do.
   { term: 'diabetes', en: /diabetes/i, mr: /मधुमेह/, hi: /डायबिटीज़|शुगर/, notMr: /डायबिटीज/, notHi: /मधुमेह|डायबिटीज(?!़)/ },
-  { term: 'eye drops', en: /eye[- ]drops?/i, mr: /थेंब/, hi: /आई ड्रॉप/ },
+  // The drop editor's top bar holds one line: its title says ड्रॉप alone, on the page of the drops.
+  { term: 'eye drops', en: /eye[- ]drops?/i, mr: /थेंब/, hi: /आई ड्रॉप/, skip: /^care\.cr_edit_drop$/ },
   // A bare बढ़ा reads like बड़ा ("big").
   { term: 'worse', notHi: /^(थोड़ा |बहुत )?बढ़ा$/ },
   { term: 'baby', en: /\bbab(y|ies)\b/i, mr: /बाळ/, hi: /शिशु/ },
