@@ -2,7 +2,7 @@ import { Notifier } from '../../toolkit/notifier';
 import { platform } from '../../platform/platform';
 import { isJsonMap, own, textForm, type JsonMap } from '../content/json';
 import { isLang, type Lang } from '../app/app_state';
-import { CareCourse, CareDoc, dateOnly, dayKey, DropSchedule, FollowUp } from './care_records';
+import { CareCourse, CareDoc, dateOnly, dayKey, DropSchedule, FollowUp, type Damaged } from './care_records';
 import { newId } from '../app/record_id';
 import { setAside } from '../app/set_aside';
 import { StoredChanges, type Change, type Written } from './stored_changes';
@@ -51,13 +51,18 @@ interface CareDocument {
   whole: boolean;
 }
 
-/** The records of one stored list, or null when the member is no list; `skipped` tells of elements that were not records. */
-function _list<T>(doc: JsonMap, key: string, read: (o: JsonMap) => T): { items: T[]; skipped: boolean } | null {
+/**
+ * The records of one stored list, or null when the member is no list; `skipped` tells of
+ * elements that were not records or held a value that could not be read.
+ */
+function _list<T>(doc: JsonMap, key: string, read: (o: JsonMap, damaged: Damaged) => T): { items: T[]; skipped: boolean } | null {
   const v = own(doc, key);
   if (v === undefined || v === null) return { items: [], skipped: false };
   if (!Array.isArray(v)) return null;
   const maps = v.filter(isJsonMap);
-  return { items: maps.map(read), skipped: maps.length !== v.length };
+  let damaged = false;
+  const items = maps.map((o) => read(o, () => (damaged = true)));
+  return { items, skipped: damaged || maps.length !== v.length };
 }
 
 /** A new id that no record read so far carries. */
@@ -129,7 +134,8 @@ export function readCareDocument(text: string, now: Date): CareContent & { whole
   const courses = own(doc, 'courses');
   if (isJsonMap(courses)) {
     for (const [id, c] of Object.entries(courses)) {
-      if (isJsonMap(c)) out.courses.set(id, CareCourse.fromJson(c));
+      const course = isJsonMap(c) ? CareCourse.fromJson(c, () => (out.whole = false)) : null;
+      if (course !== null) out.courses.set(id, course);
       else out.whole = false;
     }
   } else if (courses !== undefined && courses !== null) {
