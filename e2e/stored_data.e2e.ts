@@ -61,16 +61,17 @@ describe('stored data over time, a full storage and damage', () => {
     await backAndFront(phone);
 
     await reminders.screen.locator('.care-today-date', { hasText: careDate(new Date(later)) }).waitFor();
-    await expect
-      .poll(async () => {
-        const at = await fakesOf<string[]>(page, (f) => f.notifications.scheduled.map((n: { at: string }) => n.at));
-        return at.length > 0 && Date.parse(at[0]!) > later;
-      })
-      .toBe(true);
-    const doses = await fakesOf<{ at: string }[]>(page, (f) => f.notifications.scheduled);
+    // The fake phone shows nothing itself: what the first plan held is still listed, its moments past.
+    const ahead = async () =>
+      (await fakesOf<string[]>(page, (f) => f.notifications.scheduled.map((n: { at: string }) => n.at)))
+        .map((at) => Date.parse(at))
+        .filter((at) => at > later)
+        .sort((a, b) => a - b);
+    await expect.poll(async () => (await ahead()).length).toBe(8);
     // One dose a day for the seven days ahead, then the reminder to open the app.
-    expect(doses.length).toBe(8);
-    expect(Date.parse(doses[6]!.at)).toBeGreaterThan(later + 6 * dayMs - 60_000);
+    const doses = await ahead();
+    expect(doses[0]).toBeLessThan(later + dayMs);
+    expect(doses[6]).toBeGreaterThan(later + 6 * dayMs - 60_000);
     await keepScreenshot(page, 'reminders-after-eight-days');
     await checkA11y(page, 'reminders-after-eight-days');
   });

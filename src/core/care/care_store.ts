@@ -116,9 +116,11 @@ export function readCareDocument(text: string, now: Date): CareContent & { whole
   const courses = own(doc, 'courses');
   if (isJsonMap(courses)) {
     for (const [id, c] of Object.entries(courses)) {
-      if (isJsonMap(c)) out.courses.set(id, CareCourse.fromJson(c));
+      const course = isJsonMap(c) ? CareCourse.fromJson(c, flaws) : null;
+      if (course !== null) out.courses.set(id, course);
       else out.whole = false;
     }
+    if (flaws.found) out.whole = false;
   } else if (courses !== undefined && courses !== null) {
     out.whole = false;
   }

@@ -1,4 +1,5 @@
 import { _t, type TextTable } from './entry';
+import { productDeva } from './examples';
 
 // Reminder notifications read this table alone, in the language the care store keeps.
 // cr_kind_ and cr_eye_ keys are built from the stored document kind and eye.
@@ -83,6 +84,29 @@ export const careStrings = {
     'Reminders come even when the app is closed. They may come a few minutes late when the phone saves battery.',
     'ॲप बंद असतानाही रिमाइंडर येतात. फोन बॅटरी वाचवत असताना ते काही मिनिटे उशिरा येऊ शकतात.',
     'ऐप बंद होने पर भी रिमाइंडर आते हैं। जब फ़ोन बैटरी बचाता है, तो वे कुछ मिनट देर से आ सकते हैं।',
+  ),
+  cr_reminders_ask: _t(
+    'Reminders are off: this app may not show notifications yet. Tap the button below and allow notifications when the phone asks.',
+    'रिमाइंडर बंद आहेत: या ॲपला अजून सूचना दाखवण्याची परवानगी नाही. खालचे बटण दाबा आणि फोन विचारेल तेव्हा सूचनांना परवानगी द्या.',
+    'रिमाइंडर बंद हैं: इस ऐप को अभी सूचनाएँ दिखाने की अनुमति नहीं है। नीचे का बटन दबाएँ और फ़ोन पूछे तो सूचनाओं की अनुमति दें।',
+  ),
+  cr_reminders_refused: _t(
+    "Reminders are off: notifications of this app are turned off on this phone. To turn them on, open the settings with the button below, choose Notifications and turn them on.",
+    'रिमाइंडर बंद आहेत: या फोनवर या ॲपच्या सूचना बंद केल्या आहेत. त्या चालू करण्यासाठी खालच्या बटणाने सेटिंग्ज उघडा, सूचना निवडा आणि त्या चालू करा.',
+    'रिमाइंडर बंद हैं: इस फ़ोन पर इस ऐप की सूचनाएँ बंद की गई हैं। इन्हें चालू करने के लिए नीचे के बटन से सेटिंग्स खोलें, सूचनाएँ चुनें और उन्हें चालू करें।',
+  ),
+  cr_reminders_browser: _t(
+    'Reminders need the QUORVEL phone app. In a browser they do not come while this page is closed.',
+    `रिमाइंडरसाठी फोनवरचे ${productDeva} ॲप लागते. ब्राउझरमध्ये हे पान बंद असताना रिमाइंडर येत नाहीत.`,
+    `रिमाइंडर के लिए फ़ोन पर ${productDeva} ऐप चाहिए। ब्राउज़र में यह पेज बंद होने पर रिमाइंडर नहीं आते।`,
+  ),
+  cr_turn_on: _t('Turn on reminders', 'रिमाइंडर चालू करा', 'रिमाइंडर चालू करें'),
+  cr_date_unset: _t('Date not set', 'तारीख ठरलेली नाही', 'तारीख़ तय नहीं है'),
+  cr_start_unset: _t('Start date not set', 'सुरुवातीची तारीख ठरलेली नाही', 'शुरू होने की तारीख़ तय नहीं है'),
+  cr_date_unread: _t(
+    'The saved date could not be read, so no reminders come for this. Tap Edit and set the date.',
+    'जतन केलेली तारीख वाचता आली नाही, म्हणून याचे रिमाइंडर येणार नाहीत. "माहिती बदला" दाबा आणि तारीख ठरवा.',
+    'सहेजी गई तारीख़ पढ़ी नहीं जा सकी, इसलिए इसके रिमाइंडर नहीं आएँगे। "जानकारी बदलें" दबाएँ और तारीख़ तय करें।',
   ),
   cr_today: _t("Today's eye drops", 'आजचे डोळ्यांचे थेंब', 'आज के आई ड्रॉप'),
   cr_today_none: _t('No eye drops today.', 'आज डोळ्यांचे थेंब नाहीत.', 'आज कोई आई ड्रॉप नहीं।'),
