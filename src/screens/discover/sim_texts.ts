@@ -1,5 +1,5 @@
 import type { SimInfo } from '../../core/content/content_more';
-import { trTexts } from '../edu/edu_read';
+import { trTexts } from '../../core/content/edu_read';
 
 type _Text = (key: string) => string;
 

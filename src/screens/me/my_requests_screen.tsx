@@ -9,7 +9,9 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint } from '../../widgets/small_views';
 import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
-import { shellConfirm, shellSnack, shellStamp } from '../shell/shell_parts';
+import { shellConfirm } from '../../widgets/confirm';
+import { shellSnack } from '../../widgets/snack_ops';
+import { shellStamp } from '../../core/app/local_time';
 import { complaintsText, kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
 import './patient_area.css';
 

@@ -7,7 +7,9 @@ import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Lead } from '../../widgets/small_views';
-import { ShellBottomBar, shellConfirm, shellSnack } from '../shell/shell_parts';
+import { ShellBottomBar } from '../../widgets/bottom_bar';
+import { shellConfirm } from '../../widgets/confirm';
+import { shellSnack } from '../../widgets/snack_ops';
 import { firstName, profileDetails, profilesSpoken } from './patient_area_model';
 import './patient_area.css';
 

@@ -3,7 +3,7 @@ import { useAppState } from '../../core/app/app_scope';
 import { useEduText } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
-import { ShellBottomBar } from '../shell/shell_parts';
+import { ShellBottomBar } from '../../widgets/bottom_bar';
 import './question_page.css';
 
 /** The texts of one question page in a language: the question, its help and the option labels. */
