@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile, wholeNumber } from './book_checks';
+import { _letters, tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile, wholeNumber } from './book_checks';
 import { ComplaintPick } from '../messages/complaint_pick';
 import { ConsultRequest } from '../messages/consult_request';
 import { Content } from '../content/content';
@@ -250,7 +250,7 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
       this._abroadWithMobile = true;
       return null;
     }
-    const digits = _tenDigits(this.mobileCtl.text);
+    const digits = tenDigits(this.mobileCtl.text);
     if (!validMobile(digits)) return 'v_mobile';
     r.mobile = digits;
     this._abroadWithMobile = false;

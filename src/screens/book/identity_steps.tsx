@@ -36,7 +36,7 @@ export function profileSubtitle(lang: string, p: PatientProfile): string {
 }
 
 /** Capitals as they are typed; the caret stays where the edit left it. */
-export const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });
+const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });
 
 interface DataProps {
   data: Booking;

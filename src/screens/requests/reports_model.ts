@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, oneLine, uhidRe, validMobile } from '../../core/booking/book_checks';
+import { _letters, tenDigits, oneLine, uhidRe, validMobile } from '../../core/booking/book_checks';
 import { MessageLines, foldLine } from '../../core/messages/message_text';
 import type { PatientProfile } from '../../core/profiles/patient_profile';
 import { SentRequest } from '../../core/profiles/sent_request';
@@ -18,7 +18,7 @@ export interface ReportsForm {
 /** The first failing check as a text key, in the order the form reads; null when it may go. */
 export function reportsCheck(f: ReportsForm): string | null {
   if (_letters(f.name.trim()) < 2) return 'v_name';
-  if (!validMobile(_tenDigits(f.mobile))) return 'v_mobile';
+  if (!validMobile(tenDigits(f.mobile))) return 'v_mobile';
   const uhid = f.uhid.trim().toUpperCase();
   if (uhid !== '' && !uhidRe().test(uhid)) return 'v_uhid';
   if (f.files === 0) return 'rs_v_files';
@@ -34,7 +34,7 @@ export function reportsMessage(f: ReportsForm): string {
     .add('Ref: ', f.ref)
     .add('Name: ', foldLine(f.name))
     .addIf(uhid !== '', 'UHID: ', () => uhid)
-    .add('Mobile: ', _tenDigits(f.mobile))
+    .add('Mobile: ', tenDigits(f.mobile))
     .add('Files: ', f.files)
     .addIf(note !== '', 'Note: ', () => note).text;
 }
