@@ -1,5 +1,5 @@
 import { Content } from '../content/content';
-import { _t, type Tri } from '../text/strings/entry';
+import { _t, type TextEntry } from '../text/strings/entry';
 import { tr } from '../content/json';
 
 /** The three kinds of history entries, in the order they are walked. */
@@ -9,7 +9,7 @@ export const histKinds: readonly HistKind[] = [HistKind.kco, HistKind.sho, HistK
 
 const _contentKey: Readonly<Record<HistKind, string>> = { kco: 'kco', sho: 'sho', medicines: 'drugHistory' };
 
-type _TermTable = ReadonlyMap<string, Tri>;
+type _TermTable = ReadonlyMap<string, TextEntry>;
 
 // The stored terms are English and go to the hospital; only the labels are translated.
 const _kco: _TermTable = new Map([
@@ -113,6 +113,6 @@ export function histLabel(kind: HistKind, term: string, lang: string): string {
 }
 
 /** Every built-in label, for the text-table check. */
-export function builtInHistLabels(): readonly Tri[] {
+export function builtInHistLabels(): readonly TextEntry[] {
   return histKinds.flatMap((k) => [..._tables[k].values()]);
 }

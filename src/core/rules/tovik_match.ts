@@ -69,7 +69,7 @@ function _keywords(entries: readonly KeywordEntry[]): _Keyword[] {
   const out: _Keyword[] = [];
   for (const { key, kw } of entries) {
     for (const lang of _langOrder) {
-      for (const word of kw.of(lang)) {
+      for (const word of kw.listOf(lang)) {
         const k = _parse(key, word);
         if (k.need.length > 0) out.push(k);
       }

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { useAppState } from '../app/app_scope';
 import { tr } from '../content/json';
 import { Content } from '../content/content';
-import type { TextTable, Tri } from './strings/entry';
+import type { TextTable, TextEntry } from './strings/entry';
 import { _app, _parts, type TextKey } from './strings/tables';
 import { eduStrings } from './strings/edu_strings';
 
 export { _t } from './strings/entry';
-export type { Tri, TextTable } from './strings/entry';
+export type { TextEntry, TextTable } from './strings/entry';
 export type { TextKey } from './strings/tables';
 
 /** Placeholder values by name, without the braces. */
@@ -42,7 +42,7 @@ export function setTextTablesForTest(tables?: TextTables): void {
   _tables = tables ?? null;
 }
 
-function _find(key: string): Tri | undefined {
+function _find(key: string): TextEntry | undefined {
   const t = _current();
   for (const table of t.parts) {
     if (Object.hasOwn(table, key)) return table[key];
