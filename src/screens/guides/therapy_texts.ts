@@ -2,8 +2,7 @@ import { ContentRecords } from '../../core/content/content_records';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { TherapyResult } from '../../core/rules/therapy_guide';
 import type { CardKind } from './iol_lens';
-
-type _Text = (key: string) => string;
+import type { TextLookup } from '../../core/text/texts';
 
 export type TherapyGroup = 'tovik' | 'pk';
 export const therapyGroups: readonly TherapyGroup[] = ['tovik', 'pk'];
@@ -55,7 +54,7 @@ function _joined(parts: readonly string[]): string {
   return parts.filter((p) => p.trim() !== '').join('. ');
 }
 
-export function thCardSpoken(item: GuideItem, kind: CardKind, lang: string, t: _Text): string {
+export function thCardSpoken(item: GuideItem, kind: CardKind, lang: string, t: TextLookup): string {
   const c = thCardTexts(item, kind, lang);
   return _joined([t(_kindTitle[kind]), c.title, c.what, `${t('th_time')}: ${c.time}`, ...c.reasons]);
 }
@@ -68,7 +67,7 @@ export function thNotesText(result: TherapyResult, lang: string): string {
     .join('\n');
 }
 
-export function thResultsSpoken(result: TherapyResult, lang: string, t: _Text): string {
+export function thResultsSpoken(result: TherapyResult, lang: string, t: TextLookup): string {
   if (result.blocked) return [t('th_stop_title'), thNote('fever', lang), t('th_disclaimer')].join('. ');
   return _joined([
     t('th_result_title'),
