@@ -1,6 +1,6 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords, type Topic } from '../../core/content/content_records';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
@@ -16,7 +16,7 @@ export function guidesSpoken(topics: readonly Topic[], lang: string, pick: strin
 /** The list of advice topics; the emergency topic stands out in red. */
 export function GuidesScreen() {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   const topics = ContentRecords.topics();
   return (
@@ -48,7 +48,7 @@ export function GuidesScreen() {
 /** One advice topic as a deck; an unknown key shows the first topic. */
 export function GuidePage({ topicKey }: { topicKey: string }) {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const topic = topicRecord(topicKey);
   if (!topic) {
     return <KioskPage title={t('home_guides')} body={null} readText={() => t('home_guides')} />;

@@ -1,6 +1,6 @@
 import type { GuideQuestion as Question } from '../../core/content/content_records';
 import { useAppState } from '../../core/app/app_scope';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
 import { ShellBottomBar } from '../shell/shell_parts';
@@ -30,7 +30,7 @@ export interface QuestionPageProps {
 /** One question of a decision guide with its options as large cards; it changes nothing itself. */
 export function QuestionPage({ title, index, total, question, selected, onPick, onNext }: QuestionPageProps) {
   const lang = useAppState().lang;
-  const e = useEduText();
+  const e = useS();
   const t = questionTexts(question, lang);
   const body = (
     <div className="guide-question">
