@@ -1,17 +1,4 @@
-import { careStrings } from '../text/strings/care_strings';
-import { fillVars, type TextTable, type Vars } from '../text/texts';
-import { tr } from '../content/json';
 import { dayMonthYear, twoDigits } from '../app/local_time';
-
-/**
- * A text of the after-care table alone, in the given language. Reminders are written in the
- * care store's language, not the app's, and an unknown key gives the empty text, never "[key]".
- */
-export function careText(key: string, lang: string, vars: Vars = {}): string {
-  const table: TextTable = careStrings;
-  const entry = Object.hasOwn(table, key) ? table[key] : undefined;
-  return fillVars(tr(entry, lang), vars);
-}
 
 /** A counted text: one of a thing has its own wording ("Every 1 hour", "tomorrow"), kept under the key with "_1". */
 export function countKey(key: string, n: number): string {

@@ -78,6 +78,12 @@ describe('Reminders', () => {
     expect(texts).toContain('Keep your reminders on | Open the QUORVEL app once, so your eye-drop reminders continue.');
   });
 
+  it('leaves out of the title an eye stored without a text of its own', async () => {
+    addDrop({ eye: 'middle' });
+    await Reminders.instance.init();
+    expect(shown()[0]?.title).toBe('Pred Forte');
+  });
+
   it('cancels everything and schedules nothing without schedules and visits', async () => {
     await Reminders.instance.init();
     expect(fakes.notifications.calls.at(-1)).toBe('cancel');

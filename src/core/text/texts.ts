@@ -4,7 +4,6 @@ import { tr } from '../content/json';
 import { Content } from '../content/content';
 import type { TextTable, TextEntry } from './strings/entry';
 import { _app, _parts, type TextKey } from './strings/tables';
-import { eduStrings } from './strings/edu_strings';
 
 export { _t } from './strings/entry';
 export type { TextEntry, TextTable } from './strings/entry';
@@ -23,18 +22,17 @@ export function fillVars(text: string, vars?: Vars): string {
   return out;
 }
 
-/** The tables `S` searches: `parts` in order, then `app`; `edu` for `eduText`. */
+/** The tables `S` searches: `parts` in order, then `app`. */
 export interface TextTables {
   parts: readonly TextTable[];
   app: TextTable;
-  edu: TextTable;
 }
 
 let _tables: TextTables | null = null;
 
 // Read on first use rather than at import: a table module may itself import this one.
 function _current(): TextTables {
-  return (_tables ??= { parts: _parts, app: _app, edu: eduStrings });
+  return (_tables ??= { parts: _parts, app: _app });
 }
 
 /** Swaps the text tables for a test; without an argument the built-in tables come back. */
@@ -59,6 +57,7 @@ export const S = {
     return fillVars(text, vars);
   },
 
+  /** Whether the key has text; a caller that shows nothing for a missing key asks this first. */
   has(key: string): boolean {
     return _find(key) !== undefined || Content.ui(key, 'en') !== '';
   },
@@ -74,13 +73,6 @@ export function countedKey(key: string, n: number | string): string {
   return form !== '' && S.has(form) ? form : key;
 }
 
-/** The education table's text without the "[key]" fallback, else `S.get`. */
-export function eduText<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
-  const edu = _current().edu;
-  if (Object.hasOwn(edu, key)) return fillVars(tr(edu[key], lang), vars);
-  return S.get(key, lang, vars);
-}
-
 /**
  * A key as written: one spelled out must be a key of a table or of the content's "ui"
  * map, so a typo fails the type check; one computed at run time (a `string`, or a template
@@ -94,10 +86,4 @@ export type TextLookup = <K extends string>(key: KnownKey<K>, vars?: Vars) => st
 export function useS(): TextLookup {
   const lang = useAppState().lang;
   return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => S.get(key, lang, vars), [lang]);
-}
-
-/** `eduText` bound to the app language, subscribing like `useS`. */
-export function useEduText(): TextLookup {
-  const lang = useAppState().lang;
-  return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => eduText(key, lang, vars), [lang]);
 }

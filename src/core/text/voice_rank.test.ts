@@ -127,7 +127,6 @@ describe('VoiceOption.label', () => {
         },
       ],
       app: {},
-      edu: {},
     });
   });
   afterEach(() => setTextTablesForTest());
