@@ -6,6 +6,7 @@ import { ContentRecords, type AnswerOption } from '../content/content_records';
 import { HistoryData } from '../profiles/history_data';
 import type { PatientProfile } from '../profiles/patient_profile';
 import { TextController } from '../text/text_controller';
+import type { Lang } from '../app/app_state';
 
 export * from './book_checks';
 
@@ -58,7 +59,7 @@ function _typedNumber(text: string): number | null {
 }
 
 /** An option's label in a language; empty for anything that is not an option map. */
-export function labelOf(option: AnswerOption | undefined, lang: string): string {
+export function labelOf(option: AnswerOption | undefined, lang: Lang): string {
   return option ? option.label.of(lang) : '';
 }
 

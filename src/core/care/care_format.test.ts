@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { careDate, careTime } from './care_format';
+import type { Lang } from '../app/app_state';
 
 const _minuteOfDay = (d: Date) => d.getHours() * 60 + d.getMinutes();
 
@@ -36,7 +37,7 @@ describe('careDate and careTime', () => {
   });
 
   it('gives languages other than English and Marathi the Hindi day-part words', () => {
-    expect(careTime(420, 'fr')).toBe('सुबह 7:00');
+    expect(careTime(420, 'fr' as Lang)).toBe('सुबह 7:00');
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { dayMonthYear, twoDigits } from '../app/local_time';
+import type { Lang } from '../app/app_state';
 
 /** A counted text: one of a thing has its own wording ("Every 1 hour", "tomorrow"), kept under the key with "_1". */
 export function countKey(key: string, n: number): string {
@@ -26,7 +27,7 @@ const _hiParts = ['रात', 'सुबह', 'दोपहर', 'शाम'] a
  * before the time ("सकाळी 7:00") otherwise. Minutes outside one day wrap round to it,
  * so a stray value still shows a real time instead of "13:00 pm" or a negative hour.
  */
-export function careTime(minutes: number, lang: string): string {
+export function careTime(minutes: number, lang: Lang): string {
   const whole = Number.isFinite(minutes) ? Math.floor(minutes) : 0;
   const m = ((whole % _dayMinutes) + _dayMinutes) % _dayMinutes;
   const hour = Math.floor(m / 60);

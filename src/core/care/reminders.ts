@@ -7,6 +7,7 @@ import { CareStore } from './care_store';
 import { CareToday } from './care_today';
 import { ProfileStore } from '../profiles/profile_store';
 import { S, type Vars } from '../text/texts';
+import type { Lang } from '../app/app_state';
 
 export const REMINDER_CHANNEL = 'care_reminders';
 export const REMINDER_ICON = '@drawable/ic_notification';
@@ -138,8 +139,8 @@ export class Reminders {
   }
 
   /** Plans again after the runs already asked for; a language given becomes the notifications' language. */
-  reschedule(lang?: string): Promise<void> {
-    if (lang === 'en' || lang === 'mr' || lang === 'hi') void CareStore.instance.setLang(lang);
+  reschedule(lang?: Lang): Promise<void> {
+    if (lang !== undefined) void CareStore.instance.setLang(lang);
     this._chain = this._chain.then(() => this._run()).catch(() => {});
     return this._chain;
   }

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import { parseIso } from '../app/local_time';
+import type { Lang } from '../app/app_state';
 
 /**
  * Reading decoded JSON: the content documents and the stored records. Readers here are
@@ -32,7 +33,7 @@ export function textForm(v: unknown): string {
  * language), an object with "en", "mr" and "hi", or any other JSON value (its text form).
  * English stands in only when the language's member is missing or null.
  */
-export function tr(value: unknown, lang: string): string {
+export function tr(value: unknown, lang: Lang): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (!isJsonMap(value)) return textForm(value);
@@ -45,7 +46,7 @@ export function tr(value: unknown, lang: string): string {
 export class L3 {
   constructor(readonly raw: unknown) {}
 
-  of(lang: string): string {
+  of(lang: Lang): string {
     return tr(this.raw, lang);
   }
 
@@ -59,7 +60,7 @@ export class L3 {
   }
 
   /** For a value holding a list per language (the assistant's keywords): the texts of `lang`, English when that language has none; each element in its text form. */
-  listOf(lang: string): readonly string[] {
+  listOf(lang: Lang): readonly string[] {
     if (!isJsonMap(this.raw)) return [];
     let v = own(this.raw, lang);
     if (v === undefined || v === null) v = own(this.raw, 'en');

@@ -1,6 +1,7 @@
 import { Content } from '../content/content';
 import { _t, type TextEntry } from '../text/strings/entry';
 import { tr } from '../content/json';
+import type { Lang } from '../app/app_state';
 
 /** The three kinds of history entries, in the order they are walked. */
 export const HistKind = { kco: 'kco', sho: 'sho', medicines: 'medicines' } as const;
@@ -107,7 +108,7 @@ export function histTerms(kind: HistKind): string[] {
 }
 
 /** The friendly label of a term; a term the table lacks shows as it is. */
-export function histLabel(kind: HistKind, term: string, lang: string): string {
+export function histLabel(kind: HistKind, term: string, lang: Lang): string {
   const entry = _tables[kind].get(term);
   return entry ? tr(entry, lang) : term;
 }

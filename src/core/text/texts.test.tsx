@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppScope } from '../app/app_scope';
-import { AppState } from '../app/app_state';
+import { AppState, type Lang } from '../app/app_state';
 import { Content } from '../content/content';
 import { _t } from './strings/entry';
 import { S, fillVars, setTextTablesForTest, useS } from './texts';
@@ -33,7 +33,7 @@ describe('tr', () => {
     ['null', null, 'en', ''],
     ['nothing', undefined, 'mr', ''],
   ])('%s', (_name, value, lang, want) => {
-    expect(tr(value, lang)).toBe(want);
+    expect(tr(value, lang as Lang)).toBe(want);
   });
 });
 
@@ -80,7 +80,7 @@ describe('S', () => {
       ['an education entry empty in the language', 'dots', 'hi', '[dots]'],
       ['a prototype member name', 'constructor', 'en', '[constructor]'],
     ])('%s', (_name, key, lang, want) => {
-      expect(S.get(key, lang)).toBe(want);
+      expect(S.get(key, lang as Lang)).toBe(want);
     });
 
     it('fills placeholders wherever each language puts them', () => {

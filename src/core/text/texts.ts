@@ -4,6 +4,7 @@ import { tr } from '../content/json';
 import { Content } from '../content/content';
 import type { TextTable, TextEntry } from './strings/entry';
 import { _app, _parts, type TextKey } from './strings/tables';
+import type { Lang } from '../app/app_state';
 
 export { _t } from './strings/entry';
 export type { TextEntry, TextTable } from './strings/entry';
@@ -50,7 +51,7 @@ function _find(key: string): TextEntry | undefined {
 
 export const S = {
   /** The key's text in `lang` with its placeholders filled; a key without text shows as "[key]". */
-  get<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
+  get<K extends string>(key: KnownKey<K>, lang: Lang, vars?: Vars): string {
     const entry = _find(key);
     let text = entry ? tr(entry, lang) : Content.ui(key, lang);
     if (text === '') text = `[${key}]`;

@@ -5,13 +5,14 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, orangeGradient } from '../../widgets/small_views';
 import type { Booking } from './book_flow';
+import type { Lang } from '../../core/app/app_state';
 
-function _filesLabel(lang: string, n: number): string {
+function _filesLabel(lang: Lang, n: number): string {
   return n === 1 ? S.get('bk_send_file1', lang) : S.get('bk_send_files', lang, { n });
 }
 
 /** What the done page reads aloud. */
-export function doneSpoken(data: Booking, lang: string): string {
+export function doneSpoken(data: Booking, lang: Lang): string {
   const r = data.request;
   const t = (k: string) => S.get(k, lang);
   let text = `${t('done_title')}. ${S.get('done_text', lang, { ref: r.ref })}. ${t(r.mode === 'offline' ? 'done_offline' : 'done_online')}`;

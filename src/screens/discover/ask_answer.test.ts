@@ -5,9 +5,10 @@ import { Content } from '../../core/content/content';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
 import { installFakes } from '../../platform/create_platform';
-import { answerFor, askSpoken, greeting, openLabel, urgentAnswer } from './ask_answer';
+import { answerFor, askSpoken, greeting, openLabel, urgentAnswer, type AnswerSettings } from './ask_answer';
+import type { Lang } from '../../core/app/app_state';
 
-const settings = { lang: 'en', hospitalName: 'Eye Care Hospital', address: '1 Lake Road, Pune' };
+const settings: AnswerSettings = { lang: 'en', hospitalName: 'Eye Care Hospital', address: '1 Lake Road, Pune' };
 
 beforeAll(async () => {
   const fakes = installFakes();
@@ -53,7 +54,7 @@ describe('answerFor', () => {
   });
 
   // The hours end in "Sunday closed": no verb may follow them.
-  it.each([
+  it.each<[Lang, string]>([
     ['en', 'Hospital hours: Monday to Saturday, 10 am to 6 pm. The lunch break is from 1:00 to 1:30 pm.'],
     ['mr', 'हॉस्पिटलची वेळ: सोमवार ते शनिवार, सकाळी 10 ते संध्याकाळी 6. जेवणाची सुट्टी दुपारी 1:00 ते 1:30 असते.'],
     ['hi', 'अस्पताल का समय: सोमवार से शनिवार, सुबह 10 से शाम 6। भोजन अवकाश दोपहर 1:00 से 1:30 तक होता है।'],

@@ -1,6 +1,7 @@
 import { ContentMore } from '../../core/content/content_more';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 /** One answer of the assistant, fixed in the language it was built in. */
 export interface Answer {
@@ -15,7 +16,7 @@ export interface Answer {
 
 /** What an answer needs of the app state. */
 export interface AnswerSettings {
-  readonly lang: string;
+  readonly lang: Lang;
   readonly hospitalName: string;
   readonly address: string;
 }
@@ -81,13 +82,13 @@ export function greeting(s: AnswerSettings): Answer {
 }
 
 /** The urgent answer; for a chemical the first aid comes first, since washing cannot wait for the call. */
-export function urgentAnswer(lang: string, kind = ''): Answer {
+export function urgentAnswer(lang: Lang, kind = ''): Answer {
   const urgent = S.get('dv_urgent', lang);
   const text = kind === 'chemical' ? `${S.get('dv_chem_first', lang)} ${urgent}` : urgent;
   return { text, urgent: true, unknown: false };
 }
 
-function _unknown(lang: string): Answer {
+function _unknown(lang: Lang): Answer {
   return { text: S.get('ask_unknown', lang), urgent: false, unknown: true };
 }
 
@@ -135,14 +136,14 @@ export function answerFor(key: string, s: AnswerSettings): Answer {
 }
 
 /** The open button's label: the condition's title, else the route's own label. */
-export function openLabel(a: Answer, lang: string): string {
+export function openLabel(a: Answer, lang: Lang): string {
   if (a.condTitle !== undefined) return a.condTitle;
   const key = a.route !== undefined && Object.hasOwn(_routeLabels, a.route) ? _routeLabels[a.route]! : 'aa_open';
   return S.get(key, lang);
 }
 
 /** What read-aloud speaks: the answer, then the microphone hint before the first question or "ask more" after a dead end. */
-export function askSpoken(a: Answer, first: boolean, lang: string): string {
+export function askSpoken(a: Answer, first: boolean, lang: Lang): string {
   const parts = [a.text];
   if (first) parts.push(S.get('ask_hint_mic', lang));
   else if (a.route === undefined && a.condKey === undefined) parts.push(S.get('ask_more', lang));

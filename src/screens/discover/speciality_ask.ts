@@ -1,17 +1,17 @@
-import type { AppState } from '../../core/app/app_state';
+import type { AppState, Lang } from '../../core/app/app_state';
 import { openWhatsApp } from '../../core/messages/channels';
 import type { SpecItem } from '../../core/content/content_more';
 import { S } from '../../core/text/texts';
 import { showSnack } from '../../toolkit/snack';
 
 /** The item's name as the question gives it: English added in brackets when the app speaks another language. */
-export function specAskName(item: Pick<SpecItem, 'name' | 'eng'>, lang: string): string {
+export function specAskName(item: Pick<SpecItem, 'name' | 'eng'>, lang: Lang): string {
   const name = item.name.of(lang);
   return lang !== 'en' && item.eng.trim() !== '' ? `${name} (${item.eng})` : name;
 }
 
 /** The short question to the hospital, in the app language. */
-export function specQuestion(item: Pick<SpecItem, 'name' | 'eng'>, lang: string): string {
+export function specQuestion(item: Pick<SpecItem, 'name' | 'eng'>, lang: Lang): string {
   return S.get('dv_wa_spec', lang, { n: specAskName(item, lang) });
 }
 

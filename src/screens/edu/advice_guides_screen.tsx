@@ -7,9 +7,10 @@ import { Lead } from '../../widgets/small_views';
 import { DeckPage } from './deck_page';
 import { EduListCard, FinishButton } from './edu_common';
 import { emergencyTopic, topicArt, topicRecord, topicSlides } from './guide_slides';
+import type { Lang } from '../../core/app/app_state';
 
 /** What the guides list reads aloud: its lead, then every topic's title. */
-export function guidesSpoken(topics: readonly Topic[], lang: string, pick: string): string {
+export function guidesSpoken(topics: readonly Topic[], lang: Lang, pick: string): string {
   return `${pick}. ${topics.map((t) => t.title.of(lang)).join('. ')}`;
 }
 

@@ -5,6 +5,7 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { InfoCard, Lead, SectionTitle } from '../../widgets/small_views';
 import { framesSpoken } from './advice_slides';
 import { PhotoHeader } from './edu_common';
+import type { Lang } from '../../core/app/app_state';
 
 /** Spectacle lens types and lens extras; the frames themselves are at the optical counter. */
 export function FramesScreen() {
@@ -40,7 +41,7 @@ export function FramesScreen() {
   );
 }
 
-function _LensInfo({ entry, lang, goodFor }: { entry: LensInfo; lang: string; goodFor: string }) {
+function _LensInfo({ entry, lang, goodFor }: { entry: LensInfo; lang: Lang; goodFor: string }) {
   const good = entry.goodFor.of(lang);
   return (
     <InfoCard

@@ -3,6 +3,7 @@ import type { GuideItem } from '../../core/rules/guide_item';
 import type { IolResult } from '../../core/rules/iol_guide';
 import type { IconName } from '../../widgets/icons';
 import type { TextLookup } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 /** One aspect of a lens in the comparison: its icon, its key, and whether more of it is worse. */
 export interface Aspect {
@@ -31,7 +32,7 @@ export class Lens {
 
   constructor(
     readonly key: string,
-    private readonly _lang: string,
+    private readonly _lang: Lang,
   ) {
     this._type = ContentRecords.iolType(key);
     this._profile = ContentRecords.iolProfile(key);
@@ -62,12 +63,12 @@ export class Lens {
 }
 
 /** A reason or note key in the patient's language, from the content's reason texts. */
-export function reasonText(key: string, lang: string): string {
+export function reasonText(key: string, lang: Lang): string {
   return ContentRecords.iolReason(key).of(lang);
 }
 
 /** The notes of a result on one line, keys without text left out. */
-export function notesLine(result: IolResult, lang: string): string {
+export function notesLine(result: IolResult, lang: Lang): string {
   return result.notes
     .map((k) => reasonText(k, lang))
     .filter((t) => t !== '')
@@ -75,7 +76,7 @@ export function notesLine(result: IolResult, lang: string): string {
 }
 
 /** The check-marked lines of a lens card: how it works (not on a ruled-out card), glasses, then the reasons. */
-export function lensLines(item: GuideItem, kind: CardKind, lang: string, t: TextLookup): string[] {
+export function lensLines(item: GuideItem, kind: CardKind, lang: Lang, t: TextLookup): string[] {
   const lens = new Lens(item.key, lang);
   const lines = [...(kind === 'not' ? [] : [lens.how]), `${t('iol_glasses')}: ${lens.glasses}`, ...item.reasons.map((r) => reasonText(r, lang))];
   return lines.filter((l) => l.trim() !== '');
@@ -83,12 +84,12 @@ export function lensLines(item: GuideItem, kind: CardKind, lang: string, t: Text
 
 const _kindTitle: Readonly<Record<CardKind, string>> = { best: 'iol_best', also: 'iol_also', not: 'iol_not' };
 
-export function lensSpoken(item: GuideItem, kind: CardKind, lang: string, t: TextLookup): string {
+export function lensSpoken(item: GuideItem, kind: CardKind, lang: Lang, t: TextLookup): string {
   const lens = new Lens(item.key, lang);
   return [t(_kindTitle[kind]), lens.title, lens.short, ...lensLines(item, kind, lang, t), `${t('iol_price')}: ${lens.tier}`].join('. ');
 }
 
-export function resultsSpoken(result: IolResult, lang: string, t: TextLookup): string {
+export function resultsSpoken(result: IolResult, lang: Lang, t: TextLookup): string {
   return [
     t('iol_result_title'),
     notesLine(result, lang),
@@ -101,7 +102,7 @@ export function resultsSpoken(result: IolResult, lang: string, t: TextLookup): s
     .join('. ');
 }
 
-export function compareSpoken(lang: string, t: TextLookup): string {
+export function compareSpoken(lang: Lang, t: TextLookup): string {
   const rows = ContentRecords.iolTypes().map((ty) => `${ty.title.of(lang)}: ${ty.short.of(lang)}`);
   return [t('iol_compare'), ...rows, t('iol_disclaimer')].join('. ');
 }

@@ -3,6 +3,7 @@ import type { SentRequest } from '../../core/profiles/sent_request';
 import { S, countedKey } from '../../core/text/texts';
 import { sentKindKey } from '../shell/shell_model';
 import { shellStamp } from '../shell/shell_parts';
+import type { Lang } from '../../core/app/app_state';
 
 // The consultation fees, in rupees and for a patient abroad in US dollars, as the requests themselves name them.
 const _voiceFee = '500';
@@ -15,11 +16,11 @@ export function newestFirst(sent: readonly SentRequest[]): SentRequest[] {
   return [...sent].sort((a, b) => b.at.getTime() - a.at.getTime());
 }
 
-export function kindLabel(r: SentRequest, lang: string): string {
+export function kindLabel(r: SentRequest, lang: Lang): string {
   return S.get(sentKindKey(r.kind), lang);
 }
 
-export function modeLabel(r: SentRequest, lang: string): string {
+export function modeLabel(r: SentRequest, lang: Lang): string {
   if (r.mode === 'online-voice') {
     return r.abroad ? S.get('rq_mode_voice_usd', lang, { fee: _voiceFeeAbroad }) : S.get('rq_mode_voice', lang, { fee: _voiceFee });
   }
@@ -30,12 +31,12 @@ export function modeLabel(r: SentRequest, lang: string): string {
 }
 
 /** The visit type in the app language when the tables know it, else as stored. */
-export function visitLabel(visitType: string, lang: string): string {
+export function visitLabel(visitType: string, lang: Lang): string {
   const key = `vt_${visitType}`;
   return S.has(key) ? S.get(key, lang) : visitType;
 }
 
-export function requestsSpoken(sent: readonly SentRequest[], lang: string): string {
+export function requestsSpoken(sent: readonly SentRequest[], lang: Lang): string {
   return [
     S.get('me_requests', lang),
     S.get('rq_intro', lang),
@@ -44,7 +45,7 @@ export function requestsSpoken(sent: readonly SentRequest[], lang: string): stri
 }
 
 /** One line about a person: relation, hospital number, age and mobile, the blank ones left out. */
-export function profileDetails(p: PatientProfile, lang: string): string {
+export function profileDetails(p: PatientProfile, lang: Lang): string {
   const parts = [S.get(`rel_${p.relation}`, lang)];
   const uhid = p.uhid.trim();
   if (uhid !== '') parts.push(`UHID ${uhid}`);
@@ -57,7 +58,7 @@ export function profileDetails(p: PatientProfile, lang: string): string {
   return parts.join(' · ');
 }
 
-export function profilesSpoken(profiles: readonly PatientProfile[], lang: string): string {
+export function profilesSpoken(profiles: readonly PatientProfile[], lang: Lang): string {
   return [
     S.get('me_family', lang),
     S.get('pf_intro', lang),

@@ -4,6 +4,7 @@ import type { PatientProfile } from '../../core/profiles/patient_profile';
 import { SentRequest } from '../../core/profiles/sent_request';
 import type { TextLookup } from '../../core/text/texts';
 import { profileTitle, relationLabel } from '../book/identity_steps';
+import type { Lang } from '../../core/app/app_state';
 
 /** What the send-reports form holds when it is sent. */
 export interface ReportsForm {
@@ -50,7 +51,7 @@ export function reportsReadText(s: TextLookup, sent: boolean, ref: string): stri
 }
 
 /** A person chip: the profile's title, with its relation after a name. */
-export function reportsChipLabel(p: PatientProfile, lang: string): string {
+export function reportsChipLabel(p: PatientProfile, lang: Lang): string {
   const title = profileTitle(lang, p);
   const rel = relationLabel(lang, p);
   return p.name.trim() !== '' && rel !== '' ? `${title} (${rel})` : title;
