@@ -3,7 +3,7 @@ import { useAppState } from '../app/app_scope';
 import { tr } from '../content/json';
 import { Content } from '../content/content';
 import type { TextTable, TextEntry } from './strings/entry';
-import { _app, _parts, type TextKey } from './strings/tables';
+import { allTables, type TextKey } from './strings/tables';
 import type { Lang } from '../app/app_state';
 
 export { _t } from './strings/entry';
@@ -28,6 +28,20 @@ export interface TextTables {
   parts: readonly TextTable[];
   app: TextTable;
 }
+
+/** Searched in this order before the general table. */
+const _parts: readonly TextTable[] = [
+  allTables.booking,
+  allTables.feedback,
+  allTables.home,
+  allTables.hospital,
+  allTables.keyboard,
+  allTables.edu,
+  allTables.discover,
+  allTables.care,
+];
+
+const _app: TextTable = allTables.general;
 
 let _tables: TextTables | null = null;
 
