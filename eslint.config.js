@@ -34,7 +34,7 @@ const familyShared = {
   discover: [],
   edu: ['edu_common', 'edu_read', 'advice_guides_screen', 'guide_slides', 'conditions_screen', 'guide_answers', 'question_page'],
   guides: [],
-  hospital: ['hospital_actions', 'hospital_tab'],
+  hospital: ['hospital_tab'],
   me: [],
   requests: [],
   shell: ['shell_parts', 'shell_model'],

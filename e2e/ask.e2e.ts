@@ -10,6 +10,8 @@ interface Spoken {
 const lastSpoken = async (phone: Phone) => (await fakesOf<Spoken[]>(phone.page, (f) => f.tts.spoken)).at(-1)?.text ?? '';
 const field = 'किंवा तुमचा प्रश्न टाइप करा';
 const send = 'विचारा';
+// The answer box stands at the top of the body: its top inset lies above it.
+const atTop = (offset: number) => offset >= -1 && offset <= 13;
 
 describe('the question assistant', () => {
   let phone: Phone | undefined;
@@ -56,6 +58,49 @@ describe('the question assistant', () => {
     await ask.button('डोळ्यांचा तातडीचा त्रास').click();
     await phone.page.locator('.nav-page[data-route="/emergency"]:not([hidden])').waitFor();
   });
+
+  it.each([
+    ['mr', field, send, 'डोळ्यात थेंब कसे घालायचे', 'डोळ्यांत थेंब कसे टाकावे', 'मराठी', 'हिंदी', 'आँखों में आई ड्रॉप कैसे डालें'],
+    ['hi', 'या अपना सवाल टाइप करें', 'पूछें', 'आई ड्रॉप कैसे डालें', 'आँखों में आई ड्रॉप कैसे डालें', 'हिंदी', 'मराठी', 'डोळ्यांत थेंब कसे टाकावे'],
+  ])(
+    'brings the answer to the top on a 320 px phone with big text, by the button and by Enter (%s)',
+    async (lang, fieldName, sendName, dropsQuestion, guideTitle, langName, otherLang, otherTitle) => {
+      phone = await openPhone({ route: '/ask', prefs: { seen: 'true', lang: `"${lang}"`, big: 'true' } });
+      await phone.page.setViewportSize({ width: 320, height: 640 });
+      const ask = await new AskPage(phone.page).waitFor();
+
+      // When I scroll down, type that lime went in the eye and tap the ask button
+      await ask.scrollToEnd();
+      await ask.field(fieldName).tap();
+      await ask.field(fieldName).fill('डोळ्यात चुना गेला');
+      await ask.root.getByRole('button', { name: sendName, exact: true }).tap();
+      // Then the urgent answer stands at the top of the screen, its call button below it
+      await ask.root.locator('.ask-answer-urgent').waitFor();
+      await expect.poll(() => ask.answerOffset()).toSatisfy(atTop);
+      await keepScreenshot(phone.page, `ask-urgent-320-${lang}`);
+      await checkA11y(phone.page, `ask-urgent-320-${lang}`);
+
+      // When I scroll down again and ask how to put drops with Enter
+      await ask.scrollToEnd();
+      await ask.field(fieldName).fill(dropsQuestion);
+      await ask.field(fieldName).press('Enter');
+      // Then that answer is at the top and names the drops guide, read aloud
+      await expect.poll(() => ask.button(guideTitle).count()).toBe(1);
+      await expect.poll(() => ask.answerOffset()).toSatisfy(atTop);
+      await expect.poll(() => lastSpoken(phone!)).toContain(`“${guideTitle}”`);
+      await keepScreenshot(phone.page, `ask-drops-320-${lang}`);
+
+      // When I switch the language, the answer follows it
+      await ask.chooseLanguage(langName, otherLang);
+      await expect.poll(() => ask.answerText().textContent()).toContain(`“${otherTitle}”`);
+      await keepScreenshot(phone.page, `ask-drops-320-${lang}-switched`);
+
+      // And its button opens the guide
+      await ask.button(otherTitle).click();
+      const deck = await new DeckScreen(phone.page).waitFor();
+      await expect.poll(() => deck.title().textContent()).toBe(otherTitle);
+    },
+  );
 
   it('asks a dictated question when the patient taps the microphone again', async () => {
     phone = await openPhone({ route: '/ask', prefs: { seen: 'true', lang: '"mr"', big: 'true' } });

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hospitalDefaults } from '../src/core/content/hospital_defaults';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
-import { BookPage, mr } from './pages/book_page';
+import { S } from '../src/core/text/texts';
+import { BookPage, inPageView, mr } from './pages/book_page';
 
 const _prefs = { seen: 'true', lang: '"mr"', big: 'true' };
 
@@ -179,6 +180,54 @@ describe('booking a consultation', () => {
     await scan('again-visit-type');
   });
 
+  it.each([
+    ['hi', 320],
+    ['mr', 412],
+  ] as const)('counts a saved returning patient\'s steps out of the same total from the first question, in %s at %i px', async (lang, width) => {
+    const t = (key: string, vars?: Record<string, string | number>) => S.get(key, lang, vars);
+    const person = { id: 'p1', relation: 'self', name: 'Ramesh Joshi', uhid: 'QM24815', mobile: '9822012345', gender: 'Male', years: '52' };
+    phone = await openPhone({ route: '/book', prefs: { ..._prefs, lang: JSON.stringify(lang), 'profiles.v1': JSON.stringify(JSON.stringify([person])) } });
+    const { page } = phone;
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 915 });
+    const book = await new BookPage(page).waitFor();
+    const step = (n: number) => expect.poll(() => book.stepLine().textContent()).toBe(t('step_of', { n, t: 16 }));
+    const card = (key: string) => book.screen.locator('.option-card', { hasText: t(key) }).first();
+
+    // When I choose myself, saved with my patient number, the filled steps are passed and counted
+    await step(1);
+    await book.screen.locator('.option-card', { hasText: 'Ramesh Joshi' }).click();
+    await step(7);
+    await card('vt_Follow-up').click();
+    await step(8);
+    await card('mode_offline').click();
+    await step(9);
+    await card('visit_eye').click();
+    await step(10);
+    await book.next().click();
+    await step(11);
+    await book.option(lang === 'hi' ? 'आँख लाल होना' : 'डोळा लाल होणे').click();
+    await book.next().click();
+    await step(12);
+    await book.option(t('eye_od')).first().click();
+    await book.next().click();
+
+    // When I touch Diabetes, the box asking since when opens in view below the long list
+    await step(13);
+    const diabetes = lang === 'hi' ? 'डायबिटीज़ (शुगर)' : 'मधुमेह (शुगर)';
+    await book.option(diabetes).click();
+    const since = book.field(t('hx_since'));
+    await expect.poll(() => inPageView(since, '.green-box')).toBe(true);
+    await keepScreenshot(page, `book-saved-old-history-${lang}-${width}`);
+    await since.fill('1');
+    for (let n = 14; n <= 16; n++) {
+      await book.next().click();
+      await step(n);
+    }
+    await book.screen.getByText(`${diabetes} – 1 ${t('u_years_1')}`).waitFor();
+    await keepScreenshot(page, `book-saved-old-review-${lang}-${width}`);
+    await checkA11y(page, `book saved old review ${lang} ${width}`);
+  });
+
   it('books as a returning patient with a report attached, and shares the file from the done page', async () => {
     phone = await openPhone({ route: '/book', prefs: _prefs });
     const { page } = phone;
@@ -189,43 +238,43 @@ describe('booking a consultation', () => {
     };
 
     await book.card('opt_old').click();
-    await expectStep(book, 2, 13);
+    await expectStep(book, 2, 15);
     await book.field(mr('q_uhid')).fill('qm24815');
     await expect(book.field(mr('q_uhid')).inputValue()).resolves.toBe('QM24815');
     await scan('uhid');
     await book.next().click();
 
-    await expectStep(book, 3, 13);
+    await expectStep(book, 3, 15);
     await book.field(mr('np_name')).fill('रमेश जोशी');
     await book.field(mr('np_mobile')).fill('9822012345');
     await scan('details');
     await book.next().click();
 
-    await expectStep(book, 4, 13);
+    await expectStep(book, 6, 15);
     await book.card('vt_Follow-up').click();
-    await expectStep(book, 5, 13);
+    await expectStep(book, 7, 15);
     await scan('mode');
     await book.card('mode_written').click();
-    await expectStep(book, 6, 13);
+    await expectStep(book, 8, 15);
     await book.card('visit_other').click();
 
-    await expectStep(book, 7, 13);
+    await expectStep(book, 9, 15);
     await book.card('fu_same').click();
     await book.option(mr('relief_1')).click();
     await book.option('50 %').click();
     await scan('follow-up');
     await book.next().click();
 
-    await expectStep(book, 8, 13);
+    await expectStep(book, 10, 15);
     await book.option('सांधेदुखी').click();
-    await book.screen.locator('.green-box input').first().fill('3');
+    await book.screen.locator('.green-box input').first().fill('1');
     await book.option(mr('unit_weeks')).click();
     await scan('complaints');
     await book.next().click();
     await book.next().click();
     await book.next().click();
 
-    await expectStep(book, 12, 13);
+    await expectStep(book, 14, 15);
     const chooser = page.waitForEvent('filechooser');
     await book.screen.locator('.attach-picker .attach-way').nth(2).click();
     await (await chooser).setFiles([{ name: 'report.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(2000) }]);
@@ -233,7 +282,9 @@ describe('booking a consultation', () => {
     await scan('reports');
     await book.next().click();
 
-    await expectStep(book, 13, 13);
+    // One week reads as one week, not "1 weeks", in the review and in the message
+    await expectStep(book, 15, 15);
+    await book.screen.getByText(`सांधेदुखी – 1 ${mr('unit_weeks_1')}`).waitFor();
     await book.switchOf(new RegExp(mr('np_consent_note'))).click();
     await book.option(mr('send_wa')).click();
     await book.code().waitFor();
@@ -243,6 +294,7 @@ describe('booking a consultation', () => {
     expect(text).toContain('\nPatient: Old\nUHID: QM24815\nName: रमेश जोशी\n');
     expect(text).toContain('\nMode: Online written (Rs 200)\n');
     expect(text).toContain('\nCame before for this: Same problem\nCompared with last visit: a little better, relief 50 %\n');
+    expect(text).toMatch(/\nComplaint: [^\n]* - 1 week\n/);
     expect(text).toContain('\nReports: 1\n');
 
     // When I send the file from the done page, the share sheet gets it with the request code

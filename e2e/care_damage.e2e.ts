@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../src/core/text/texts';
 import { dayKey } from '../src/core/care/care_records';
-import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
+import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 
 const hi = (key: string, vars?: Record<string, string | number>) => S.get(key, 'hi', vars);
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
@@ -19,10 +19,10 @@ function damaged(): string {
     docs: [{ id: 'd1', profileId: 'gone', kind: 'report', date: '2025-03-05', note: 'old', path: '/documents/care_docs/d1.jpg', name: 'a.jpg' }, 5],
     drops: [
       { id: 's1', profileId: 'p2', medicine: 'Moxi', eye: 'left', everyHours: 4, firstMinute: 420, start: dayKey(new Date()), stages: [] },
-      { id: 's2', profileId: 'gone', medicine: 'Pred', everyHours: 'x', firstMinute: '480', stages: [{ perDay: 2, days: 0 }] },
+      { id: 's2', profileId: 'gone', medicine: 'Pred', everyHours: 'x', firstMinute: '480', start: dayKey(new Date()), stages: [{ perDay: 2, days: 0 }] },
     ],
     visits: 'broken',
-    courses: { p1: { kind: 'laser', date: '??' } },
+    courses: { p1: { kind: 'laser', date: dayKey(new Date()) } },
     lang: 'hi',
   });
 }
@@ -92,6 +92,63 @@ describe('after-care data that was damaged on the phone', () => {
     await page.getByText(en('cr_file_missing')).waitFor();
     await keepScreenshot(page, 'damaged-documents-en');
     await checkA11y(page, 'damaged-documents-en');
+  });
+});
+
+describe('after-care dates that cannot be read', () => {
+  it('keeps the visit and the schedule without a date, plans nothing for them, and plans the date the patient sets', async () => {
+    const next = new Date();
+    next.setDate(next.getDate() + 14);
+    const text = JSON.stringify({
+      drops: [{ id: 's1', profileId: 'p1', medicine: 'Moxi', eye: 'left', everyHours: 0, firstMinute: 480, start: 'Monday', stages: [{ perDay: 4, days: 0 }] }],
+      visits: [
+        { id: 'v1', profileId: 'p1', date: '09/03/2025', note: 'OPD 3' },
+        { id: 'v2', profileId: 'p2', date: dayKey(next), note: '' },
+      ],
+      lang: 'hi',
+    });
+    const phone = await openPhone({
+      prefs: { seen: 'true', big: 'true', lang: '"hi"', 'profiles.v1': family, 'care.v1': JSON.stringify(text) },
+      route: '/reminders',
+    });
+    try {
+      const { page } = phone;
+      const screen = page.locator('.nav-page:not([hidden])');
+      await screen.getByRole('heading', { name: hi('cr_today') }).waitFor();
+
+      // Neither becomes today: no dose today, the cards say the date is not set and how to set it.
+      await screen.getByText(hi('cr_today_none')).waitFor();
+      const schedule = screen.locator('section.care-card', { hasText: 'Moxi' });
+      const visit = screen.locator('section.care-card', { hasText: 'OPD 3' });
+      await schedule.getByText(hi('cr_start_unset')).waitFor();
+      await visit.getByRole('heading', { name: hi('cr_date_unset') }).waitFor();
+      for (const card of [schedule, visit]) await card.getByText(hi('cr_date_unread')).waitFor();
+      await visit.scrollIntoViewIfNeeded();
+      await keepScreenshot(page, 'unreadable-dates-hi');
+      await checkA11y(page, 'unreadable-dates-hi');
+
+      // Only the readable visit has alerts.
+      const keys = () => fakesOf<string[]>(page, (f) => f.notifications.scheduled.map((n: { key: string }) => n.key));
+      await expect.poll(async () => (await keys()).length).toBe(2);
+      expect((await keys()).sort()).toEqual(['visit_day@v2', 'visit_eve@v2']);
+
+      // The patient sets the visit's date; then it has its alerts, and the damaged text is kept aside.
+      await visit.getByRole('button', { name: hi('cr_edit') }).click();
+      await screen.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).waitFor();
+      const proposed = (await screen.getByRole('button', { name: /^\d\d\/\d\d\/\d{4}$/ }).textContent())!.trim();
+      await screen.getByRole('button', { name: hi('cr_save') }).click();
+      await screen.getByRole('heading', { name: hi('cr_today') }).waitFor();
+      await screen.locator('section.care-card', { hasText: 'OPD 3' }).getByRole('heading', { name: proposed }).waitFor();
+      await expect.poll(async () => (await keys()).filter((k) => k.endsWith('@v1')).sort()).toEqual(['visit_day@v1', 'visit_eve@v1']);
+      expect(await stored(phone, 'care.v1.bad')).toBe(text);
+      await phone.reload();
+      await page.locator('.nav-page:not([hidden])').getByRole('heading', { name: hi('cr_today') }).waitFor();
+      const after = JSON.parse((await stored(phone, 'care.v1'))!) as { drops: { start: unknown }[]; visits: { id: string; note: string }[] };
+      expect(after.drops.map((d) => d.start)).toEqual([null]);
+      expect(after.visits.map((v) => `${v.id} ${v.note}`)).toEqual(['v1 OPD 3', 'v2 ']);
+    } finally {
+      await phone.close();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
-import { HubPage } from './pages/hospital_pages';
+import { HubPage, hText } from './pages/hospital_pages';
 
 interface Opened {
   url: string;
@@ -44,6 +44,23 @@ describe('hospital information', () => {
     // When I call the second number, it is dialled too
     await emergency.screen.getByRole('button', { name: /98765\s01234/ }).click();
     await expect.poll(async () => (await opened(phone!)).at(-1)?.url).toBe('tel:+919876501234');
+
+    // When the phone can open neither a call nor WhatsApp, I am told what to do, the newest message in place of the last
+    await page.evaluate(() => {
+      window.__quorvelFakes!.links.answer = () => false;
+    });
+    const said = page.locator('.snack-text');
+    // The number keeps no-break spaces, so it is never split over two lines.
+    const failed = (key: string, number: string) => hText(key, 'mr').replace('{number}', number.replaceAll(' ', '\u00a0'));
+    await emergency.button('h_call_hospital').click();
+    await expect.poll(() => said.allTextContents()).toEqual([failed('h_call_fail', '+91 202 555 0143')]);
+    await emergency.button('h_wa_hospital').click();
+    await expect.poll(() => said.allTextContents()).toEqual([failed('h_wa_fail', '+91 98765 01234')]);
+    await keepScreenshot(page, 'emergency-wa-failed');
+    await checkA11y(page, 'emergency-wa-failed');
+    await page.evaluate(() => {
+      window.__quorvelFakes!.links.answer = () => true;
+    });
 
     await emergency.screen.locator('.h-card').last().scrollIntoViewIfNeeded();
     await keepScreenshot(page, 'emergency-end');

@@ -1,4 +1,4 @@
-import { afterEach, describe, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { checkA11y, keepScreenshot, openPhone, type Phone } from './harness';
 import { AskPage } from './pages/ask_page';
 import { DeckScreen } from './pages/learn_pages';
@@ -30,6 +30,11 @@ describe.each([['mr'], ['hi'], ['en']])('the learning pages in %s with big text'
     const shot = `tour-${lang}${route.replace('/', '-')}`;
     await keepScreenshot(phone.page, `${shot}-top`);
     await checkA11y(phone.page, `${shot}-top`);
+    // The longest names (diabetic retinopathy in Hindi) take four lines of a half-width card.
+    const cutTitles = await top.locator('.cond-card-title, .edu-card-title').evaluateAll((els) =>
+      els.filter((el) => el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent),
+    );
+    expect(cutTitles).toEqual([]);
     const body = top.locator('.kiosk-body');
     for (let i = 1; i < 8; i++) {
       const moved = await body.evaluate((el) => {

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { Content } from '../src/core/content/content';
+import { S } from '../src/core/text/texts';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
+import { inPageView } from './pages/book_page';
 import { AreaPage, bookRedEyes, seededArea } from './pages/patient_area_pages';
 import { ShellPage } from './pages/shell_page';
+
+Content.setForTest(JSON.parse(readFileSync('public/assets/content/kiosk-content.json', 'utf8')));
 
 describe('the patient area', () => {
   let phone: Phone | undefined;
@@ -38,6 +44,61 @@ describe('the patient area', () => {
     await area.screen.locator('.kiosk-body').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
     await keepScreenshot(phone.page, 'area-mr-settings-middle');
     await checkA11y(phone.page, 'area-mr-settings');
+  });
+});
+
+describe('adding a family member', () => {
+  let phone: Phone | undefined;
+  afterEach(async () => {
+    await phone?.close();
+    phone = undefined;
+  });
+
+  it.each([
+    ['mr', 320],
+    ['hi', 412],
+    ['hi', 320],
+  ] as const)('Mother fills in Female where it shows, Female tapped again stays, and leaving asks first, in %s at %i px', async (lang, width) => {
+    const t = (key: string, vars?: Record<string, string | number>) => S.get(key, lang, vars);
+    phone = await openPhone({ route: '/profile', prefs: { seen: 'true', lang: JSON.stringify(lang), big: 'true' } });
+    const { page } = phone;
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 915 });
+    const editor = await new AreaPage(page, '/profile').waitFor();
+    const female = editor.screen.getByRole('group', { name: t('np_gender') }).getByRole('button', { name: t('female') });
+
+    // When I touch Mother, the page tells me beside it that Female was chosen further down
+    await editor.button(t('rel_mother')).click();
+    const told = editor.screen.getByText(t('pf_gender_filled', { g: t('female') }));
+    await expect.poll(() => inPageView(told)).toBe(true);
+    await keepScreenshot(page, `area-${lang}-${width}-mother`);
+    await editor.field(t('np_name')).fill('सुनीता पाटील');
+
+    // When I reach the gender and touch Female as well, it stays chosen
+    await female.scrollIntoViewIfNeeded();
+    await expect(female.getAttribute('aria-pressed')).resolves.toBe('true');
+    await female.click();
+    await expect(female.getAttribute('aria-pressed')).resolves.toBe('true');
+    await keepScreenshot(page, `area-${lang}-${width}-female`);
+    await checkA11y(page, `area ${lang} ${width} add member`);
+
+    // When I press Back or Home with the form not saved, I am asked, and Cancel keeps what I typed
+    const foot = (key: string) => page.locator('.nav-page:not([hidden]) .kiosk-foot').getByRole('button', { name: t(key) });
+    await foot('back').click();
+    await page.getByRole('alertdialog').getByText(t('pf_leave_text')).waitFor();
+    await keepScreenshot(page, `area-${lang}-${width}-leave`);
+    await page.getByRole('alertdialog').getByRole('button', { name: t('cancel') }).click();
+    await foot('home').click();
+    await page.getByRole('alertdialog').getByText(t('leave_text')).waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: t('cancel') }).click();
+    await expect(editor.field(t('np_name')).inputValue()).resolves.toBe('सुनीता पाटील');
+
+    // Then saving keeps her as a woman
+    await editor.button(t('me_save')).click();
+    const stored = async () => {
+      const raw = await page.evaluate(() => localStorage.getItem('qp.profiles.v1'));
+      return (JSON.parse(JSON.parse(raw ?? '"[]"') as string) as { relation: string; gender: string }[]).map((p) => [p.relation, p.gender]);
+    };
+    await expect.poll(stored).toEqual([['mother', 'Female']]);
   });
 });
 

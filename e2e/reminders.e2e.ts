@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { planAlerts } from '../src/core/care/care_plan';
 import { DropSchedule, FollowUp } from '../src/core/care/care_records';
+import { notificationId } from '../src/core/care/reminder_sync';
+import { S } from '../src/core/text/texts';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { mr, RemindersPage } from './pages/reminders_page';
 
@@ -13,6 +15,7 @@ const family = JSON.stringify(
 
 interface Scheduled {
   id: number;
+  key: string;
   title: string;
   body: string;
   at: string;
@@ -30,9 +33,12 @@ describe('eye-drop reminders', () => {
     phone = await openPhone({ prefs: { seen: 'true', big: 'true', 'profiles.v1': family }, route: '/reminders' });
     const { page } = phone;
 
-    // When I open the reminders with nothing planned, I see that there are no drops today.
+    // When I open the reminders with nothing planned, I see that there are no drops today,
+    // and, in this browser, that reminders need the phone app.
     const reminders = await new RemindersPage(page).waitFor();
     await reminders.screen.getByText(mr('cr_today_none')).waitFor();
+    await reminders.screen.getByText(mr('cr_reminders_browser')).waitFor();
+    expect(await reminders.screen.getByText(mr('cr_reminder_note')).count()).toBe(0);
     await keepScreenshot(page, 'reminders-empty');
     await checkA11y(page, 'reminders-empty');
 
@@ -97,12 +103,39 @@ describe('eye-drop reminders', () => {
     const drops = doc.drops.map((o) => DropSchedule.fromJson(o));
     const visits = doc.visits.map((o) => FollowUp.fromJson(o));
     expect(visits.map((v) => v.note)).toEqual(['जुना चष्मा आणा']);
+    // Each under the id its dose or visit alert keeps from run to run.
     await expect.poll(() => fakesOf(page, (f) => f.notifications.scheduled.length)).toBeGreaterThan(0);
-    const scheduled = await fakesOf<Scheduled[]>(page, (f) => f.notifications.scheduled);
-    const plan = planAlerts(drops, visits, new Date(Date.now() + 60_000));
-    expect(scheduled.map((n) => [n.id, n.at])).toEqual(plan.map((a, i) => [i + 1, a.at.toISOString()]));
+    const planAt = Date.now();
+    const byTime = (a: [string, string], b: [string, string]) => a[1].localeCompare(b[1]) || a[0].localeCompare(b[0]);
+    const scheduled = (await fakesOf<Scheduled[]>(page, (f) => f.notifications.scheduled)).sort((a, b) => a.at.localeCompare(b.at));
+    const plan = planAlerts(drops, visits, new Date(planAt));
+    const ahead = scheduled.filter((n) => Date.parse(n.at) > planAt);
+    expect(ahead.map((n) => [n.key, n.at] as [string, string]).sort(byTime)).toEqual(plan.map((a) => [a.key, a.at.toISOString()] as [string, string]).sort(byTime));
+    expect(ahead.map((n) => n.id)).toEqual(ahead.map((n) => notificationId(n.key, new Set())));
     expect(scheduled[0]!.title).toBe('Pred Forte · दोन्ही डोळे');
     expect(scheduled[0]!.body).toMatch(/^रमेश पाटील · डोळ्यांत थेंब घालण्याची वेळ · /);
     expect(scheduled.filter((n) => n.body.includes(visitText)).map((n) => n.title)).toEqual([mr('cr_n_visit_eve'), mr('cr_n_visit_day')]);
+  });
+});
+
+describe('what the reminders screen says in a browser', () => {
+  it.each(['mr', 'hi'] as const)('says in %s, at 412 and 320 px with big text, that reminders need the phone app', async (lang) => {
+    const phone = await openPhone({ prefs: { seen: 'true', big: 'true', lang: JSON.stringify(lang), 'profiles.v1': family }, route: '/reminders' });
+    try {
+      const { page } = phone;
+      const note = page.locator('.nav-page:not([hidden])').getByText(S.get('cr_reminders_browser', lang));
+      for (const width of [412, 320]) {
+        await page.setViewportSize({ width, height: width === 320 ? 640 : 915 });
+        await note.waitFor();
+        // The whole note is on the page, none of it cut at the right edge.
+        const box = (await note.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+        await keepScreenshot(page, `reminders-browser-note-${lang}-${width}`);
+        await checkA11y(page, `reminders-browser-note-${lang}-${width}`);
+      }
+    } finally {
+      await phone.close();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { dayKey } from '../src/core/care/care_records';
 import { careDate } from '../src/core/care/care_format';
 import { S } from '../src/core/text/texts';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
+import { AreaPage, bookRedEyes, seededArea } from './pages/patient_area_pages';
 import { mr, RemindersPage } from './pages/reminders_page';
 
 const en = (key: string) => S.get(key, 'en');
@@ -60,16 +61,17 @@ describe('stored data over time, a full storage and damage', () => {
     await backAndFront(phone);
 
     await reminders.screen.locator('.care-today-date', { hasText: careDate(new Date(later)) }).waitFor();
-    await expect
-      .poll(async () => {
-        const at = await fakesOf<string[]>(page, (f) => f.notifications.scheduled.map((n: { at: string }) => n.at));
-        return at.length > 0 && Date.parse(at[0]!) > later;
-      })
-      .toBe(true);
-    const doses = await fakesOf<{ at: string }[]>(page, (f) => f.notifications.scheduled);
+    // The fake phone shows nothing itself: what the first plan held is still listed, its moments past.
+    const ahead = async () =>
+      (await fakesOf<string[]>(page, (f) => f.notifications.scheduled.map((n: { at: string }) => n.at)))
+        .map((at) => Date.parse(at))
+        .filter((at) => at > later)
+        .sort((a, b) => a - b);
+    await expect.poll(async () => (await ahead()).length).toBe(8);
     // One dose a day for the seven days ahead, then the reminder to open the app.
-    expect(doses.length).toBe(8);
-    expect(Date.parse(doses[6]!.at)).toBeGreaterThan(later + 6 * dayMs - 60_000);
+    const doses = await ahead();
+    expect(doses[0]).toBeLessThan(later + dayMs);
+    expect(doses[6]).toBeGreaterThan(later + 6 * dayMs - 60_000);
     await keepScreenshot(page, 'reminders-after-eight-days');
     await checkA11y(page, 'reminders-after-eight-days');
   });
@@ -179,9 +181,65 @@ describe('stored data over time, a full storage and damage', () => {
     expect(new Set(after.visits.map((v) => v.id)).size).toBe(2);
     expect(JSON.parse((await stored(phone, 'care.v1.bad'))!)).toBe(JSON.stringify(care));
 
-    // The family: the three readable people, each under an id of its own.
+    // The family: every person, each under an id of its own; the one with a damaged illness entry too.
     await page.goto(page.url().replace('route=%2Freminders', 'route=%2Fprofiles'));
-    for (const name of ['Asha', 'Sunita', 'Ravi']) await screen.getByText(name, { exact: true }).waitFor();
-    expect(await screen.getByText('Ramesh', { exact: true }).count()).toBe(0);
+    for (const name of ['Asha', 'Ramesh', 'Sunita', 'Ravi']) await screen.getByText(name, { exact: true }).waitFor();
+  });
+
+  it('keeps the contact settings whole when the storage refuses one of them, and a restart shows what the screen said', async () => {
+    phone = await openPhone({
+      prefs: { seen: 'true', lang: '"en"', big: 'true', hospitalName: '"Lotus Eye Care"', whatsapp: '"9123456789"', email: '"desk@lotus.in"' },
+      route: '/settings',
+    });
+    const { page } = phone;
+    const settings = await new AreaPage(page, '/settings').waitFor();
+    const before = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    // The e-mail is written after the name and the number, which the storage still takes.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key === 'qp.email') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await settings.field(en('st_name')).fill('New Eye Care');
+    await settings.field(en('st_wa')).fill('9876501234');
+    await settings.field(en('st_email')).fill('new@eye.in');
+    await settings.button(en('me_save')).click();
+
+    await settings.screen.getByRole('alert').filter({ hasText: en('save_failed') }).waitFor();
+    await keepScreenshot(page, 'settings-storage-refused');
+    await checkA11y(page, 'settings-storage-refused');
+    expect(await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))).toEqual(before);
+
+    await phone.reload();
+    const again = await new AreaPage(page, '/settings').waitFor();
+    expect(await again.field(en('st_name')).inputValue()).toBe('Lotus Eye Care');
+    expect(await again.field(en('st_email')).inputValue()).toBe('desk@lotus.in');
+    expect(await again.field(en('st_wa')).inputValue()).toContain('9123');
+  });
+
+  it('tells the patient a sent request could not be kept, and the history and details stay as they were over a restart', async () => {
+    phone = await openPhone({ prefs: { ...seededArea(), lang: '"en"' }, route: '/book', arg: 'p1' });
+    const { page } = phone;
+    const profilesBefore = await stored(phone, 'profiles.v1');
+    // Only the history is refused: the booking's change of her details goes with it.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key === 'qp.sent.v1') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await bookRedEyes(page);
+    await page.getByText(en('bk_not_kept')).waitFor();
+    expect((await fakesOf<unknown[]>(page, (f) => f.links.opened)).length).toBe(1);
+    await keepScreenshot(page, 'book-not-kept');
+    await checkA11y(page, 'book-not-kept');
+
+    await page.goto(page.url().replace('route=%2Fbook', 'route=%2Frequests'));
+    const history = await new AreaPage(page, '/requests').waitFor();
+    await expect.poll(() => history.cards().count()).toBe(2);
+    expect(await stored(phone, 'profiles.v1')).toBe(profilesBefore);
   });
 });

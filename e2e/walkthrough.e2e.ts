@@ -25,27 +25,27 @@ function _step(book: BookPage, n: number, t: number): Promise<void> {
 async function _bookReturning(book: BookPage, scan: (name: string) => Promise<void>): Promise<void> {
   // As a returning patient I give my number, name and mobile, and pick the visit
   await book.card('opt_old').click();
-  await _step(book, 2, 13);
+  await _step(book, 2, 15);
   await book.field(mr('q_uhid')).fill('qm30017');
   await book.next().click();
-  await _step(book, 3, 13);
+  await _step(book, 3, 15);
   await book.field(mr('np_name')).fill('शांता कुलकर्णी');
   await book.field(mr('np_mobile')).fill('9850011223');
   await scan('book-details');
   await book.next().click();
-  await _step(book, 4, 13);
+  await _step(book, 6, 15);
   await book.card('vt_Follow-up').click();
-  await _step(book, 5, 13);
+  await _step(book, 7, 15);
   await book.card('mode_offline').click();
-  await _step(book, 6, 13);
+  await _step(book, 8, 15);
   await book.card('visit_eye').click();
-  await _step(book, 7, 13);
+  await _step(book, 9, 15);
   await book.card('fu_same').click();
   await scan('book-follow-up');
   await book.next().click();
 
   // When I tap Next before picking a complaint, I see why without scrolling down
-  await _step(book, 8, 13);
+  await _step(book, 10, 15);
   await book.settle();
   await book.next().click();
   await book.error().waitFor();
@@ -53,21 +53,21 @@ async function _bookReturning(book: BookPage, scan: (name: string) => Promise<vo
 
   // I pick a complaint; the details step asks which eye
   await book.option('डोळा लाल होणे').click();
-  await _step(book, 8, 13);
+  await _step(book, 10, 15);
   await book.next().click();
-  await _step(book, 9, 13);
+  await _step(book, 11, 15);
   await book.option(mr('eye_os')).first().click();
   await book.next().click();
 
   // History, when and reports may be skipped
-  for (const n of [10, 11, 12]) {
-    await _step(book, n, 13);
+  for (const n of [12, 13, 14]) {
+    await _step(book, n, 15);
     await expect.poll(() => book.next().textContent()).toBe(mr('skip'));
     await book.next().click();
   }
 
   // On the review I agree and send; the done page shows the request code
-  await _step(book, 13, 13);
+  await _step(book, 15, 15);
   await scan('book-review');
   await book.switchOf(new RegExp(mr('np_consent_note'))).click();
   await book.option(mr('send_wa')).click();

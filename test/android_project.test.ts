@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { CARE_DOCS_DIR } from '../src/core/care/care_store';
 
 // Tests run from the project root.
 const at = (path: string) => join(process.cwd(), path);
@@ -85,6 +86,24 @@ describe('Android manifest', () => {
   it('refuses clear-text traffic and ships the notification icon it names', () => {
     expect(manifest).toContain('android:usesCleartextTraffic="false"');
     expect(existsSync(at('android/app/src/main/res/drawable/ic_notification.xml'))).toBe(true);
+  });
+});
+
+describe('FileProvider', () => {
+  const provider = /<provider\b[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
+  const roots = [...read('android/app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
+
+  it('is private to the app, grants each shared file on its own, and reads the paths file', () => {
+    expect(provider).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(provider).toContain('android:exported="false"');
+    expect(provider).toContain('android:grantUriPermissions="true"');
+    expect(provider).toContain('android:resource="@xml/file_paths"');
+  });
+
+  // The app shares only what it wrote: copied documents, recordings and picked copies in its
+  // cache, and the photos the camera app writes for it. Nothing of the phone's shared storage.
+  it('offers only the folders the app writes to', () => {
+    expect(roots.sort()).toEqual(['cache-path .', 'external-files-path Pictures/', `files-path ${CARE_DOCS_DIR}/`]);
   });
 });
 

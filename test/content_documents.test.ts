@@ -67,6 +67,7 @@ const _listedUiKeys = `aa_arrive aa_book aa_cond aa_doctors_none aa_fees_none aa
   fb_1 fb_2 fb_3 fb_4 fb_5 eye_od eye_os eye_be grade_1 grade_2 grade_3 onset_sudden onset_gradual
   course_better course_same course_worse fu_same fu_new fu_none relief_0 relief_1 relief_2 relief_3
   relief_m1 relief_m2 relief_m3 unit_days unit_weeks unit_months unit_years lvl_0 lvl_1 lvl_2 lvl_3
+  lvl_glare_0 lvl_glare_1 lvl_glare_2 lvl_glare_3 aa_drops aa_after_op aa_guide
   iol_far iol_mid iol_near iol_halos`
   .split(/\s+/)
   .filter((k) => k !== '');

@@ -11,6 +11,18 @@ export function mr(key: string, vars?: Record<string, string | number>): string 
   return S.get(key, 'mr', vars);
 }
 
+/**
+ * Whether the element (or its nearest `box` around it) lies wholly inside the visible part of
+ * its page's scrolling body; a pixel's rounding at the edges is allowed.
+ */
+export function inPageView(target: Locator, box = ''): Promise<boolean> {
+  return target.evaluate((el, sel) => {
+    const r = (sel === '' ? el : el.closest(sel) ?? el).getBoundingClientRect();
+    const view = el.closest('.kiosk-body')!.getBoundingClientRect();
+    return r.top >= view.top - 1 && r.bottom <= view.bottom + 1;
+  }, box);
+}
+
 /** The booking flow ("/book") in Marathi. */
 export class BookPage {
   constructor(readonly page: Page) {}

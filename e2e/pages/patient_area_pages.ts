@@ -32,8 +32,8 @@ export class AreaPage {
 /** Stored preference values for a phone that already has family and history, as the app writes them. */
 export function seededArea(): Record<string, string> {
   const profiles = [
-    { id: 'p1', relation: 'self', name: 'Sunita Deshmukh', uhid: 'QV12345', mobile: '9876543210', years: '58' },
-    { id: 'p2', relation: 'father', name: 'Vasant Deshmukh', years: '84' },
+    { id: 'p1', relation: 'self', name: 'Sunita Deshmukh', uhid: 'QV12345', mobile: '9876543210', gender: 'Female', years: '58' },
+    { id: 'p2', relation: 'father', name: 'Vasant Deshmukh', gender: 'Male', years: '84' },
   ];
   const sent = [
     {

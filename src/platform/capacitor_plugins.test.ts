@@ -61,6 +61,16 @@ describe('Capacitor notifications and files', () => {
       checkPermissions: vi.fn(() => Promise.resolve({ display: 'denied' as const })),
       requestPermissions: vi.fn(() => Promise.resolve({ display: 'granted' as const })),
       cancelAll: vi.fn(() => Promise.resolve()),
+      cancel: vi.fn(() => Promise.resolve()),
+      // As Android lists them: its own copy of the moment is a text of no fixed form.
+      getPending: vi.fn(() =>
+        Promise.resolve({
+          notifications: [
+            { id: 3, title: 'T', body: 'B', schedule: { at: 'Thu Mar 06 07:00:00 GMT+05:30 2025' as never }, extra: { key: 'k', at: Date.UTC(2025, 2, 6, 1, 30) } },
+            { id: 9, title: 'old', body: '', schedule: { at: 'Thu Mar 06 07:00:00 IST 2025' as never } },
+          ],
+        }),
+      ),
       schedule: vi.fn(() => Promise.resolve({ notifications: [] })),
     };
     const n = new CapacitorNotifications(api);
@@ -77,6 +87,15 @@ describe('Capacitor notifications and files', () => {
         }),
       ],
     });
+    expect(api.schedule.mock.calls[0]).toMatchObject([{ notifications: [{ extra: { key: '', at: at.getTime() } }] }]);
+    expect(await n.pending()).toEqual([
+      { id: 3, key: 'k', title: 'T', body: 'B', at: new Date(Date.UTC(2025, 2, 6, 1, 30)) },
+      { id: 9, key: '', title: 'old', body: '', at: null },
+    ]);
+    await n.cancel([]);
+    await n.cancel([3, 9]);
+    expect(api.cancel.mock.calls).toEqual([[{ notifications: [{ id: 3 }, { id: 9 }] }]]);
+    await expect(n.permission()).resolves.toBe('denied');
     await expect(n.enabled()).resolves.toBe(false);
     await expect(n.requestPermission()).resolves.toBe(true);
     await n.cancelPending();

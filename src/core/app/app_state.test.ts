@@ -163,13 +163,17 @@ describe('AppState changes', () => {
     expect([next.big, next.firstRun]).toEqual([true, false]);
   });
 
-  it('a failed save leaves the values in memory', async () => {
+  it('a failed save leaves the values in memory, and the next save stores them', async () => {
     const s = await AppState.load();
     f.raw.failWrites = true;
     s.setLang('en');
     await settle();
     expect(s.lang).toBe('en');
     expect(f.raw.data.size).toBe(0);
+    f.raw.failWrites = false;
+    s.toggleBig();
+    await settle();
+    expect([storedValue('lang'), storedValue('big')]).toEqual(['en', true]);
   });
 });
 
@@ -219,6 +223,89 @@ describe('setHospital', () => {
     expect([s.hospitalName, s.address, s.email, s.phone]).toEqual([hospitalDefaults.hospitalName, '', '', '+91 202 555 0143']);
     expect(c.n).toBe(1);
     expect(storedValue('phone')).toBe('+91 202 555 0143');
+  });
+});
+
+describe('setHospital as one change', () => {
+  const before = {
+    hospitalName: 'Lotus Eye Care',
+    whatsapp: '9123456789',
+    address: '12 Lotus Lane',
+    phone: '+91 202 555 0143',
+    email: 'desk@lotus.in',
+    reviewLink: 'https://g.page/r/lotus',
+  };
+  const change = {
+    hospitalName: 'New Name',
+    whatsapp: '9876501234',
+    address: '1 Road',
+    phone: '+91 98765 01235',
+    email: 'new@eye.in',
+    reviewLink: 'https://g.page/r/new',
+  };
+  const contact = (s: AppState) => ({
+    hospitalName: s.hospitalName,
+    whatsapp: s.whatsapp,
+    address: s.address,
+    phone: s.phone,
+    email: s.email,
+    reviewLink: s.reviewLink,
+  });
+
+  /** The store refuses to write `refused`, and to put back the former text of `stuck`. */
+  function refuse(refused: string, stuck = ''): void {
+    const set = f.raw.set.bind(f.raw);
+    vi.spyOn(f.raw, 'set').mockImplementation((key, value) => {
+      if (key === refused || (key === stuck && value === JSON.stringify(before[key as keyof typeof before]))) {
+        return Promise.reject(new Error('store full'));
+      }
+      return set(key, value);
+    });
+  }
+
+  it.each(Object.keys(before))('stores none of the values when %s cannot be written, and a restart shows the former ones', async (key) => {
+    stored({ ...before, seen: true });
+    const texts = new Map(f.raw.data);
+    const s = await AppState.load();
+    refuse(key);
+    expect(await s.setHospital(change)).toBe(false);
+    expect(contact(s)).toEqual(before);
+    expect(f.raw.data).toEqual(texts);
+    vi.restoreAllMocks();
+    expect(contact(await AppState.load())).toEqual(before);
+  });
+
+  it('takes out again the keys it wrote first when a later one fails on a first start', async () => {
+    const s = await AppState.load();
+    refuse('reviewLink');
+    expect(await s.setHospital(change)).toBe(false);
+    expect([...f.raw.data.keys()]).toEqual([]);
+    expect((await AppState.load()).firstRun).toBe(true);
+  });
+
+  it('shows what a restart reads when a value it wrote cannot be put back', async () => {
+    stored({ ...before, seen: true });
+    const s = await AppState.load();
+    refuse('email', 'hospitalName');
+    expect(await s.setHospital(change)).toBe(false);
+    vi.restoreAllMocks();
+    const restarted = contact(await AppState.load());
+    expect(contact(s)).toEqual(restarted);
+    expect(restarted).toEqual({ ...before, hospitalName: change.hospitalName });
+  });
+
+  it('keeps a language change made while the contact values were refused', async () => {
+    stored({ ...before, seen: true });
+    const s = await AppState.load();
+    refuse('phone');
+    const saved = s.setHospital(change);
+    s.setLang('hi');
+    expect(await saved).toBe(false);
+    await settle();
+    vi.restoreAllMocks();
+    expect(s.lang).toBe('hi');
+    const next = await AppState.load();
+    expect([next.lang, contact(next)]).toEqual(['hi', before]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { Notifier } from '../../toolkit/notifier';
-import { platform } from '../../platform/platform';
 import { hospitalDefaults } from '../content/hospital_defaults';
-import { tenDigits, validMobile } from '../booking/mobile_rule';
+import { chatNumber, dialPhone, tenDigits, validMobile } from '../booking/mobile_rule';
+import { validReviewLink } from '../content/contact_rules';
 import { isJsonMap, readText } from '../content/json';
-import { setAside } from './set_aside';
-import type { Prefs } from '../../platform/prefs/prefs';
+import { StoredDoc, type DocForm, type OnFailedWrite } from './stored_doc';
 
 export type Lang = 'en' | 'mr' | 'hi';
 export const LANGS: readonly Lang[] = ['en', 'mr', 'hi'];
@@ -29,8 +28,6 @@ export function engineRate(rate: number): number {
 
 const _rate = { def: voiceDefaults.rate, min: 0.25, max: 0.65 };
 const _pitch = { def: voiceDefaults.pitch, min: 0.8, max: 1.3 };
-// The u flag counts characters, not UTF-16 units, for the 300 limit.
-const _reviewRe = /^https:\/\/\S{4,300}$/u;
 
 function _clamp(v: number, r: { min: number; max: number }): number {
   return Math.min(r.max, Math.max(r.min, v));
@@ -52,182 +49,195 @@ export interface HospitalChange {
   whatsapp: string;
 }
 
-/** How one setting is kept: its key, the stored type, its default, and how it maps onto the state. */
+/** The settings that are stored. */
+interface Settings {
+  readonly lang: Lang;
+  readonly big: boolean;
+  readonly hospitalName: string;
+  readonly whatsapp: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly reviewLink: string;
+  readonly firstRun: boolean;
+  readonly ttsRate: number;
+  readonly ttsPitch: number;
+  readonly ttsVoice: Readonly<Record<Lang, string>>;
+}
+
+type SettingsPatch = { -readonly [K in keyof Settings]?: Settings[K] };
+
+const _defaults: Settings = Object.freeze({
+  lang: 'mr',
+  big: false,
+  hospitalName: hospitalDefaults.hospitalName,
+  whatsapp: hospitalDefaults.whatsapp,
+  address: hospitalDefaults.address,
+  phone: hospitalDefaults.phone,
+  email: hospitalDefaults.email,
+  reviewLink: '',
+  firstRun: true,
+  ttsRate: _rate.def,
+  ttsPitch: _pitch.def,
+  ttsVoice: Object.freeze({ en: '', mr: '', hi: '' }),
+});
+
+/** How one setting is kept: its key, and its value as the typed preference store keeps it. */
 interface Setting {
   readonly key: string;
-  /** Puts the default in place; a new state starts from these. */
-  reset(s: AppState): void;
-  /** Reads the stored value into the state; a value of the wrong type throws and is left out. */
-  load(p: Prefs, s: AppState): Promise<void>;
-  save(p: Prefs, s: AppState): Promise<void>;
+  /** Takes the decoded stored value into the settings; a value of the wrong type throws. */
+  read(v: unknown, s: Settings): Settings;
+  write(s: Settings): unknown;
 }
 
-function _text(key: string, def: () => string, get: (s: AppState) => string, set: (s: AppState, v: string) => void): Setting {
-  return {
-    key,
-    reset: (s) => set(s, def()),
-    load: async (p, s) => {
-      const v = await p.getString(key);
-      if (v !== null) set(s, v);
-    },
-    save: (p, s) => p.setString(key, get(s)),
-  };
+function _typed<T>(v: unknown, type: 'string' | 'boolean' | 'number'): T {
+  if (typeof v !== type || (type === 'number' && !Number.isFinite(v))) throw new TypeError(`not a ${type}`);
+  return v as T;
 }
 
-function _bool(key: string, def: boolean, get: (s: AppState) => boolean, set: (s: AppState, v: boolean) => void): Setting {
-  return {
-    key,
-    reset: (s) => set(s, def),
-    load: async (p, s) => {
-      const v = await p.getBool(key);
-      if (v !== null) set(s, v);
-    },
-    save: (p, s) => p.setBool(key, get(s)),
-  };
+function _text(key: 'hospitalName' | 'whatsapp' | 'address' | 'phone' | 'email' | 'reviewLink'): Setting {
+  return { key, read: (v, s) => ({ ...s, [key]: _typed<string>(v, 'string') }), write: (s) => s[key] };
 }
 
-function _number(key: string, range: { def: number; min: number; max: number }, get: (s: AppState) => number, set: (s: AppState, v: number) => void): Setting {
-  return {
-    key,
-    reset: (s) => set(s, range.def),
-    load: async (p, s) => {
-      const v = await p.getNumber(key);
-      if (v !== null) set(s, _clamp(v, range));
-    },
-    save: (p, s) => p.setNumber(key, get(s)),
-  };
+function _number(key: 'ttsRate' | 'ttsPitch', range: { min: number; max: number }): Setting {
+  return { key, read: (v, s) => ({ ...s, [key]: _clamp(_typed<number>(v, 'number'), range) }), write: (s) => s[key] };
 }
 
 /** Each voice is read as text; a stored map that is not JSON, or no object, is left out whole. */
-function _voices(s: AppState, text: string): void {
+function _voices(text: string): Record<Lang, string> {
   const decoded: unknown = JSON.parse(text);
   if (!isJsonMap(decoded)) throw new TypeError('voices are not a map');
-  s.ttsVoice = { en: readText(decoded, 'en'), mr: readText(decoded, 'mr'), hi: readText(decoded, 'hi') };
+  return { en: readText(decoded, 'en'), mr: readText(decoded, 'mr'), hi: readText(decoded, 'hi') };
 }
 
 /** Every stored setting, in the order they are read and written. */
 const _settings: readonly Setting[] = [
-  _text('lang', () => 'mr', (s) => s.lang, (s, v) => {
-    s.lang = isLang(v) ? v : 'mr';
-  }),
-  _bool('big', false, (s) => s.big, (s, v) => {
-    s.big = v;
-  }),
-  _text('hospitalName', () => hospitalDefaults.hospitalName, (s) => s.hospitalName, (s, v) => {
-    s.hospitalName = v;
-  }),
-  _text('whatsapp', () => hospitalDefaults.whatsapp, (s) => s.whatsapp, (s, v) => {
-    s.whatsapp = v;
-  }),
-  _text('address', () => hospitalDefaults.address, (s) => s.address, (s, v) => {
-    s.address = v;
-  }),
-  _text('phone', () => hospitalDefaults.phone, (s) => s.phone, (s, v) => {
-    s.phone = v;
-  }),
-  _text('email', () => hospitalDefaults.email, (s) => s.email, (s, v) => {
-    s.email = v;
-  }),
-  _text('reviewLink', () => '', (s) => s.reviewLink, (s, v) => {
-    s.reviewLink = v;
-  }),
+  {
+    key: 'lang',
+    read: (v, s) => {
+      const code = _typed<string>(v, 'string');
+      return { ...s, lang: isLang(code) ? code : 'mr' };
+    },
+    write: (s) => s.lang,
+  },
+  { key: 'big', read: (v, s) => ({ ...s, big: _typed<boolean>(v, 'boolean') }), write: (s) => s.big },
+  _text('hospitalName'),
+  _text('whatsapp'),
+  _text('address'),
+  _text('phone'),
+  _text('email'),
+  _text('reviewLink'),
   // Any save means the app has been used: the language gate is not shown again.
-  _bool('seen', false, () => true, (s, v) => {
-    s.firstRun = !v;
-  }),
-  _number('ttsRate', _rate, (s) => s.ttsRate, (s, v) => {
-    s.ttsRate = v;
-  }),
-  _number('ttsPitch', _pitch, (s) => s.ttsPitch, (s, v) => {
-    s.ttsPitch = v;
-  }),
+  { key: 'seen', read: (v, s) => ({ ...s, firstRun: !_typed<boolean>(v, 'boolean') }), write: () => true },
+  _number('ttsRate', _rate),
+  _number('ttsPitch', _pitch),
   {
     key: 'ttsVoice',
-    reset: (s) => {
-      s.ttsVoice = { en: '', mr: '', hi: '' };
-    },
-    load: async (p, s) => {
-      const v = await p.getString('ttsVoice');
-      if (v !== null) _voices(s, v);
-    },
-    save: (p, s) => p.setString('ttsVoice', JSON.stringify(s.ttsVoice)),
+    read: (v, s) => ({ ...s, ttsVoice: _voices(_typed<string>(v, 'string')) }),
+    write: (s) => JSON.stringify(s.ttsVoice),
   },
 ];
 
+/**
+ * The settings as one stored document over the keys the app has always used, one typed
+ * value each: the language gate goes by "seen", and older data must read as it did. This
+ * layout is version 1; a later one would take keys of its own. A value of the wrong type
+ * (or a broken voice map) keeps its default alone and is copied aside before it is next written.
+ */
+const _settingsForm: DocForm<Settings> = {
+  keys: _settings.map((f) => f.key),
+  version: 1,
+  defaults: _defaults,
+  read(texts) {
+    let s = _defaults;
+    const unread = new Set<string>();
+    for (const f of _settings) {
+      const raw = texts.get(f.key) ?? null;
+      if (raw === null) continue;
+      try {
+        const v: unknown = JSON.parse(raw);
+        if (v !== null) s = f.read(v, s);
+      } catch {
+        unread.add(f.key);
+      }
+    }
+    return { content: s, unread };
+  },
+  write: (s) => new Map(_settings.map((f) => [f.key, JSON.stringify(f.write(s))])),
+};
+
 /** The app-wide settings. Each change notifies; most also save, without being awaited. */
 export class AppState extends Notifier {
-  lang!: Lang;
-  big!: boolean;
+  lang: Lang = _defaults.lang;
+  big = _defaults.big;
   readAloud = false;
-  hospitalName!: string;
-  whatsapp!: string;
-  address!: string;
-  phone!: string;
-  email!: string;
-  reviewLink!: string;
-  firstRun!: boolean;
-  ttsRate!: number;
-  ttsPitch!: number;
-  ttsVoice!: Record<Lang, string>;
+  hospitalName = _defaults.hospitalName;
+  whatsapp = _defaults.whatsapp;
+  address = _defaults.address;
+  phone = _defaults.phone;
+  email = _defaults.email;
+  reviewLink = _defaults.reviewLink;
+  firstRun = _defaults.firstRun;
+  ttsRate = _defaults.ttsRate;
+  ttsPitch = _defaults.ttsPitch;
+  ttsVoice: Record<Lang, string> = { ..._defaults.ttsVoice };
   private _sizeChanges = 0;
-  /** Keys whose stored value could not be read; copied aside before a save replaces them. */
-  private _unread = new Set<string>();
-
-  constructor() {
-    super();
-    for (const f of _settings) f.reset(this);
-  }
+  // Its writes start in a task of their own: they kept the frame that answers the tap waiting.
+  private readonly _doc = new StoredDoc(_settingsForm, () => this._follow(), { writeInTask: true });
+  /** The stored settings as these fields last took them. */
+  private _taken: Settings = _defaults;
 
   /** The WhatsApp number for chat links: "91" and the ten digits, no plus sign. */
   get waIntl(): string {
-    return `91${this.whatsapp}`;
+    return chatNumber(this.whatsapp);
   }
 
-  /** The phone for telephone links: "+", its digits, a leading trunk "0" turned into "91". */
+  /** The phone for telephone links. */
   get phoneDial(): string {
-    return `+${this.phone.replace(/\D/g, '').replace(/^0/, '91')}`;
+    return dialPhone(this.phone);
   }
 
   /**
    * Reads the saved settings one by one: a value of the wrong type (or a broken voice map)
-   * keeps its default and is copied aside before the next save; the others are read as stored.
+   * keeps its default; the others are read as stored. Then follows what another window stores.
    */
   static async load(): Promise<AppState> {
     const s = new AppState();
-    for (const f of _settings) {
-      try {
-        await f.load(platform.prefs, s);
-      } catch {
-        f.reset(s);
-        s._unread.add(f.key);
-      }
-    }
-    s._watchOtherWindows();
+    await s._doc.load();
+    s._take(s._doc.shown);
     return s;
   }
 
-  /** A setting another tab stored is read before this one's next save would write it back. */
-  private _watchOtherWindows(): void {
-    platform.prefs.raw.watch?.((key) => {
-      const f = _settings.find((x) => x.key === key);
-      if (!f) return;
-      void f.load(platform.prefs, this).then(
-        () => this.notifyListeners(),
-        () => {},
-      );
-    });
+  /** What the stored settings show now, where it differs from what the fields last took. */
+  private _follow(): void {
+    this._take(this._doc.shown);
+    this.notifyListeners();
+  }
+
+  private _take(shown: Settings): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(shown)) {
+      if (v !== (this._taken as unknown as Record<string, unknown>)[k]) fields[k] = typeof v === 'object' ? { ...v } : v;
+    }
+    this._taken = shown;
+  }
+
+  /** Sets the fields at once and queues their write. */
+  private _change(patch: SettingsPatch, onFail: OnFailedWrite): Promise<boolean> {
+    Object.assign(this, patch);
+    const saved = this._doc.apply((s) => ({ ...s, ...patch }), onFail);
+    this._taken = this._doc.shown;
+    return saved;
   }
 
   setLang(code: string): void {
     if (!isLang(code) || code === this.lang) return;
-    this.lang = code;
-    void this._changed();
+    void this._changed({ lang: code });
   }
 
   toggleBig(): void {
-    this.big = !this.big;
     this._sizeChanges++;
-    void this._changed();
+    void this._changed({ big: !this.big });
   }
 
   /** Counts every change but those of the big-text switch, which alter only sizes. */
@@ -244,65 +254,42 @@ export class AppState extends Notifier {
 
   /** Saves without notifying: the gate that calls it replaces itself straight after. */
   markSeen(): void {
-    this.firstRun = false;
-    void this._save();
+    void this._change({ firstRun: false }, 'keep');
   }
 
   setVoice(change: VoiceChange = {}): void {
+    const patch: SettingsPatch = {};
     if (change.language !== undefined && isLang(change.language)) {
-      this.ttsVoice = { ...this.ttsVoice, [change.language]: change.voiceName ?? '' };
+      patch.ttsVoice = { ...this.ttsVoice, [change.language]: change.voiceName ?? '' };
     }
-    if (change.rate !== undefined && Number.isFinite(change.rate)) this.ttsRate = _clamp(change.rate, _rate);
-    if (change.pitch !== undefined && Number.isFinite(change.pitch)) this.ttsPitch = _clamp(change.pitch, _pitch);
-    void this._changed();
+    if (change.rate !== undefined && Number.isFinite(change.rate)) patch.ttsRate = _clamp(change.rate, _rate);
+    if (change.pitch !== undefined && Number.isFinite(change.pitch)) patch.ttsPitch = _clamp(change.pitch, _pitch);
+    void this._changed(patch);
   }
 
-  /** False when the new values could not be stored: the former ones are then back in place. */
-  async setHospital(c: HospitalChange): Promise<boolean> {
-    const before: HospitalChange = {
-      hospitalName: this.hospitalName,
-      whatsapp: this.whatsapp,
-      address: this.address,
-      phone: this.phone,
-      email: this.email,
-      reviewLink: this.reviewLink,
+  /**
+   * Stores the contact values as one change: false when they could not all be stored, and
+   * then none is, and the former ones are back in place.
+   */
+  setHospital(c: HospitalChange): Promise<boolean> {
+    const patch: SettingsPatch = {
+      address: c.address.trim(),
+      phone: c.phone.trim(),
+      email: c.email.trim(),
     };
     const name = c.hospitalName.trim();
-    if (name !== '') this.hospitalName = name;
+    if (name !== '') patch.hospitalName = name;
     const wa = tenDigits(c.whatsapp);
-    if (validMobile(wa)) this.whatsapp = wa;
-    this.address = c.address.trim();
-    this.phone = c.phone.trim();
-    this.email = c.email.trim();
+    if (validMobile(wa)) patch.whatsapp = wa;
     const link = c.reviewLink.trim();
-    this.reviewLink = _reviewRe.test(link) ? link : '';
-    if (await this._changed()) return true;
-    Object.assign(this, before);
-    this.notifyListeners();
-    return false;
+    patch.reviewLink = validReviewLink(link) ? link : '';
+    return this._changed(patch, 'takeBack');
   }
 
-  private _changed(): Promise<boolean> {
+  /** A change the screens show at once: a failed write keeps it in memory unless told to take it back. */
+  private _changed(patch: SettingsPatch, onFail: OnFailedWrite = 'keep'): Promise<boolean> {
+    const saved = this._change(patch, onFail);
     this.notifyListeners();
-    // Started in a task of its own: its writes kept the frame that answers the tap waiting.
-    return new Promise((done) => setTimeout(() => void this._save().then(done), 0));
-  }
-
-  // Each write reads the field when it runs, so overlapping saves end on the latest values.
-  private async _save(): Promise<boolean> {
-    try {
-      const p = platform.prefs;
-      for (const f of _settings) {
-        if (this._unread.has(f.key)) {
-          await setAside(f.key);
-          this._unread.delete(f.key);
-        }
-        await f.save(p, this);
-      }
-      return true;
-    } catch {
-      // The values in memory stay; the next save writes everything again.
-      return false;
-    }
+    return saved;
   }
 }

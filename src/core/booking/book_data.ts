@@ -6,6 +6,7 @@ import { ContentRecords, type AnswerOption } from '../content/content_records';
 import { HistoryData } from '../profiles/history_data';
 import type { PatientProfile } from '../profiles/patient_profile';
 import { TextController } from '../text/text_controller';
+import { asciiDigits } from './mobile_rule';
 import type { Lang } from '../app/app_state';
 
 export * from './book_checks';
@@ -189,7 +190,7 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
         return null;
       }
       case 'uhid': {
-        const uhid = this.uhidCtl.text.trim().toUpperCase();
+        const uhid = asciiDigits(this.uhidCtl.text.trim()).toUpperCase();
         if (uhid !== '' && !uhidRe().test(uhid)) return 'v_uhid';
         r.uhid = uhid;
         return null;
@@ -226,7 +227,8 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
 
   private _commitAge(required: boolean): string | null {
     const r = this.request;
-    const text = this.ageCtl.text.trim();
+    // Stored and sent in ASCII digits, as the message is read; a Marathi keyboard types ४५.
+    const text = asciiDigits(this.ageCtl.text.trim());
     if (text === '') {
       if (required) return 'v_age';
       r.years = '';

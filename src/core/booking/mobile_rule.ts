@@ -37,17 +37,78 @@ export function validPhone(text: string): boolean {
   return /^[1-9]\d{9}$/.test(text);
 }
 
+/** Every digit of the text as ASCII (Indian-script digits read), all else dropped. */
+export function phoneDigits(text: string): string {
+  let d = '';
+  for (const ch of text) d += digitOf(ch) ?? '';
+  return d;
+}
+
+const _india = '91';
+
 /**
- * The digits of a typed Indian number without its country code or trunk "0": blanks, hyphens,
- * dots and brackets go; a leading "+91" goes, and so does a bare "91" before more than nine
- * further digits; then a "0" before ten digits. Anything else keeps all its digits, so a number
+ * A number written with "+" or "00" in front carries its country code: whether that is India's,
+ * and the digits after India's code (or after the sign, for any other). Null without such a sign.
+ */
+function _withCode(text: string): { india: boolean; rest: string } | null {
+  const d = phoneDigits(text);
+  const lead = text.trimStart().startsWith('+') ? 0 : d.startsWith('00') ? 2 : -1;
+  if (lead < 0) return null;
+  const after = d.slice(lead);
+  return after.startsWith(_india) ? { india: true, rest: after.slice(_india.length) } : { india: false, rest: after };
+}
+
+/**
+ * The digits of a typed Indian number without its country code or trunk "0"; blanks, hyphens,
+ * dots and brackets go. After "+91" or "0091" the number is what follows, so anything but ten
+ * digits fails its check; after "+" or "00" with another code it is a number abroad and keeps
+ * its "+", so that no Indian check passes it. Otherwise a bare "91" goes before more than nine
+ * further digits, then a "0" before ten digits. Anything else keeps all its digits, so a number
  * that is too long stays too long and fails its check instead of being cut into another one.
  */
 export function tenDigits(text: string): string {
-  let d = '';
-  for (const ch of text) d += digitOf(ch) ?? '';
-  const plus = text.trimStart().startsWith('+');
-  if (d.startsWith('91') && ((plus && d.length > mobileDigits) || d.length > mobileDigits + 1)) d = d.slice(2);
+  const coded = _withCode(text);
+  if (coded) return coded.india ? coded.rest : `+${coded.rest}`;
+  let d = phoneDigits(text);
+  if (d.startsWith(_india) && d.length > mobileDigits + 1) d = d.slice(_india.length);
   if (d.length === mobileDigits + 1 && d.startsWith('0')) d = d.slice(1);
   return d;
+}
+
+// The longest number of any country, without its "+".
+const _longestNumber = 15;
+
+/** How many digits a number being typed may hold: ten, and the country code or trunk "0" in front of them. */
+export function mobileRoom(text: string): number {
+  const coded = _withCode(text);
+  const d = phoneDigits(text);
+  if (coded) return d.length - coded.rest.length + (coded.india ? mobileDigits : _longestNumber);
+  if (d.startsWith(_india)) return mobileDigits + _india.length;
+  return d.startsWith('0') ? mobileDigits + 1 : mobileDigits;
+}
+
+/**
+ * A phone number as shown: an Indian number as "+91 " and its ten digits, a mobile split five and
+ * five, any other three, three and four. Anything else is shown as written, with "+91 " in front
+ * unless it already has a country code.
+ */
+export function shownPhone(text: string): string {
+  const ten = tenDigits(text);
+  if (validMobile(ten)) return `+91 ${ten.slice(0, 5)} ${ten.slice(5)}`;
+  if (validPhone(ten)) return `+91 ${ten.slice(0, 3)} ${ten.slice(3, 6)} ${ten.slice(6)}`;
+  const t = text.trim();
+  return t === '' || _withCode(t) ? t : `+91 ${t}`;
+}
+
+/** A phone number as a telephone link dials it: "+91" and an Indian number's ten digits, else "+" and its digits. */
+export function dialPhone(text: string): string {
+  const ten = tenDigits(text);
+  if (validPhone(ten)) return `+91${ten}`;
+  const d = phoneDigits(text);
+  return `+${d.startsWith('00') ? d.slice(2) : d}`;
+}
+
+/** The number a WhatsApp chat link takes: the dial form without its "+". */
+export function chatNumber(text: string): string {
+  return dialPhone(text).slice(1);
 }

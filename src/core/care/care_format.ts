@@ -6,8 +6,10 @@ export function countKey(key: string, n: number): string {
   return n === 1 ? `${key}_1` : key;
 }
 
-/** The local calendar date as dd/mm/yyyy, the same in every language. */
-export const careDate = dayMonthYear;
+/** The local calendar date as dd/mm/yyyy, the same in every language; empty for no date. */
+export function careDate(d: Date | null): string {
+  return d === null ? '' : dayMonthYear(d);
+}
 
 const _dayMinutes = 24 * 60;
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   cataractTaperPreset,
   daysBetween,
@@ -12,6 +12,7 @@ import {
   visitAlerts,
 } from './care_plan';
 import { DropSchedule, FollowUp, TaperStage } from './care_records';
+import { inZone } from './test_zone';
 
 function hm(minutes: number[]): string[] {
   return minutes.map((m) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`);
@@ -102,14 +103,7 @@ describe('cataractTaperPreset', () => {
 // Calendar maths must hold in India and in a zone whose clocks jump; Europe/London moves
 // on 30 March 2025 (01:00 to 02:00) and 26 October 2025 (02:00 to 01:00).
 describe.each(['Asia/Kolkata', 'Europe/London', 'America/Santiago'])('in %s', (zone) => {
-  let before: string | undefined;
-  beforeAll(() => {
-    before = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = before;
-  });
+  inZone(zone);
 
   it('steps change on their calendar day: 4 a day for a week, then 2 a day', () => {
     const s = drop(new Date(2025, 2, 1), [new TaperStage(4, 7), new TaperStage(2, 0)]);
@@ -193,24 +187,17 @@ describe.each(['Asia/Kolkata', 'Europe/London', 'America/Santiago'])('in %s', (z
 const utc = (y: number, m: number, d: number, h: number, min = 0) => Date.UTC(y, m - 1, d, h, min);
 
 // Real clock changes of 2025: each row is a zone, a dose time in its skipped hour with the
-// instant it must move to, and a dose time in its repeated hour planned from inside the
-// second pass of that hour.
+// instant it must move to, and a dose time in its repeated hour with the instant of its first
+// pass and a moment inside the second pass.
 describe.each([
   // New York: 9 March 02:00 EST to 03:00 EDT; 2 November 02:00 EDT back to 01:00 EST.
-  { zone: 'America/New_York', gap: [2025, 3, 9, 150], gapAt: utc(2025, 3, 9, 7), rep: [2025, 11, 2, 90], repNow: utc(2025, 11, 2, 6, 10), repAt: utc(2025, 11, 2, 6, 30) },
+  { zone: 'America/New_York', gap: [2025, 3, 9, 150], gapAt: utc(2025, 3, 9, 7), rep: [2025, 11, 2, 90], repFirst: utc(2025, 11, 2, 5, 30), repNow: utc(2025, 11, 2, 6, 10) },
   // London: 30 March 01:00 GMT to 02:00 BST; 26 October 02:00 BST back to 01:00 GMT.
-  { zone: 'Europe/London', gap: [2025, 3, 30, 90], gapAt: utc(2025, 3, 30, 1), rep: [2025, 10, 26, 90], repNow: utc(2025, 10, 26, 1, 10), repAt: utc(2025, 10, 26, 1, 30) },
+  { zone: 'Europe/London', gap: [2025, 3, 30, 90], gapAt: utc(2025, 3, 30, 1), rep: [2025, 10, 26, 90], repFirst: utc(2025, 10, 26, 0, 30), repNow: utc(2025, 10, 26, 1, 10) },
   // Santiago: 7 September 00:00 -04 to 01:00 -03; 6 April 00:00 -03 back to 23:00 -04 on the 5th.
-  { zone: 'America/Santiago', gap: [2025, 9, 7, 30], gapAt: utc(2025, 9, 7, 4), rep: [2025, 4, 5, 1410], repNow: utc(2025, 4, 6, 3, 10), repAt: utc(2025, 4, 6, 3, 30) },
-])('clock changes in $zone', ({ zone, gap, gapAt, rep, repNow, repAt }) => {
-  let before: string | undefined;
-  beforeAll(() => {
-    before = process.env.TZ;
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = before;
-  });
+  { zone: 'America/Santiago', gap: [2025, 9, 7, 30], gapAt: utc(2025, 9, 7, 4), rep: [2025, 4, 5, 1410], repFirst: utc(2025, 4, 6, 2, 30), repNow: utc(2025, 4, 6, 3, 10) },
+])('clock changes in $zone', ({ zone, gap, gapAt, rep, repFirst, repNow }) => {
+  inZone(zone);
 
   const [gy, gm, gd, gMinute] = gap as [number, number, number, number];
   const [ry, rm, rd, rMinute] = rep as [number, number, number, number];
@@ -230,11 +217,11 @@ describe.each([
     expect(new Set(keys).size).toBe(keys.length);
   });
 
-  it('keeps a dose of the repeated hour when planning inside its second pass', () => {
+  it('gives a dose of the repeated hour at its first pass, and not again when planning from the second', () => {
     const daily = drop(new Date(2025, 0, 1), [new TaperStage(1, 0)], rMinute);
-    const from = new Date(repNow);
-    const got = dosesBetween(daily, from, new Date(repNow + 86_400_000));
-    expect(got[0]!.getTime()).toBe(repAt);
-    expect([got[0]!.getFullYear(), got[0]!.getMonth() + 1, got[0]!.getDate()]).toEqual([ry, rm, rd]);
+    expect(dosesOn(daily, new Date(ry, rm - 1, rd)).map((t) => t.getTime())).toEqual([repFirst]);
+    expect(dosesBetween(daily, new Date(repFirst - 1000), new Date(repFirst + 1000)).map((t) => t.getTime())).toEqual([repFirst]);
+    const later = dosesBetween(daily, new Date(repNow), new Date(repNow + 25 * 3_600_000));
+    expect(later.map((t) => [t.getDate(), t.getHours() * 60 + t.getMinutes()])).toEqual([[rd + 1, rMinute]]);
   });
 });

@@ -27,15 +27,6 @@ function _at(y: number, m: number, d: number, minute = 0): Date {
   return new Date(c);
 }
 
-/** The later moment of a clock reading that the clocks pass twice (the hour repeated when summer time ends), or null. */
-function _repeated(t: Date): Date | null {
-  for (const shift of [3_600_000, 1_800_000]) {
-    const later = new Date(t.getTime() + shift);
-    if (_wall(later) === _wall(t)) return later;
-  }
-  return null;
-}
-
 function _addDays(d: Date, n: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 }
@@ -79,8 +70,12 @@ export function daysBetween(a: Date, b: Date): number {
   return Math.trunc((ub - ua) / 86_400_000);
 }
 
-/** Doses moved out of a skipped hour may meet one already at that minute: it is given once. */
+/**
+ * Doses moved out of a skipped hour may meet one already at that minute: it is given once.
+ * A dose in an hour the clocks pass twice is at its first pass. No start day: no doses.
+ */
 export function dosesOn(s: DropSchedule, day: Date): Date[] {
+  if (s.start === null) return [];
   const stage = stageOn(s.stages, daysBetween(s.start, day));
   if (!stage) return [];
   const out: Date[] = [];
@@ -92,15 +87,14 @@ export function dosesOn(s: DropSchedule, day: Date): Date[] {
 }
 
 /**
- * Dose times t with from ≤ t < to, ascending. A dose in a repeated hour whose first pass is
- * over still comes in the second one, so planning during that hour loses no dose.
+ * Dose times t with from ≤ t < to, ascending. A dose of a repeated hour planned from its
+ * second pass is over: its first pass has come, and the dose is given once.
  */
 export function dosesBetween(s: DropSchedule, from: Date, to: Date): Date[] {
   const out: Date[] = [];
   for (let day = dateOnly(from); day < to; day = _addDays(day, 1)) {
     for (const t of dosesOn(s, day)) {
-      const at = t < from ? _repeated(t) : t;
-      if (at !== null && at >= from && at < to) out.push(at);
+      if (t >= from && t < to) out.push(t);
     }
   }
   return out;
@@ -116,10 +110,10 @@ export function totalDays(stages: readonly TaperStage[]): number | null {
   return sum;
 }
 
-/** The last day of the schedule; null when it runs until stopped. */
+/** The last day of the schedule; null when it runs until stopped or has no start day. */
 export function endDate(s: DropSchedule): Date | null {
   const total = totalDays(s.stages);
-  return total === null ? null : _addDays(s.start, total - 1);
+  return total === null || s.start === null ? null : _addDays(s.start, total - 1);
 }
 
 /** True from the day after the last day on. */
@@ -147,19 +141,22 @@ function _byTime(a: PlannedAlert, b: PlannedAlert): number {
 
 /**
  * The doses of the next seven days and every coming visit's two alerts, sorted, at most
- * 299. Visits keep their alerts; doses fill the places left, earliest first. Then one
- * "renew" alert: a minute after the last dose kept when doses go on after it, or, when the
- * places ran out before the week did, a minute before that last dose, so it comes while
- * reminders are still planned.
+ * 299, all after `now`: one due this very moment has come. Visits keep their alerts; doses
+ * fill the places left, earliest first. Then one "renew" alert: a minute after the last
+ * dose kept when doses go on after it, or, when the places ran out before the week did, a
+ * minute before that last dose, so it comes while reminders are still planned.
  */
 export function planAlerts(drops: readonly DropSchedule[], visits: readonly FollowUp[], now: Date): PlannedAlert[] {
   const horizon = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7, now.getHours(), now.getMinutes());
   const doses: PlannedAlert[] = [];
   for (const s of drops) {
-    for (const t of dosesBetween(s, now, horizon)) doses.push(new PlannedAlert(t, 'dose', s));
+    for (const t of dosesBetween(s, now, horizon)) {
+      if (t > now) doses.push(new PlannedAlert(t, 'dose', s));
+    }
   }
   const visitAlertList: PlannedAlert[] = [];
   for (const v of visits) {
+    if (v.date === null) continue;
     const [eve, morning] = visitAlerts(v.date);
     if (eve > now) visitAlertList.push(new PlannedAlert(eve, 'visit_eve', null, v));
     if (morning > now) visitAlertList.push(new PlannedAlert(morning, 'visit_day', null, v));

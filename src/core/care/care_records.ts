@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import { parseIso, twoDigits } from '../app/local_time';
 import { newId } from '../app/record_id';
-import { isJsonMap, own, textForm, type JsonMap } from '../content/json';
+import { isJsonMap, own, ReadFlaws, textForm, type JsonMap } from '../content/json';
 
 /** The after-care records and their stored form. Records are values: an edit builds a new one with the same id. */
 
@@ -39,10 +39,20 @@ function _int(v: unknown, fallback: number): number {
   return _wholeRe.test(t) ? Number.parseInt(t, 10) : fallback;
 }
 
-/** An ISO 8601 date or date-time as its calendar day; today when it does not parse. */
-function _day(v: unknown): Date {
+/**
+ * An ISO 8601 date or date-time as its calendar day; null for a day not set (stored as
+ * null). A missing or unreadable day is also null, never today, and is reported.
+ */
+function _day(v: unknown, flaws: ReadFlaws): Date | null {
+  if (v === null) return null;
   const d = parseIso(textForm(v));
-  return d ? dateOnly(d) : today();
+  if (d) return dateOnly(d);
+  flaws.note();
+  return null;
+}
+
+function _dayText(d: Date | null): string | null {
+  return d === null ? null : dayKey(d);
 }
 
 function _clamp(n: number, lo: number, hi: number): number {
@@ -73,7 +83,7 @@ export interface DropScheduleInit {
   eye: string;
   everyHours: number;
   firstMinute: number;
-  start: Date;
+  start: Date | null;
   stages?: readonly TaperStage[];
 }
 
@@ -87,8 +97,8 @@ export class DropSchedule {
   readonly everyHours: number;
   /** Minute of the day of the first dose. */
   readonly firstMinute: number;
-  /** Day 0 of the steps. */
-  readonly start: Date;
+  /** Day 0 of the steps; null while the patient has not set it (it was unreadable): no doses then. */
+  readonly start: Date | null;
   /** Empty: the schedule never gives a dose. */
   readonly stages: readonly TaperStage[];
 
@@ -99,7 +109,7 @@ export class DropSchedule {
     this.eye = init.eye;
     this.everyHours = init.everyHours;
     this.firstMinute = init.firstMinute;
-    this.start = dateOnly(init.start);
+    this.start = init.start === null ? null : dateOnly(init.start);
     this.stages = init.stages ?? [new TaperStage(4, 7)];
   }
 
@@ -111,12 +121,12 @@ export class DropSchedule {
       eye: this.eye,
       everyHours: this.everyHours,
       firstMinute: this.firstMinute,
-      start: dayKey(this.start),
+      start: _dayText(this.start),
       stages: this.stages.map((s) => s.toJson()),
     };
   }
 
-  static fromJson(o: JsonMap): DropSchedule {
+  static fromJson(o: JsonMap, flaws: ReadFlaws = new ReadFlaws()): DropSchedule {
     const stages = own(o, 'stages');
     return new DropSchedule({
       // A stored schedule without an id keeps the empty id: a new one would orphan its taken marks.
@@ -126,7 +136,7 @@ export class DropSchedule {
       eye: textForm(own(o, 'eye')) || 'both',
       everyHours: _clamp(_int(own(o, 'everyHours'), 0), 0, 12),
       firstMinute: _clamp(_int(own(o, 'firstMinute'), 420), 0, 1439),
-      start: _day(own(o, 'start')),
+      start: _day(own(o, 'start'), flaws),
       stages: Array.isArray(stages) ? stages.filter(isJsonMap).map(TaperStage.fromJson) : undefined,
     });
   }
@@ -135,10 +145,11 @@ export class DropSchedule {
 export class FollowUp {
   readonly id: string;
   readonly profileId: string;
-  readonly date: Date;
+  /** Null while the patient has not set it (it was unreadable): no alerts then. */
+  readonly date: Date | null;
   readonly note: string;
 
-  constructor(init: { id?: string; profileId: string; date: Date; note: string }) {
+  constructor(init: { id?: string; profileId: string; date: Date | null; note: string }) {
     this.id = init.id ?? newId();
     this.profileId = init.profileId;
     this.date = init.date;
@@ -146,14 +157,14 @@ export class FollowUp {
   }
 
   toJson(): JsonMap {
-    return { id: this.id, profileId: this.profileId, date: dayKey(this.date), note: this.note };
+    return { id: this.id, profileId: this.profileId, date: _dayText(this.date), note: this.note };
   }
 
-  static fromJson(o: JsonMap): FollowUp {
+  static fromJson(o: JsonMap, flaws: ReadFlaws = new ReadFlaws()): FollowUp {
     return new FollowUp({
       id: textForm(own(o, 'id')),
       profileId: textForm(own(o, 'profileId')),
-      date: _day(own(o, 'date')),
+      date: _day(own(o, 'date'), flaws),
       note: textForm(own(o, 'note')),
     });
   }
@@ -165,7 +176,8 @@ export class CareDoc {
     readonly profileId: string,
     /** "prescription", "report", "bill", "discharge" or "other"; a stored other value is kept. */
     readonly kind: string,
-    readonly date: Date,
+    /** Null when the stored day was unreadable: the document stays, without a date. */
+    readonly date: Date | null,
     readonly note: string,
     /** Full path of the app's own copy. */
     readonly path: string,
@@ -178,16 +190,16 @@ export class CareDoc {
       id: this.id,
       profileId: this.profileId,
       kind: this.kind,
-      date: dayKey(this.date),
+      date: _dayText(this.date),
       note: this.note,
       path: this.path,
       name: this.name,
     };
   }
 
-  static fromJson(o: JsonMap): CareDoc {
+  static fromJson(o: JsonMap, flaws: ReadFlaws = new ReadFlaws()): CareDoc {
     const s = (k: string) => textForm(own(o, k));
-    return new CareDoc(s('id'), s('profileId'), s('kind'), _day(own(o, 'date')), s('note'), s('path'), s('name'));
+    return new CareDoc(s('id'), s('profileId'), s('kind'), _day(own(o, 'date'), flaws), s('note'), s('path'), s('name'));
   }
 }
 
@@ -202,10 +214,14 @@ export class CareCourse {
     return { kind: this.kind, date: dayKey(this.date) };
   }
 
-  static fromJson(o: JsonMap): CareCourse {
+  /** Null without a readable day: a course is counted from its day, so it is chosen again. */
+  static fromJson(o: JsonMap, flaws: ReadFlaws = new ReadFlaws()): CareCourse | null {
     const kind = own(o, 'kind');
     const known = typeof kind === 'string' && _courseKinds.includes(kind) ? (kind as CourseKind) : 'cataract';
-    return new CareCourse(known, _day(own(o, 'date')));
+    const date = _day(own(o, 'date'), flaws);
+    if (date !== null) return new CareCourse(known, date);
+    flaws.note();
+    return null;
   }
 }
 
@@ -217,4 +233,14 @@ export class PlannedAlert {
     readonly drop: DropSchedule | null = null,
     readonly visit: FollowUp | null = null,
   ) {}
+
+  /**
+   * What the alert stands for, the same in every planning run: one dose of one schedule on
+   * one local day at one time, one of the two alerts of a visit, or the one renew alert.
+   */
+  get key(): string {
+    if (this.drop) return `dose@${doseKey(this.drop.id, this.at)}`;
+    if (this.visit) return `${this.kind}@${this.visit.id}`;
+    return this.kind;
+  }
 }

@@ -48,9 +48,9 @@ describe('keys', () => {
 });
 
 describe('reading records', () => {
-  it('reads a schedule holding only a medicine with every default', () => {
+  it('reads a schedule holding only a medicine with every default, and no start day', () => {
     const [s] = read({ drops: [{ medicine: 'X' }] }).drops;
-    expect(s).toMatchObject({ eye: 'both', everyHours: 0, firstMinute: 420, start: today() });
+    expect(s).toMatchObject({ eye: 'both', everyHours: 0, firstMinute: 420, start: null });
     expect(s!.stages).toEqual([new TaperStage(4, 7)]);
   });
 
@@ -64,7 +64,7 @@ describe('reading records', () => {
     [{ eye: 'right' }, 'eye', 'right'],
     [{ eye: 'upper' }, 'eye', 'upper'],
     [{ start: '2025-03-01T07:30:00' }, 'start', new Date(2025, 2, 1)],
-    [{ start: 'soon' }, 'start', new Date(2025, 2, 5)],
+    [{ start: 'soon' }, 'start', null],
   ])('reads %j with %s as %s', (member, field, value) => {
     expect(read({ drops: [member] }).drops[0]).toHaveProperty(field, value);
   });
@@ -79,12 +79,26 @@ describe('reading records', () => {
     expect(read({ drops: [{ stages }] }).drops[0]!.stages).toEqual(expected);
   });
 
-  it('reads an unknown course kind as cataract and an unreadable date as today, skipping non-objects', () => {
-    const r = read({ courses: { p1: { kind: 'laser', date: 'later' }, p2: { kind: 'therapy', date: '2025-02-01' }, p3: 5 } });
-    expect([...r.courses]).toEqual([
-      ['p1', new CareCourse('cataract', today())],
-      ['p2', new CareCourse('therapy', new Date(2025, 1, 1))],
-    ]);
+  it('reads an unknown course kind as cataract, skipping a course without a readable day and non-objects', () => {
+    const r = read({ courses: { p1: { kind: 'laser', date: '2025-02-01' }, p2: { kind: 'therapy', date: 'later' }, p3: 5 } });
+    expect([...r.courses]).toEqual([['p1', new CareCourse('cataract', new Date(2025, 1, 1))]]);
+  });
+
+  // A day that cannot be read is never taken for today: the record stays without a day and the
+  // text counts as damaged (kept aside before the next write). A day stored as null is one not set.
+  it.each([
+    ['a visit dated the Indian way', { visits: [{ id: 'v1', date: '09/03/2025', note: 'OPD 3' }] }, 'visits', 'date'],
+    ['a visit without a date', { visits: [{ id: 'v1', note: 'OPD 3' }] }, 'visits', 'date'],
+    ['a schedule starting "Monday"', { drops: [{ id: 'k1', medicine: 'Pred', start: 'Monday' }] }, 'drops', 'start'],
+    ['a schedule starting on a day that does not exist', { drops: [{ id: 'k1', start: '2025-02-30' }] }, 'drops', 'start'],
+    ['a document dated in words', { docs: [{ id: 'd1', date: 'last week', path: '/a.pdf' }] }, 'docs', 'date'],
+  ] as const)('keeps %s without a day and reads the text as damaged', (_what, doc, list, field) => {
+    const r = read(doc);
+    expect(r[list]).toHaveLength(1);
+    expect(r[list][0]).toHaveProperty(field, null);
+    expect(r.whole).toBe(false);
+    const again = readCareDocument(writeCareDocument(r), new Date(2025, 2, 5));
+    expect([again[list][0]?.[field as never], again.whole]).toEqual([null, true]);
   });
 
   it('keeps taken marks of the last fourteen days and later, dropping older and malformed ones', () => {

@@ -1,13 +1,11 @@
 import { Notifier } from '../../toolkit/notifier';
 import { platform } from '../../platform/platform';
-import { isJsonMap, own, textForm, type JsonMap } from '../content/json';
+import { isJsonMap, own, ReadFlaws, readRecords, textForm, type JsonMap } from '../content/json';
 import { isLang, type Lang } from '../app/app_state';
 import { CareCourse, CareDoc, dateOnly, dayKey, DropSchedule, FollowUp } from './care_records';
 import { newId } from '../app/record_id';
-import { setAside } from '../app/set_aside';
-import { StoredChanges, type Change, type Written } from './stored_changes';
+import { jsonTextForm, StoredDoc, type Change } from '../app/stored_doc';
 
-export const CARE_KEY = 'care.v1';
 export const CARE_DOCS_DIR = 'care_docs';
 
 // Taken marks of the last fourteen days (and today) outlive a restart.
@@ -49,15 +47,6 @@ interface CareDocument {
   taken: Set<string>;
   lang: Lang;
   whole: boolean;
-}
-
-/** The records of one stored list, or null when the member is no list; `skipped` tells of elements that were not records. */
-function _list<T>(doc: JsonMap, key: string, read: (o: JsonMap) => T): { items: T[]; skipped: boolean } | null {
-  const v = own(doc, key);
-  if (v === undefined || v === null) return { items: [], skipped: false };
-  if (!Array.isArray(v)) return null;
-  const maps = v.filter(isJsonMap);
-  return { items: maps.map(read), skipped: maps.length !== v.length };
 }
 
 /** A new id that no record read so far carries. */
@@ -119,19 +108,19 @@ export function readCareDocument(text: string, now: Date): CareContent & { whole
     doc = null;
   }
   if (!isJsonMap(doc)) return { ...out, whole: false };
-  const take = <T>(list: { items: T[]; skipped: boolean } | null, into: T[]) => {
-    if (list === null || list.skipped) out.whole = false;
-    if (list !== null) into.push(...list.items);
-  };
-  take(_list(doc, 'docs', CareDoc.fromJson), out.docs);
-  take(_list(doc, 'drops', DropSchedule.fromJson), out.drops);
-  take(_list(doc, 'visits', FollowUp.fromJson), out.visits);
+  const flaws = new ReadFlaws();
+  out.docs = readRecords(own(doc, 'docs'), CareDoc.fromJson, flaws);
+  out.drops = readRecords(own(doc, 'drops'), DropSchedule.fromJson, flaws);
+  out.visits = readRecords(own(doc, 'visits'), FollowUp.fromJson, flaws);
+  if (flaws.found) out.whole = false;
   const courses = own(doc, 'courses');
   if (isJsonMap(courses)) {
     for (const [id, c] of Object.entries(courses)) {
-      if (isJsonMap(c)) out.courses.set(id, CareCourse.fromJson(c));
+      const course = isJsonMap(c) ? CareCourse.fromJson(c, flaws) : null;
+      if (course !== null) out.courses.set(id, course);
       else out.whole = false;
     }
+    if (flaws.found) out.whole = false;
   } else if (courses !== undefined && courses !== null) {
     out.whole = false;
   }
@@ -171,6 +160,19 @@ type CareChange = Change<CareContent>;
 
 const _empty: CareContent = { docs: [], drops: [], visits: [], courses: new Map(), taken: new Set(), lang: 'en' };
 
+const _careForm = jsonTextForm<CareContent>(
+  'care',
+  1,
+  _empty,
+  (text) => {
+    const { whole, ...content } = readCareDocument(text, new Date(platform.clock.now()));
+    return { content, whole };
+  },
+  writeCareDocument,
+);
+/** "care.v1". */
+export const CARE_KEY = _careForm.key;
+
 /**
  * All after-care data of the family, one store for the run. Every change shows at once and
  * queues a write; writes run one after another, each storing what was stored plus its own
@@ -192,41 +194,35 @@ export class CareStore extends Notifier implements CareContent {
 
   private _loaded = false;
   private _loading: Promise<void> | null = null;
-  private readonly _changes = new StoredChanges<CareContent>(
-    _empty,
-    (next, stored) => this._write(next, stored),
-    () => this.notifyListeners(),
-  );
-  /** The stored text was not read whole: it is copied aside before the next write replaces it. */
-  private _unread = false;
+  private readonly _doc = new StoredDoc(_careForm, () => this.notifyListeners());
 
   get loaded(): boolean {
     return this._loaded;
   }
 
   get docs(): readonly CareDoc[] {
-    return this._changes.shown.docs;
+    return this._doc.shown.docs;
   }
 
   get drops(): readonly DropSchedule[] {
-    return this._changes.shown.drops;
+    return this._doc.shown.drops;
   }
 
   get visits(): readonly FollowUp[] {
-    return this._changes.shown.visits;
+    return this._doc.shown.visits;
   }
 
   get courses(): ReadonlyMap<string, CareCourse> {
-    return this._changes.shown.courses;
+    return this._doc.shown.courses;
   }
 
   get taken(): ReadonlySet<string> {
-    return this._changes.shown.taken;
+    return this._doc.shown.taken;
   }
 
   /** Language of the reminder notifications. */
   get lang(): Lang {
-    return this._changes.shown.lang;
+    return this._doc.shown.lang;
   }
 
   /** Reads the store once; a call while that runs gets the same promise. */
@@ -235,31 +231,14 @@ export class CareStore extends Notifier implements CareContent {
   }
 
   private async _read(): Promise<void> {
-    await this._readStored();
-    this._changes.watch([CARE_KEY], () => this._readStored());
+    await this._doc.load();
     this._loaded = true;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this._changes.stop();
+    this._doc.stop();
     super.dispose();
-  }
-
-  /** Takes in what is stored now (at start, or after another tab wrote), with the changes not yet written over it. */
-  private async _readStored(): Promise<void> {
-    try {
-      const text = await platform.prefs.getString(CARE_KEY);
-      if (text !== null) {
-        const read = readCareDocument(text, new Date(platform.clock.now()));
-        this._changes.read(read);
-        this._unread = !read.whole;
-      }
-    } catch {
-      // Not even a text: whatever is stored is kept aside before anything overwrites it.
-      this._unread = true;
-    }
-    if (this._loaded) this.notifyListeners();
   }
 
   /** False when the new language could not be stored (nothing changes when it is already set). */
@@ -337,32 +316,19 @@ export class CareStore extends Notifier implements CareContent {
 
   /** Shows the change now; the write waits for the writes before it. */
   private _save(change: CareChange): Promise<boolean> {
-    const saved = this._changes.apply(change);
+    const saved = this._doc.apply(change);
     this.notifyListeners();
     return saved;
   }
 
-  private async _write(next: CareContent, stored: CareContent): Promise<Written<CareContent>> {
-    try {
-      if (this._unread) {
-        await setAside(CARE_KEY);
-        this._unread = false;
-      }
-      await platform.prefs.setString(CARE_KEY, writeCareDocument(next));
-      return { stored: next, ok: true };
-    } catch {
-      return { stored, ok: false };
-    }
-  }
-
   /** What is stored, without the changes still being written: the reminders plan only this. */
   get stored(): CareContent {
-    return this._changes.stored;
+    return this._doc.stored;
   }
 
   /** Resolves once the writes of the changes made so far have ended. */
   settled(): Promise<void> {
-    return this._changes.settled();
+    return this._doc.settled();
   }
 }
 

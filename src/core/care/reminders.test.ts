@@ -1,11 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakes, type Fakes } from '../../platform/create_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform, installFakes, type Fakes } from '../../platform/create_platform';
+import { setPlatform } from '../../platform/platform';
 import { DropSchedule, FollowUp, TaperStage } from './care_records';
-import { CareStore } from './care_store';
+import { CARE_KEY, CareStore } from './care_store';
 import { CareToday } from './care_today';
 import { PatientProfile } from '../profiles/patient_profile';
 import { ProfileStore } from '../profiles/profile_store';
 import { Reminders } from './reminders';
+import { notificationId } from './reminder_sync';
+import { inZone } from './test_zone';
 
 let fakes: Fakes;
 
@@ -47,6 +50,17 @@ function shown() {
   return fakes.notifications.scheduled.map((n) => ({ id: n.id, title: n.title, body: n.body }));
 }
 
+function keys(): string[] {
+  return fakes.notifications.scheduled.map((n) => n.key ?? '');
+}
+
+/** The calls of the runs since `from`, without the permission and set-up calls. */
+function runCalls(from = 0): string[] {
+  return fakes.notifications.calls.slice(from).filter((c) => c === 'pending' || c.startsWith('schedule') || c.startsWith('cancel'));
+}
+
+const runs = () => fakes.notifications.calls.filter((c) => c === 'pending').length;
+
 describe('Reminders', () => {
   it('sets up the channel once and plans at once, in the store language', async () => {
     CareStore.instance.setLang('mr');
@@ -58,8 +72,9 @@ describe('Reminders', () => {
     expect(fakes.notifications.channels[0]!.name).not.toBe('');
     expect(fakes.notifications.smallIcon).toBe('@drawable/ic_notification');
     // From tomorrow 07:00 for seven mornings, then the renew reminder a minute after the last.
-    expect(shown().map((n) => n.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-    expect(shown()[0]).toEqual({ id: 1, title: 'Pred Forte · दोन्ही डोळे', body: 'Asha · डोळ्यांत थेंब घालण्याची वेळ · सकाळी 7:00' });
+    const doses = [6, 7, 8, 9, 10, 11, 12].map((d) => `dose@${CareStore.instance.drops[0]!.id}@2025-03-${String(d).padStart(2, '0')}@420`);
+    expect(keys()).toEqual([...doses, 'renew']);
+    expect(shown()[0]).toEqual({ id: notificationId(doses[0]!, new Set()), title: 'Pred Forte · दोन्ही डोळे', body: 'Asha · डोळ्यांत थेंब घालण्याची वेळ · सकाळी 7:00' });
   });
 
   it('composes visit and renew texts, with a bare body for a person no longer saved', async () => {
@@ -84,23 +99,82 @@ describe('Reminders', () => {
     expect(shown()[0]?.title).toBe('Pred Forte');
   });
 
-  it('cancels everything and schedules nothing without schedules and visits', async () => {
+  it('schedules nothing without schedules and visits, and cancels what an older version planned', async () => {
+    const old = (id: number, at: Date) => ({ id, title: 'old', body: '', at, channelId: 'care_reminders' });
+    fakes.notifications.scheduled = [old(1, new Date(2025, 2, 6, 7, 0)), old(2, new Date(2025, 2, 7, 7, 0))];
     await Reminders.instance.init();
-    expect(fakes.notifications.calls.at(-1)).toBe('cancel');
+    expect(runCalls()).toEqual(['pending', 'cancel 1,2']);
     expect(fakes.notifications.scheduled).toEqual([]);
   });
 
-  it('skips an alert that cannot be scheduled without reusing its id', async () => {
+  it('skips an alert that cannot be scheduled, and tries it again on the next run', async () => {
     addDrop();
-    fakes.notifications.failIds.add(2);
+    const second = notificationId(`dose@${CareStore.instance.drops[0]!.id}@2025-03-07@420`, new Set());
+    fakes.notifications.failIds.add(second);
     await Reminders.instance.init();
-    expect(shown().map((n) => n.id)).toEqual([1, 3, 4, 5, 6, 7, 8]);
+    expect(shown()).toHaveLength(7);
+    fakes.notifications.failIds.clear();
+    const from = fakes.notifications.calls.length;
+    await Reminders.instance.reschedule();
+    expect(runCalls(from)).toEqual(['pending', `schedule ${second}`]);
+    expect(shown()).toHaveLength(8);
+  });
+
+  it('changes only what changed: kept alerts keep their ids, a moved dose is replaced, a deleted visit cancelled', async () => {
+    addPerson('p1', 'Asha');
+    const s = addDrop();
+    CareStore.instance.upsertVisit(new FollowUp({ id: 'v1', profileId: 'p1', date: new Date(2025, 2, 9), note: '' }));
+    await Reminders.instance.init();
+    const before = new Map(fakes.notifications.scheduled.map((n) => [n.key, n.id]));
+    expect(before.size).toBe(10);
+    const from = fakes.notifications.calls.length;
+    // Every dose moves to 07:30 and so is a new one; the visit is deleted.
+    CareStore.instance.upsertDrop(new DropSchedule({ ...s, firstMinute: 450 }));
+    CareStore.instance.removeVisit('v1');
+    await Reminders.instance.reschedule();
+    const after = new Map(fakes.notifications.scheduled.map((n) => [n.key, n.id]));
+    expect([...after.keys()].filter((k) => !before.has(k))).toHaveLength(7);
+    expect(after.get('renew')).toBe(before.get('renew'));
+    expect(runCalls(from)[1]).toBe(`cancel ${[...before].filter(([k]) => !after.has(k)).map(([, id]) => id).join(',')}`);
+    // Planning again with nothing changed touches nothing, also after a restart.
+    Reminders.reset();
+    await Reminders.instance.init();
+    const again = fakes.notifications.calls.length;
+    await Reminders.instance.reschedule();
+    expect(runCalls(again)).toEqual(['pending']);
+    expect(new Map(fakes.notifications.scheduled.map((n) => [n.key, n.id]))).toEqual(after);
+  });
+
+  it.each([59, 30, 5, 1])('keeps a dose re-planned %i seconds before it, and schedules it when it was not held', async (seconds) => {
+    addDrop({ firstMinute: 600 + 60 });
+    await Reminders.instance.init();
+    const eleven = fakes.notifications.scheduled[0]!;
+    expect(eleven.at).toEqual(new Date(2025, 2, 5, 11, 0));
+    fakes.clock.ms = eleven.at.getTime() - seconds * 1000;
+    const from = fakes.notifications.calls.length;
+    await Reminders.instance.reschedule();
+    expect(runCalls(from)).toEqual(['pending']);
+    fakes.notifications.scheduled = [];
+    await Reminders.instance.reschedule();
+    expect(fakes.notifications.scheduled[0]).toEqual(eleven);
+  });
+
+  it('leaves alone a dose whose moment has passed while the phone has not shown it yet', async () => {
+    addDrop({ firstMinute: 660 });
+    await Reminders.instance.init();
+    const eleven = fakes.notifications.scheduled[0]!;
+    // Inexact delivery: two minutes after its moment it is still on its way.
+    fakes.clock.ms = eleven.at.getTime() + 120_000;
+    await Reminders.instance.reschedule();
+    expect(fakes.notifications.scheduled[0]).toEqual(eleven);
+    expect(fakes.notifications.calls.filter((c) => c.startsWith('cancel'))).toEqual([]);
   });
 
   it('runs one planning after another: a run asked for meanwhile starts after and plans the newest content', async () => {
     addDrop();
     await Reminders.instance.init();
     let release!: () => void;
+    fakes.notifications.scheduled = [];
     fakes.notifications.beforeSchedule = () => new Promise<void>((r) => (release = r));
     const from = fakes.notifications.calls.length;
     const first = Reminders.instance.reschedule();
@@ -110,8 +184,10 @@ describe('Reminders', () => {
     fakes.notifications.beforeSchedule = () => Promise.resolve();
     release();
     await Promise.all([first, second]);
-    const eight = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => `schedule ${id}`);
-    expect(fakes.notifications.calls.slice(from)).toEqual(['cancel', ...eight, 'cancel']);
+    const calls = runCalls(from);
+    const eight = calls.filter((c) => c.startsWith('schedule ')).map((c) => c.slice('schedule '.length));
+    expect(eight).toHaveLength(8);
+    expect(calls).toEqual(['pending', ...eight.map((id) => `schedule ${id}`), 'pending', `cancel ${eight.join(',')}`]);
     expect(fakes.notifications.scheduled).toEqual([]);
     expect(CareStore.instance.lang).toBe('hi');
   });
@@ -119,10 +195,11 @@ describe('Reminders', () => {
   it('keeps the chain going after a failed run', async () => {
     addDrop();
     await Reminders.instance.init();
-    const cancel = fakes.notifications.cancelPending.bind(fakes.notifications);
-    fakes.notifications.cancelPending = () => Promise.reject(new Error('service gone'));
+    fakes.notifications.scheduled = [];
+    const pending = fakes.notifications.pending.bind(fakes.notifications);
+    fakes.notifications.pending = () => Promise.reject(new Error('service gone'));
     await expect(Reminders.instance.reschedule()).resolves.toBeUndefined();
-    fakes.notifications.cancelPending = cancel;
+    fakes.notifications.pending = pending;
     await Reminders.instance.reschedule();
     expect(shown()).toHaveLength(8);
   });
@@ -152,21 +229,21 @@ describe('Reminders', () => {
   it('plans the next week again when the app comes back after eight days, at most once a minute', async () => {
     addDrop();
     await Reminders.instance.init();
-    const cancels = () => fakes.notifications.calls.filter((c) => c === 'cancel').length;
-    expect(cancels()).toBe(1);
+    expect(runs()).toBe(1);
     fakes.clock.advance(8 * 86_400_000);
     fakes.lifecycle.resume();
-    await vi.waitFor(() => expect(cancels()).toBe(2));
+    await vi.waitFor(() => expect(runs()).toBe(2));
     await Reminders.instance.reschedule();
-    expect(fakes.notifications.scheduled[0]!.at).toEqual(new Date(2025, 2, 14, 7, 0));
+    const ahead = fakes.notifications.scheduled.map((n) => n.at.getTime()).filter((t) => t > fakes.clock.ms).sort((a, b) => a - b);
+    expect(new Date(ahead[0]!)).toEqual(new Date(2025, 2, 14, 7, 0));
     expect(CareToday.instance.day).toEqual(new Date(2025, 2, 13));
     fakes.clock.advance(30_000);
     fakes.lifecycle.resume();
     await Reminders.instance.reschedule();
-    expect(cancels()).toBe(4);
+    expect(runs()).toBe(4);
     fakes.clock.advance(61_000);
     fakes.lifecycle.resume();
-    await vi.waitFor(() => expect(cancels()).toBe(5));
+    await vi.waitFor(() => expect(runs()).toBe(5));
   });
 
   it('plans again when the day turns while the app stays open', async () => {
@@ -181,7 +258,7 @@ describe('Reminders', () => {
       await Reminders.instance.reschedule();
       expect(CareToday.instance.day).toEqual(new Date(2025, 2, 6));
       expect(CareToday.instance.day).not.toEqual(day);
-      expect(fakes.notifications.calls.filter((c) => c === 'cancel')).toHaveLength(3);
+      expect(runs()).toBe(3);
     } finally {
       vi.useRealTimers();
     }
@@ -200,17 +277,84 @@ describe('Reminders', () => {
   });
 });
 
+describe('what the reminders screen is told', () => {
+  beforeEach(() => setPlatform({ ...fakePlatform(fakes), isNative: true }));
+
+  it.each([
+    [true, false, true, 'on', 0, 'on'],
+    [false, false, true, 'ask', 0, 'on'],
+    [false, false, false, 'ask', 0, 'ask'],
+    [false, true, true, 'refused', 1, 'refused'],
+  ] as const)('allowed %s, refused %s, granting %s: %s, and after turning on: %s settings opened, then %s', async (allowed, refused, grant, state, opened, after) => {
+    await Reminders.instance.init();
+    Object.assign(fakes.notifications, { allowed, refused, grant });
+    await expect(Reminders.instance.state()).resolves.toBe(state);
+    await expect(Reminders.instance.turnOn()).resolves.toBe(after);
+    expect(fakes.appSettings.opened).toBe(opened);
+  });
+
+  it('plans again once notifications are found turned on, as when the patient comes back from the settings', async () => {
+    addDrop();
+    fakes.notifications.refused = true;
+    await Reminders.instance.init();
+    // The phone refuses to schedule while notifications are off.
+    fakes.notifications.scheduled = [];
+    await Reminders.instance.state();
+    fakes.notifications.allowed = true;
+    await Reminders.instance.state();
+    await vi.waitFor(() => expect(shown()).toHaveLength(8));
+  });
+
+  it('tells a browser that reminders need the phone app, without asking anything', async () => {
+    setPlatform(fakePlatform(fakes));
+    await expect(Reminders.instance.state()).resolves.toBe('browser');
+    expect(fakes.notifications.calls).toEqual([]);
+  });
+});
+
+// Damaged stored days: the visit is dated the Indian way, the schedule starts on "Monday".
+describe('stored days that cannot be read', () => {
+  const good = { id: 'k2', profileId: 'p1', medicine: 'Moxi', eye: 'left', everyHours: 0, firstMinute: 480, start: '2025-03-01', stages: [{ perDay: 1, days: 0 }] };
+  const text = JSON.stringify({
+    drops: [{ ...good, id: 'k1', medicine: 'Pred', start: 'Monday' }, good],
+    visits: [
+      { id: 'v1', profileId: 'p1', date: '09/03/2025', note: 'OPD 3' },
+      { id: 'v2', profileId: 'p1', date: '2025-03-20', note: '' },
+    ],
+    taken: ['k2@2025-03-05@480'],
+    lang: 'mr',
+  });
+
+  async function restart(): Promise<void> {
+    CareStore.reset();
+    Reminders.reset();
+    await CareStore.instance.load();
+    await Reminders.instance.init();
+  }
+
+  it('plan nothing, keep their records without a day, and are kept aside once; nothing else is lost', async () => {
+    fakes.raw.data.set(CARE_KEY, JSON.stringify(text));
+    await restart();
+    const planned = () => new Set(keys().map((k) => k.split('@')[1]));
+    expect(planned()).toEqual(new Set(['k2', 'v2', undefined]));
+    expect(keys().filter((k) => k.includes('2025-03-05'))).toEqual([]);
+    await CareStore.instance.toggleTaken('k2@2025-03-06@480');
+    expect(JSON.parse(fakes.raw.data.get(`${CARE_KEY}.bad`)!)).toBe(text);
+    await restart();
+    expect(planned()).toEqual(new Set(['k2', 'v2', undefined]));
+    const store = CareStore.instance;
+    expect(store.drops.map((s) => [s.id, s.medicine, s.start])).toEqual([['k1', 'Pred', null], ['k2', 'Moxi', new Date(2025, 2, 1)]]);
+    expect(store.visits.map((v) => [v.id, v.note, v.date])).toEqual([['v1', 'OPD 3', null], ['v2', '', new Date(2025, 2, 20)]]);
+    expect([...store.taken, store.lang]).toEqual(['k2@2025-03-05@480', 'k2@2025-03-06@480', 'mr']);
+    await store.toggleTaken('k2@2025-03-07@480');
+    expect([...fakes.raw.data.keys()].filter((k) => k.includes('.bad'))).toEqual([`${CARE_KEY}.bad`]);
+  });
+});
+
 // The fall-back zone names the zone, and must not move the moments: a dose at 07:00 on the
 // phone's clock in New York is 12:00 UTC, not 07:00 in India.
 describe('the device zone', () => {
-  let before: string | undefined;
-  beforeAll(() => {
-    before = process.env.TZ;
-    process.env.TZ = 'America/New_York';
-  });
-  afterAll(() => {
-    process.env.TZ = before;
-  });
+  inZone('America/New_York');
 
   it.each([null, 'Mars/Olympus', 'America/New_York'])('keeps the instants of the phone\'s clock when the zone is %s', async (zone) => {
     fakes.notifications.zone = zone;

@@ -1,8 +1,9 @@
 import { platform } from '../../platform/platform';
-import type { NotificationChannel } from '../../platform/notifications/local_notifications';
+import type { NotificationChannel, NotificationPermission } from '../../platform/notifications/local_notifications';
 import { careDate, careTime } from './care_format';
 import { planAlerts } from './care_plan';
 import type { PlannedAlert } from './care_records';
+import { notificationChanges } from './reminder_sync';
 import { CareStore } from './care_store';
 import { CareToday } from './care_today';
 import { ProfileStore } from '../profiles/profile_store';
@@ -13,8 +14,13 @@ export const REMINDER_CHANNEL = 'care_reminders';
 export const REMINDER_ICON = '@drawable/ic_notification';
 export const FALLBACK_ZONE = 'Asia/Kolkata';
 
-/** Planning starts a minute ahead, so a dose of this very minute is not scheduled into the past. */
-const _leadMs = 60_000;
+/**
+ * What the reminders screen tells: reminders come ("on"); they are off until the patient
+ * allows notifications ("ask") or turns them on in the phone's settings ("refused"); or this
+ * is a browser, where they never come with the page closed.
+ */
+export type ReminderState = 'on' | 'ask' | 'refused' | 'browser';
+
 /** Coming back to the front plans again at most this often. */
 const _wakeGapMs = 60_000;
 
@@ -30,9 +36,10 @@ function _knownZone(name: string | null): string | null {
 }
 
 /**
- * Turns the after-care plan into the phone's notifications for the next seven days.
- * Every run cancels what is pending and plans afresh from the store; runs are chained,
- * so they never overlap and each sees the store as it is when it starts.
+ * Turns the after-care plan into the phone's notifications for the next seven days. Every
+ * run plans afresh from the store and changes only what changed: an alert still wanted
+ * stays scheduled under its id, one no longer wanted is cancelled, a new one is added.
+ * Runs are chained, so they never overlap and each sees the store as it is when it starts.
  */
 export class Reminders {
   private static _instance: Reminders | null = null;
@@ -55,6 +62,8 @@ export class Reminders {
   private _lastRun = -Infinity;
   private _offResume: (() => void) | null = null;
   private _dayTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the last look found notifications allowed; null before the first. */
+  private _granted: boolean | null = null;
 
   get ready(): boolean {
     return this._ready;
@@ -157,24 +166,51 @@ export class Reminders {
     }
   }
 
+  /** Looks again each time; when notifications were found turned on since the last look, plans again. */
+  async state(): Promise<ReminderState> {
+    if (!platform.isNative) return 'browser';
+    let p: NotificationPermission;
+    try {
+      p = await platform.notifications.permission();
+    } catch {
+      p = 'denied';
+    }
+    const was = this._granted;
+    this._granted = p === 'granted';
+    // What was refused while they were off is scheduled now.
+    if (this._granted && was === false) void this.reschedule();
+    return p === 'granted' ? 'on' : p === 'denied' ? 'refused' : 'ask';
+  }
+
+  /**
+   * The reminders screen's button: the system's dialog when it may still ask, else the
+   * app's page in the phone's settings (the state is read again on coming back). Looking
+   * again afterwards plans again when they are now on.
+   */
+  async turnOn(): Promise<ReminderState> {
+    const state = await this.state();
+    if (state === 'ask') await this.askPermission();
+    else if (state === 'refused') await platform.appSettings.openAppSettings();
+    return this.state();
+  }
+
   private async _run(): Promise<void> {
     if (!this._ready) return;
     this._lastRun = platform.clock.now();
     const n = platform.notifications;
     await CareStore.instance.settled();
-    await n.cancelPending();
+    const held = await n.pending();
     // Only what is stored: a change whose write failed gets no reminders.
     const stored = CareStore.instance.stored;
-    const now = new Date(platform.clock.now() + _leadMs);
-    const alerts = planAlerts(stored.drops, stored.visits, now);
-    let id = 0;
-    for (const a of alerts) {
-      id++;
-      const { title, body } = this._words(a);
+    const now = platform.clock.now();
+    const wanted = planAlerts(stored.drops, stored.visits, new Date(now)).map((a) => ({ key: a.key, at: a.at, ...this._words(a) }));
+    const changes = notificationChanges(held, wanted, now, REMINDER_CHANNEL);
+    if (changes.cancel.length > 0) await n.cancel(changes.cancel);
+    for (const one of changes.schedule) {
       try {
-        await n.schedule({ id, title, body, at: a.at, channelId: REMINDER_CHANNEL });
+        await n.schedule(one);
       } catch {
-        // This one is skipped (its moment may have passed); its id is not reused.
+        // Skipped; it is not held, so the next run tries it again while its moment is ahead.
       }
     }
   }

@@ -1,4 +1,4 @@
-import { tenDigits, validMobile, validPhone } from '../booking/mobile_rule';
+import { shownPhone, tenDigits, validMobile, validPhone } from '../booking/mobile_rule';
 
 /**
  * The hospital's built-in contact values. A deployment sets its own at build time
@@ -12,7 +12,7 @@ export interface HospitalContact {
   /** Ten digits, the first 6 to 9, without country code. */
   readonly whatsapp: string;
   readonly address: string;
-  /** As shown: "+91 " and the ten digits in groups of 3, 3 and 4. */
+  /** As shown (`shownPhone`): "+91 " and the ten digits in groups. */
   readonly phone: string;
   readonly email: string;
 }
@@ -24,11 +24,6 @@ const _fallback = {
   phoneDigits: '2025550143',
   email: 'care@quorvel.example',
 };
-
-/** "+91 " and ten digits in groups of 3, 3 and 4. */
-export function phoneGroups(ten: string): string {
-  return `+91 ${ten.slice(0, 3)} ${ten.slice(3, 6)} ${ten.slice(6)}`;
-}
 
 function _setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -45,7 +40,7 @@ export function buildHospitalDefaults(env: Readonly<Record<string, unknown>>): H
     hospitalName: _setting(env.VITE_HOSPITAL_NAME, _fallback.hospitalName),
     whatsapp: _digits(env.VITE_HOSPITAL_WHATSAPP, validMobile, _fallback.whatsapp),
     address: _setting(env.VITE_HOSPITAL_ADDRESS, _fallback.address),
-    phone: phoneGroups(_digits(env.VITE_HOSPITAL_PHONE, validPhone, _fallback.phoneDigits)),
+    phone: shownPhone(_digits(env.VITE_HOSPITAL_PHONE, validPhone, _fallback.phoneDigits)),
     email: _setting(env.VITE_HOSPITAL_EMAIL, _fallback.email),
   });
 }

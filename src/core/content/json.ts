@@ -1,11 +1,11 @@
-import { platform } from '../../platform/platform';
 import { parseIso } from '../app/local_time';
 import type { Lang } from '../app/app_state';
 
 /**
  * Reading decoded JSON: the content documents and the stored records. Readers here are
- * lenient (a member of the wrong kind reads as empty), except `readWhole`, which does
- * not guess at a number: it throws `StoredValueError`, which ends the reading.
+ * lenient: a member of the wrong kind reads as empty. The readers of stored records also
+ * note such a member in `ReadFlaws`, so that the store keeps the stored text aside before
+ * it writes over what could not be read.
  */
 
 /** A decoded JSON object. */
@@ -77,10 +77,12 @@ export function freezeJson<T>(v: T): T {
   return v;
 }
 
-export class StoredValueError extends Error {
-  constructor(key: string) {
-    super(`stored ${key} is not a number`);
-    this.name = 'StoredValueError';
+/** Whether a lenient reading of stored records left anything out or in place of a default. */
+export class ReadFlaws {
+  found = false;
+
+  note(): void {
+    this.found = true;
   }
 }
 
@@ -99,16 +101,21 @@ export function readText(o: JsonMap, key: string, fallback = ''): string {
   return v === undefined || v === null ? fallback : textForm(v);
 }
 
-/** True only for the JSON value true. */
-export function readFlag(o: JsonMap, key: string): boolean {
-  return own(o, key) === true;
+/** True only for the JSON value true; any other value than a boolean is a flaw. */
+export function readFlag(o: JsonMap, key: string, flaws?: ReadFlaws): boolean {
+  const v = own(o, key);
+  if (v !== undefined && v !== null && typeof v !== 'boolean') flaws?.note();
+  return v === true;
 }
 
-/** A JSON number cut to a whole number; null when missing or null. */
-export function readWhole(o: JsonMap, key: string): number | null {
+/** A JSON number cut to a whole number; null when missing or null, and when it is no number (a flaw: text is not guessed at). */
+export function readWhole(o: JsonMap, key: string, flaws: ReadFlaws): number | null {
   const v = own(o, key);
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new StoredValueError(key);
+  if (typeof v !== 'number' || !Number.isFinite(v)) {
+    flaws.note();
+    return null;
+  }
   return Math.trunc(v);
 }
 
@@ -134,9 +141,36 @@ export function readObjects(o: JsonMap, key: string): JsonMap[] {
   return readList(o, key).filter(isJsonMap);
 }
 
-/** An ISO 8601 member; the current time when missing or not a date. */
-export function readDate(o: JsonMap, key: string): Date {
-  return parseIso(readText(o, key)) ?? new Date(platform.clock.now());
+/**
+ * The records of a stored list, element by element: an element that is no object, or that
+ * `read` gives up on (null), is left out and noted. Missing or null is an empty list; any
+ * other value than a list is one too, noted.
+ */
+export function readRecords<T>(list: unknown, read: (o: JsonMap, flaws: ReadFlaws) => T | null, flaws: ReadFlaws): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) {
+    flaws.note();
+    return [];
+  }
+  const out: T[] = [];
+  for (const el of list) {
+    const r = isJsonMap(el) ? read(el, flaws) : null;
+    if (r === null) flaws.note();
+    else out.push(r);
+  }
+  return out;
+}
+
+/**
+ * An ISO 8601 member; none when missing or null, and none (a flaw) when it is not a date:
+ * a time that cannot be read is never made up.
+ */
+export function readDate(o: JsonMap, key: string, flaws: ReadFlaws): Date | null {
+  const v = own(o, key);
+  if (v === undefined || v === null) return null;
+  const d = parseIso(textForm(v));
+  if (d === null) flaws.note();
+  return d;
 }
 
 /** A three-language member; an absent one renders as the empty text. */

@@ -1,5 +1,5 @@
 import { Content } from '../content/content';
-import { foldBreaks, wordFor } from './message_text';
+import { counted, foldBreaks, wordFor } from './message_text';
 import { isJsonMap, own } from '../content/json';
 
 const _eyes: Record<string, string> = { OD: 'right eye', OS: 'left eye', BE: 'both eyes' };
@@ -37,7 +37,7 @@ export class ComplaintPick {
     if (this.key === 'other') return `Other: ${foldBreaks(this.other.trim())}`;
     const term = Content.detailTerm(this.key) || Content.complaintLabelEn(this.key);
     let s = foldBreaks(term);
-    if (this.n !== null && this.n >= 1) s += ` - ${this.n} ${foldBreaks(this.unit)}`;
+    if (this.n !== null && this.n >= 1) s += ` - ${counted(this.n, this.unit)}`;
     const details = [this._firstGroup().join(', '), this._secondGroup().join(', ')].filter((g) => g !== '');
     if (details.length > 0) s += ` [${details.join('; ')}]`;
     return s;

@@ -4,7 +4,8 @@ import type { ComplaintPick } from './complaint_pick';
 import { Content } from '../content/content';
 import type { HistItem } from '../profiles/hist_item';
 import { twoDigits } from '../app/local_time';
-import { MessageLines, foldBreaks, labelEn, languageName, stamp, wordFor } from './message_text';
+import { MessageLines, counted, foldBreaks, labelEn, languageName, stamp, wordFor } from './message_text';
+import { asciiDigits } from '../booking/mobile_rule';
 import type { Lang } from '../app/app_state';
 
 const _followUps: Record<string, string> = { same: 'Same problem', new: 'New problem', none: 'No' };
@@ -73,10 +74,11 @@ export class ConsultRequest {
     return 'Offline';
   }
 
+  /** The age as the message writes it, in ASCII digits whatever keyboard typed or stored it. */
   get ageLine(): string {
-    const months = this.months.trim();
-    if (/^[+-]?\d+$/.test(months) && Number(months) > 0) return `${months} months`;
-    return this.years.trim();
+    const months = asciiDigits(this.months.trim());
+    if (/^[+-]?\d+$/.test(months) && Number(months) > 0) return counted(Number(months), 'months');
+    return asciiDigits(this.years.trim());
   }
 
   private get _reliefLine(): string {

@@ -1,6 +1,7 @@
 import { showSnack } from '../../toolkit/snack';
 import type { AppState, Lang } from '../app/app_state';
-import { openWhatsApp, shareFiles } from './channels';
+import { shareFiles } from './channels';
+import { hWhatsApp } from './hospital_contact';
 import { platform } from '../../platform/platform';
 import { S } from '../text/texts';
 
@@ -11,15 +12,22 @@ export type StillShown = () => boolean;
  * The one way a request leaves the phone: the English text goes to the clipboard, then a
  * WhatsApp chat with the hospital opens carrying it, then `record` runs whether or not the
  * chat opened. A failed copy does not stop the send: the chat link carries the text itself.
- * Answers whether WhatsApp opened; "no_wa" is shown when it did not and the screen is still there.
+ * Answers whether WhatsApp opened; when it did not and the screen is still there, the patient is
+ * told where to write, and that the message is copied when it is.
  */
 export async function sendOnWhatsApp(state: AppState, text: string, record: () => void, shown: StillShown): Promise<boolean> {
-  await platform.clipboard.setText(text);
-  const opened = await openWhatsApp(state.waIntl, text);
+  const copied = await platform.clipboard.setText(text);
+  const opened = await hWhatsApp(
+    {
+      state,
+      get mounted() {
+        return shown();
+      },
+    },
+    text,
+    { copied },
+  );
   record();
-  if (!opened && shown()) {
-    showSnack({ text: S.get('no_wa', state.lang, { number: `+91 ${state.whatsapp}` }) }, { hideCurrent: false });
-  }
   return opened;
 }
 

@@ -4,9 +4,12 @@ import type { Lang } from '../app/app_state';
 
 /** Small pieces shared by the message texts. */
 
-const _spaceRun = /[\s\u0085]+/gu;
+// Line ends that a regex's \s leaves out: common text readers split lines at U+0085 and at the
+// separators U+001C to U+001E too.
+const _moreBreaks = '\\u001c-\\u001e\\u0085';
 // Anything a chat or the hospital's reader could take as the start of a new line.
-const _break = /[\r\n\v\f\u0085\u2028\u2029]/u;
+const _break = new RegExp(`[\\r\\n\\v\\f\\u2028\\u2029${_moreBreaks}]`, 'u');
+const _spaceRun = new RegExp(`[\\s${_moreBreaks}]+`, 'gu');
 
 /**
  * Every run of white space that holds a line break becomes `joiner`. Whole runs are
@@ -16,9 +19,9 @@ export function foldBreaks(text: string, joiner = ' '): string {
   return text.replace(_spaceRun, (run) => (_break.test(run) ? joiner : run));
 }
 
-const _edges = /^[\s\u0085]+|[\s\u0085]+$/gu;
+const _edges = new RegExp(`^[\\s${_moreBreaks}]+|[\\s${_moreBreaks}]+$`, 'gu');
 
-/** Without blanks or line breaks at either end (U+0085 too, which `trim` keeps), every inner break folded. */
+/** Without blanks or line breaks at either end (those `trim` keeps too), every inner break folded. */
 export function foldLine(text: string, joiner = ' '): string {
   return foldBreaks(text.replace(_edges, ''), joiner);
 }
@@ -46,6 +49,12 @@ export function labelEn(map: JsonMap, key: string): string {
 /** The message word for a stored answer value; undefined for a value outside the table. */
 export function wordFor(table: Readonly<Record<string | number, string>>, value: string | number): string | undefined {
   return Object.hasOwn(table, value) ? table[value] : undefined;
+}
+
+/** A count with its unit as the message writes it: "1 day", "3 days" (units are stored in the plural). */
+export function counted(n: number | string, unit: string): string {
+  const one = String(n) === '1' && unit.endsWith('s');
+  return `${n} ${foldBreaks(one ? unit.slice(0, -1) : unit)}`;
 }
 
 /** Collects message lines; every value is kept on its own line. */

@@ -59,6 +59,7 @@ describe('HistItem.line', () => {
   it.each([
     [new HistItem(' Diabetes ', '', 5, 'years'), 'Diabetes - 5 years'],
     [new HistItem('Cataract surgery', ' right eye ', 2, 'months'), 'Cataract surgery (right eye) - 2 months'],
+    [new HistItem('Diabetes', '', 1, 'years'), 'Diabetes - 1 year'],
     [new HistItem('Timolol', '  ', 0), 'Timolol'],
     [new HistItem('Asthma', '', null), 'Asthma'],
   ])('%o gives %s', (item, line) => {
@@ -74,6 +75,7 @@ describe('ComplaintPick.line', () => {
       'Conjunctival redness - 3 days [right eye, moderate, sudden, getting worse; Discharge: yes, q_dist: far and near]',
     ],
     ['label from complaintEn when there is no detail term', _pick('itching', { n: 2, unit: 'weeks' }), 'Itching - 2 weeks'],
+    ['one of a unit in the singular', _pick('itching', { n: 1, unit: 'weeks' }), 'Itching - 1 week'],
     ['the key when no map knows it', _pick('floaters', { eye: 'BE' }), 'floaters [both eyes]'],
     ['n 0 has no duration', _pick('itching', { n: 0 }), 'Itching'],
     [
@@ -193,6 +195,9 @@ describe('ConsultRequest.text', () => {
     ['a returning patient with a UHID', { isNew: false, uhid: ' ab1234 ' }, ['UHID: AB1234']],
     ['months and years', { months: ' 6 ', years: '40' }, ['DOB (or age): 6 months']],
     ['"0" months', { months: '0', years: '40' }, ['DOB (or age): 40']],
+    ['one month', { months: '1' }, ['DOB (or age): 1 month']],
+    ['months in Marathi digits', { months: '६' }, ['DOB (or age): 6 months']],
+    ['years in Devanagari digits', { years: '४०' }, ['DOB (or age): 40']],
     ['months that are no number', { months: 'six', years: '' }, []],
     ['blank address and city', { address: '  ', city: ' ' }, []],
     ['a country without abroad', { country: 'Kenya' }, []],

@@ -1,5 +1,5 @@
-import { readText, readWhole, type JsonMap } from '../content/json';
-import { foldBreaks } from '../messages/message_text';
+import { ReadFlaws, readText, readWhole, type JsonMap } from '../content/json';
+import { counted, foldBreaks } from '../messages/message_text';
 
 /** One medical-history entry: the term, a free detail, and how long. */
 export class HistItem {
@@ -23,7 +23,7 @@ export class HistItem {
     let s = foldBreaks(this.text.trim());
     const note = foldBreaks(this.note.trim());
     if (note !== '') s += ` (${note})`;
-    if (this.n !== null && this.n >= 1) s += ` - ${this.n} ${foldBreaks(this.unit)}`;
+    if (this.n !== null && this.n >= 1) s += ` - ${counted(this.n, this.unit)}`;
     return s;
   }
 
@@ -35,8 +35,10 @@ export class HistItem {
     return o;
   }
 
-  /** Throws `StoredValueError` when "n" holds something other than a number. */
-  static fromJson(o: JsonMap): HistItem {
-    return new HistItem(readText(o, 'text'), readText(o, 'note'), readWhole(o, 'n'), readText(o, 'unit', 'years'));
+  /** None when "n" holds something other than a number: how long is not guessed at, so the entry is left out. */
+  static fromJson(o: JsonMap): HistItem | null {
+    const flaws = new ReadFlaws();
+    const n = readWhole(o, 'n', flaws);
+    return flaws.found ? null : new HistItem(readText(o, 'text'), readText(o, 'note'), n, readText(o, 'unit', 'years'));
   }
 }

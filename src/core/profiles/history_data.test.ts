@@ -6,6 +6,8 @@ import { HistItem } from './hist_item';
 import { allergySummary, HistKind, histSummary, histTerms, HistoryData } from './history_data';
 import { builtInHistLabels } from './history_terms';
 import { PatientProfile } from './patient_profile';
+import { S } from '../text/texts';
+import type { Lang } from '../app/app_state';
 
 beforeEach(() => {
   installFakes();
@@ -121,6 +123,15 @@ describe('history summaries', () => {
       'Cataract operation (left eye) – 3 years',
     );
     expect(histSummary('mr', HistKind.sho, [new HistItem('Spectacles')], false)).toBe('चष्मा');
+  });
+
+  it.each<[Lang, string]>([
+    ['en', 'Diabetes (sugar) – 1 year'],
+    ['mr', 'मधुमेह (शुगर) – 1 वर्ष'],
+    ['hi', 'डायबिटीज़ (शुगर) – 1 साल'],
+  ])('writes one year in the singular in %s', (lang, out) => {
+    expect(histSummary(lang, HistKind.kco, [new HistItem('Diabetes Mellitus', '', 1)], false)).toBe(out);
+    expect(histSummary(lang, HistKind.kco, [new HistItem('Diabetes Mellitus', '', 1, 'months')], false)).toContain(S.get('u_months_1', lang));
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { ConsultRequest } from '../messages/consult_request';
 import { HistItem } from './hist_item';
 import { histKinds, histLabel, histTerms, HistKind } from './history_terms';
 import type { PatientProfile } from './patient_profile';
-import { S } from '../text/texts';
+import { S, countedKey } from '../text/texts';
 import { TextController } from '../text/text_controller';
 import type { Lang } from '../app/app_state';
 
@@ -260,7 +260,7 @@ export function histSummary(lang: Lang, kind: HistKind, entries: readonly HistIt
       const eyeKey = Object.hasOwn(_eyeNotes, note.toLowerCase()) ? _eyeNotes[note.toLowerCase()] : undefined;
       line += ` (${eyeKey ? S.get(eyeKey, lang) : note})`;
     }
-    if (e.n !== null && e.n >= 1) line += ` – ${e.n} ${S.get(`u_${e.unit}`, lang)}`;
+    if (e.n !== null && e.n >= 1) line += ` – ${e.n} ${S.get(countedKey(`u_${e.unit}`, e.n), lang)}`;
     lines.push(line);
   }
   return lines.length > 0 ? lines.join('\n') : '—';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { ConsultRequest } from '../messages/consult_request';
 import { HistItem } from './hist_item';
-import { StoredValueError } from '../content/json';
+import { ReadFlaws, type JsonMap } from '../content/json';
 import { PatientProfile } from './patient_profile';
 import { SentRequest } from './sent_request';
 
@@ -43,17 +43,21 @@ describe('PatientProfile stored form', () => {
     expect(p.copy()).not.toBe(p);
   });
 
-  it('reads missing and odd values leniently', () => {
-    const p = PatientProfile.fromJson({
-      name: 42,
-      mobile: null,
-      kco: [{ text: 'Diabetes', n: 2.9 }, 'Asthma', 7, { note: 'x', n: null }],
-      kcoNone: 'true',
-      sho: 'Cataract',
-      shoNone: true,
-      updatedAt: 'last week',
-    });
-    expect(p.id).not.toBe('');
+  it('reads missing and odd values leniently, noting each value it could not take', () => {
+    const flaws = new ReadFlaws();
+    const p = PatientProfile.fromJson(
+      {
+        id: 'a1',
+        name: 42,
+        mobile: null,
+        kco: [{ text: 'Diabetes', n: 2.9 }, 'Asthma', 7, { note: 'x', n: null }],
+        kcoNone: 'true',
+        sho: 'Cataract',
+        shoNone: true,
+        updatedAt: 'last week',
+      },
+      flaws,
+    );
     expect(p.relation).toBe('self');
     expect(p.name).toBe('42');
     expect(p.mobile).toBe('');
@@ -64,18 +68,39 @@ describe('PatientProfile stored form', () => {
     expect(p.kcoNone).toBe(false);
     expect(p.sho).toEqual([]);
     expect(p.shoNone).toBe(true);
-    expect(p.updatedAt.getTime()).toBe(_now.getTime());
+    // A time that cannot be read is never made up.
+    expect(p.updatedAt).toBeNull();
+    expect(flaws.found).toBe(true);
   });
 
-  it.each([{ id: '' }, {}])('gives a stored profile with id %j a new id each time', (stored) => {
-    const a = PatientProfile.fromJson(stored);
+  it.each([{ id: '' }, {}])('gives a stored profile with id %j a new id each time, noting it', (stored) => {
+    const flaws = new ReadFlaws();
+    const a = PatientProfile.fromJson(stored, flaws);
     const b = PatientProfile.fromJson(stored);
     expect(a.id).not.toBe('');
     expect(a.id).not.toBe(b.id);
+    expect(flaws.found).toBe(true);
   });
 
-  it('fails on a history "n" that is not a number', () => {
-    expect(() => PatientProfile.fromJson({ sho: [{ text: 'Surgery', n: '5' }] })).toThrow(StoredValueError);
+  // One damaged member: the profile stays, only that member takes its default.
+  it.each<[string, JsonMap, Partial<Record<keyof PatientProfile, unknown>>]>([
+    ['a count that is text', { kco: [{ text: 'Diabetes', n: '5' }, { text: 'Asthma' }] }, { kco: [new HistItem('Asthma')] }],
+    ['a count that is an object', { sho: [{ text: 'Surgery', n: {} }] }, { sho: [] }],
+    ['a list that is text', { medicines: 'Timolol' }, { medicines: [] }],
+    ['a flag that is text', { kcoNone: 'yes' }, { kcoNone: false }],
+    ['a time in another form', { updatedAt: '09/03/2025' }, { updatedAt: null }],
+  ])('keeps the profile with %s, that member at its default, and notes it', (_what, damage, expected) => {
+    const flaws = new ReadFlaws();
+    const p = PatientProfile.fromJson({ id: 'a1', name: 'Asha', mobile: '9876543210', ...damage }, flaws);
+    expect(p).toMatchObject({ id: 'a1', name: 'Asha', mobile: '9876543210', ...expected });
+    expect(flaws.found).toBe(true);
+  });
+
+  it('notes nothing in what it writes itself, a missing time included', () => {
+    const flaws = new ReadFlaws();
+    const p = new PatientProfile('son', { name: 'Ravi', kco: [new HistItem('Diabetes', '', 5)], updatedAt: null });
+    expect(PatientProfile.fromJson(p.toJson(), flaws).toJson()).toEqual(p.toJson());
+    expect(flaws.found).toBe(false);
   });
 });
 
@@ -89,13 +114,31 @@ describe('SentRequest stored form', () => {
   });
 
   it('reads missing and odd values leniently', () => {
-    const s = SentRequest.fromJson({ isNew: 'true', reports: 2.9, at: '2026-01-02' });
+    const s = SentRequest.fromJson({ isNew: false, reports: 2.9, at: '2026-01-02' });
     expect([s.ref, s.isNew, s.mode, s.reports, s.kind]).toEqual(['', false, 'offline', 2, 'consult']);
-    expect(s.at.getTime()).toBe(new Date(2026, 0, 2).getTime());
+    expect(s.at?.getTime()).toBe(new Date(2026, 0, 2).getTime());
+    expect(SentRequest.fromJson({}).at).toBeNull();
   });
 
-  it('fails on "reports" that is not a number', () => {
-    expect(() => SentRequest.fromJson({ reports: '2' })).toThrow(StoredValueError);
+  it.each<[JsonMap, Partial<Record<keyof SentRequest, unknown>>]>([
+    [{ reports: '2' }, { reports: 0 }],
+    [{ reports: true }, { reports: 0 }],
+    [{ isNew: 'true' }, { isNew: false }],
+    [{ at: '09/03/2025' }, { at: null }],
+    [{ at: 'Monday' }, { at: null }],
+  ])('keeps an entry with %j, that member at its default, and notes it', (damage, expected) => {
+    const flaws = new ReadFlaws();
+    const s = SentRequest.fromJson({ ref: 'ABCDE', kind: 'reports', at: '2026-01-02T10:00:00.000', ...damage }, flaws);
+    expect(s).toMatchObject({ ref: 'ABCDE', kind: 'reports', ...expected });
+    expect(flaws.found).toBe(true);
+  });
+
+  it('writes an entry without a time with none, and reads it back so', () => {
+    const s = new SentRequest({ ref: 'ABCDE', at: null, kind: 'feedback' });
+    expect(s.toJson()).toMatchObject({ at: null });
+    const flaws = new ReadFlaws();
+    expect(SentRequest.fromJson(s.toJson(), flaws).at).toBeNull();
+    expect(flaws.found).toBe(false);
   });
 
   it('takes a consultation with its complaint lines', () => {
@@ -160,7 +203,7 @@ describe('takeFrom', () => {
     expect([p.uhid, p.gender, p.years, p.months, p.country]).toEqual(['CD567', 'Male', '', '6', 'Oman']);
     expect(p.kco.map((i) => i.text)).toEqual(['Asthma']);
     expect([p.medicinesNone, p.allergies]).toEqual([true, 'None']);
-    expect(p.updatedAt.getTime()).toBe(_now.getTime() + 60_000);
+    expect(p.updatedAt?.getTime()).toBe(_now.getTime() + 60_000);
   });
 
   it('copies history entries instead of sharing them', () => {

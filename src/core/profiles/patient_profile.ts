@@ -1,7 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { ConsultRequest } from '../messages/consult_request';
 import { HistItem } from './hist_item';
-import { readDate, readFlag, readObjects, readText, type JsonMap } from '../content/json';
+import { own, ReadFlaws, readDate, readFlag, readRecords, readText, type JsonMap } from '../content/json';
 import { toLocalIso } from '../app/local_time';
 import { newId } from '../app/record_id';
 
@@ -35,7 +35,8 @@ export class PatientProfile {
   medicines: HistItem[];
   medicinesNone: boolean;
   allergies: string;
-  updatedAt: Date;
+  /** None when the stored time could not be read; the next change sets it. */
+  updatedAt: Date | null;
 
   constructor(relation: string, f: Partial<ProfileFields> = {}) {
     this.id = f.id ?? newId();
@@ -56,7 +57,7 @@ export class PatientProfile {
     this.medicines = f.medicines ?? [];
     this.medicinesNone = f.medicinesNone ?? false;
     this.allergies = f.allergies ?? '';
-    this.updatedAt = f.updatedAt ?? new Date(platform.clock.now());
+    this.updatedAt = f.updatedAt === undefined ? new Date(platform.clock.now()) : f.updatedAt;
   }
 
   get isRegistered(): boolean {
@@ -134,12 +135,15 @@ export class PatientProfile {
       medicines: this.medicines.map((i) => i.toJson()),
       medicinesNone: this.medicinesNone,
       allergies: this.allergies,
-      updatedAt: toLocalIso(this.updatedAt),
+      updatedAt: this.updatedAt && toLocalIso(this.updatedAt),
     };
   }
 
-  /** Throws `StoredValueError` when a history entry's "n" is not a number. */
-  static fromJson(o: JsonMap): PatientProfile {
+  /** Member by member: one that cannot be read takes its default and is noted in `flaws`; a history entry of unreadable length is left out. */
+  static fromJson(o: JsonMap, flaws = new ReadFlaws()): PatientProfile {
+    const id = readText(o, 'id');
+    // Read with a new id until a write stores it.
+    if (id === '') flaws.note();
     return new PatientProfile(readText(o, 'relation', 'self'), {
       name: readText(o, 'name'),
       uhid: readText(o, 'uhid'),
@@ -150,15 +154,15 @@ export class PatientProfile {
       address: readText(o, 'address'),
       city: readText(o, 'city'),
       country: readText(o, 'country'),
-      id: readText(o, 'id') || newId(),
-      kco: readObjects(o, 'kco').map(HistItem.fromJson),
-      kcoNone: readFlag(o, 'kcoNone'),
-      sho: readObjects(o, 'sho').map(HistItem.fromJson),
-      shoNone: readFlag(o, 'shoNone'),
-      medicines: readObjects(o, 'medicines').map(HistItem.fromJson),
-      medicinesNone: readFlag(o, 'medicinesNone'),
+      id: id || newId(),
+      kco: readRecords(own(o, 'kco'), HistItem.fromJson, flaws),
+      kcoNone: readFlag(o, 'kcoNone', flaws),
+      sho: readRecords(own(o, 'sho'), HistItem.fromJson, flaws),
+      shoNone: readFlag(o, 'shoNone', flaws),
+      medicines: readRecords(own(o, 'medicines'), HistItem.fromJson, flaws),
+      medicinesNone: readFlag(o, 'medicinesNone', flaws),
       allergies: readText(o, 'allergies'),
-      updatedAt: readDate(o, 'updatedAt'),
+      updatedAt: readDate(o, 'updatedAt', flaws),
     });
   }
 }

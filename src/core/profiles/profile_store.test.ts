@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { ComplaintPick } from '../messages/complaint_pick';
 import { ConsultRequest } from '../messages/consult_request';
@@ -64,28 +64,15 @@ describe('ProfileStore.load', () => {
     expect([store.profiles, store.sent, notified]).toEqual([[], [], 1]);
   });
 
-  // A list that cannot be read at all is empty; in a readable one only the bad entry is left out.
+  // A list that cannot be read at all is empty; in a readable one only what is damaged is left out.
   it.each<[string, () => void, string[], string[]]>([
     ['profiles text not JSON', () => _storeText('profiles.v1', '[{"name":"Asha"},'), [], ['AAAAA', 'BBBBB']],
     ['profiles not an array', () => _storeText('profiles.v1', '{"name":"Asha"}'), [], ['AAAAA', 'BBBBB']],
-    [
-      'a history "n" that is text',
-      () => _storeText('profiles.v1', JSON.stringify([{ name: 'Asha' }, { name: 'Ravi', kco: [{ n: '5' }] }, { name: 'Meera' }])),
-      ['Asha', 'Meera'],
-      ['AAAAA', 'BBBBB'],
-    ],
     ['profiles stored as no text at all', () => fakes.raw.data.set('profiles.v1', '[]'), [], ['AAAAA', 'BBBBB']],
-    [
-      '"reports" that is text',
-      () => {
-        _storeText('profiles.v1', JSON.stringify([{ name: 'Asha' }]));
-        _storeText('sent.v1', JSON.stringify([{ ref: 'AAAAA' }, { ref: 'BBBBB', reports: '2' }, { ref: 'CCCCC' }]));
-      },
-      ['Asha'],
-      ['AAAAA', 'CCCCC'],
-    ],
+    ['a profile that is no object', () => _storeText('profiles.v1', JSON.stringify([{ name: 'Asha' }, 'Ravi'])), ['Asha'], ['AAAAA', 'BBBBB']],
+    ['sent not JSON', () => _storeText('sent.v1', '[{"ref":'), [], []],
   ])('skips what cannot be read: %s', async (_name, arrange, names, refs) => {
-    if (!fakes.raw.data.has('sent.v1')) _storeText('sent.v1', _sentText);
+    _storeText('sent.v1', _sentText);
     arrange();
     let notified = 0;
     store.subscribe(() => notified++);
@@ -99,6 +86,44 @@ describe('ProfileStore.load', () => {
     fakes.raw.failReads = true;
     await store.load();
     expect([store.profiles, store.sent]).toEqual([[], []]);
+  });
+});
+
+describe('a damaged member of a stored record', () => {
+  const asha = { id: 'a1', name: 'Asha', mobile: '9876543210' };
+  const sentOk = { ref: 'AAAAA', at: '2026-03-01T10:00:00.000', kind: 'feedback' };
+  // Each stored kind with one member that cannot be read: the record stays, with that member at its default.
+  type Stored = Pick<ProfileStore, 'profiles' | 'sent'>;
+  // The records of the fixture, without those added to make the store write.
+  const fixtureOf = (s: ProfileStore): Stored => ({
+    profiles: s.profiles.filter((p) => p.id === 'a1'),
+    sent: s.sent.filter((r) => r.ref === 'AAAAA' || r.ref === 'BBBBB'),
+  });
+  it.each<[string, string, unknown[], (s: Stored) => unknown, unknown]>([
+    ['a count that is text', 'profiles.v1', [{ ...asha, kco: [{ text: 'Diabetes', n: '5' }] }], (s) => s.profiles.map((p) => [p.name, p.kco.length]), [['Asha', 0]]],
+    ['a count that is an object', 'profiles.v1', [{ ...asha, kco: [{ text: 'Diabetes', n: {} }, { text: 'Asthma' }] }], (s) => s.profiles[0]?.kco.map((i) => i.text), ['Asthma']],
+    ['an unreadable time', 'profiles.v1', [{ ...asha, updatedAt: '09/03/2025' }], (s) => s.profiles.map((p) => [p.name, p.updatedAt]), [['Asha', null]]],
+    ['"reports" that is text', 'sent.v1', [sentOk, { ref: 'BBBBB', reports: '2' }], (s) => s.sent.map((r) => [r.ref, r.reports]), [['AAAAA', 0], ['BBBBB', 0]]],
+    ['"reports" that is true', 'sent.v1', [{ ref: 'BBBBB', reports: true, kind: 'reports' }], (s) => s.sent.map((r) => [r.ref, r.kind, r.reports]), [['BBBBB', 'reports', 0]]],
+    ['an unreadable time', 'sent.v1', [{ ...sentOk, at: '09/03/2025' }], (s) => s.sent.map((r) => [r.ref, r.at]), [['AAAAA', null]]],
+  ])('with %s in %s is kept, and so over a write and a restart, its text set aside once', async (_what, key, records, shown, expected) => {
+    const text = JSON.stringify(records);
+    _storeText(key, text);
+    await store.load();
+    expect(shown(fixtureOf(store))).toEqual(expected);
+
+    // A change of the other records writes the list again; the damaged text is kept aside first.
+    if (key === 'profiles.v1') await store.upsert(new PatientProfile('son', { id: 'r1', name: 'Ravi' }));
+    else await store.addSent(_sent('CCCCC'));
+    expect(fakes.raw.data.get(`${key}.bad`)).toBe(JSON.stringify(text));
+
+    ProfileStore.reset();
+    const next = ProfileStore.instance;
+    await next.load();
+    expect(shown(fixtureOf(next))).toEqual(expected);
+    if (key === 'profiles.v1') await next.upsert(new PatientProfile('son', { id: 'r2', name: 'Meera' }));
+    else await next.addSent(_sent('DDDDD'));
+    expect([...fakes.raw.data.keys()].filter((k) => k.includes('.bad'))).toEqual([`${key}.bad`]);
   });
 });
 
@@ -134,7 +159,7 @@ describe('setting aside stored texts that were not read whole', () => {
   });
 
   it('copies only the history when the profiles were read whole', async () => {
-    _storeText('profiles.v1', JSON.stringify([{ name: 'Asha' }]));
+    _storeText('profiles.v1', JSON.stringify([{ id: 'a', name: 'Asha' }]));
     _storeText('sent.v1', JSON.stringify([{ ref: 'AAAAA', reports: 'x' }]));
     await store.load();
     store.clearSent();
@@ -186,7 +211,7 @@ describe('ProfileStore changes', () => {
     store.upsert(edited);
     expect(store.profiles.map((p) => p.name)).toEqual(['Asha P', 'Ravi']);
     expect(store.byId('a')).toBe(edited);
-    expect(edited.updatedAt.getTime()).toBe(fakes.clock.now());
+    expect(edited.updatedAt?.getTime()).toBe(fakes.clock.now());
     expect(store.byId('zzz')).toBeUndefined();
   });
 
@@ -259,38 +284,55 @@ describe('ProfileStore.rememberConsult', () => {
     return r;
   }
 
-  it('makes the first profile "self" and every later new one "other", and records the request', () => {
+  it('makes the first profile "self" and every later new one "other", and records the request', async () => {
     const first = store.rememberConsult(_req('Asha', '9876543210'), '');
     const second = store.rememberConsult(_req('Ravi', '9123456780'), '');
-    expect(store.profiles).toEqual([first, second]);
-    expect([first.relation, second.relation]).toEqual(['self', 'other']);
+    expect(store.profiles).toEqual([first.profile, second.profile]);
+    expect([first.profile.relation, second.profile.relation]).toEqual(['self', 'other']);
     expect(store.sent[0]?.toJson()).toMatchObject({
       name: 'Ravi',
-      profileId: second.id,
+      profileId: second.profile.id,
       complaints: 'Itching - 3 days; Other: Pain',
       reports: 2,
       kind: 'consult',
     });
+    expect([await first.stored, await second.stored]).toEqual([true, true]);
   });
 
-  it('updates the profile the booking started from', () => {
+  it('updates the profile the booking started from on a copy, leaving the stored one alone', () => {
     const p = new PatientProfile('mother', { id: 'm', name: 'Sunita', mobile: '9000000001' });
     store.upsert(p);
-    expect(store.rememberConsult(_req('Sunita Devi', '9000000002'), 'm')).toBe(p);
-    expect([store.profiles.length, p.name, p.mobile]).toEqual([1, 'Sunita Devi', '9000000002']);
+    expect(store.rememberConsult(_req('Sunita Devi', '9000000002'), 'm').profile.id).toBe('m');
+    expect([store.profiles.length, store.byId('m')?.name, store.byId('m')?.mobile]).toEqual([1, 'Sunita Devi', '9000000002']);
+    expect([p.name, p.mobile]).toEqual(['Sunita', '9000000001']);
   });
 
   it('falls back to mobile and name when the profile was deleted meanwhile', () => {
     const p = new PatientProfile('self', { id: 'a', name: '  asha Patil ', mobile: '9876543210' });
     store.upsert(p);
-    expect(store.rememberConsult(_req('ASHA PATIL', '9876543210'), 'deleted')).toBe(p);
+    expect(store.rememberConsult(_req('ASHA PATIL', '9876543210'), 'deleted').profile.id).toBe('a');
     expect(store.profiles).toHaveLength(1);
   });
 
   it('does not match the same digits written with and without "+91"', () => {
     store.upsert(new PatientProfile('self', { name: 'Asha', mobile: '9876543210' }));
-    const p = store.rememberConsult(_req('Asha', '+919876543210'), '');
-    expect([store.profiles.length, p.relation]).toEqual([2, 'other']);
+    const { profile } = store.rememberConsult(_req('Asha', '+919876543210'), '');
+    expect([store.profiles.length, profile.relation]).toEqual([2, 'other']);
+  });
+
+  // The profile and its entry are one change: a refusal of either leaves both as they were, shown as a restart reads them.
+  it.each([['profiles.v1'], ['sent.v1']])('stores neither when %s is refused, and says so', async (refused) => {
+    await store.upsert(new PatientProfile('mother', { id: 'm', name: 'Sunita', mobile: '9000000001' }));
+    const set = fakes.raw.set.bind(fakes.raw);
+    vi.spyOn(fakes.raw, 'set').mockImplementation((key, value) => (key === refused ? Promise.reject(new Error('store full')) : set(key, value)));
+    const { stored } = store.rememberConsult(_req('Sunita Devi', '9000000002'), 'm');
+    expect(await stored).toBe(false);
+    const seen = (s: ProfileStore) => [s.byId('m')?.name, s.sent.map((r) => r.name)];
+    expect(seen(store)).toEqual(['Sunita', []]);
+    vi.restoreAllMocks();
+    ProfileStore.reset();
+    await ProfileStore.instance.load();
+    expect(seen(ProfileStore.instance)).toEqual(['Sunita', []]);
   });
 });
 

@@ -1,55 +1,21 @@
 import { platform } from '../../platform/platform';
 import { Notifier } from '../../toolkit/notifier';
 import type { ConsultRequest } from '../messages/consult_request';
-import { isJsonMap, readText, type JsonMap } from '../content/json';
+import { ReadFlaws, readRecords, type JsonMap } from '../content/json';
 import { PatientProfile } from './patient_profile';
 import { newId } from '../app/record_id';
 import { SentRequest } from './sent_request';
-import { setAside } from '../app/set_aside';
-import { StoredChanges, type Change, type Written } from '../care/stored_changes';
+import { jsonTextForm, StoredDoc, type Change, type DocForm } from '../app/stored_doc';
 
-export const PROFILES_KEY = 'profiles.v1';
-export const SENT_KEY = 'sent.v1';
 const _sentCap = 100;
 
-/** Both lists as stored, or as shown. */
-interface ProfileLists {
-  readonly profiles: readonly PatientProfile[];
-  readonly sent: readonly SentRequest[];
-}
-
-type ProfileChange = Change<ProfileLists>;
-
-/** The records of one stored list, element by element: one that cannot be read is skipped, and `whole` tells of it. */
-function _readList<T>(text: string | null, read: (o: JsonMap) => T): { items: T[]; whole: boolean } {
-  if (text === null) return { items: [], whole: true };
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return { items: [], whole: false };
-  }
-  if (!Array.isArray(list)) return { items: [], whole: false };
-  const items: T[] = [];
-  let whole = true;
-  for (const el of list) {
-    try {
-      if (!isJsonMap(el)) throw new Error('not a record');
-      items.push(read(el));
-    } catch {
-      whole = false;
-    }
-  }
-  return { items, whole };
-}
-
-/** Profiles with the id of an earlier one get one of their own. */
+/** Profiles with the id of an earlier one get one of their own; true when any did. */
 function _freshProfileIds(profiles: PatientProfile[]): boolean {
   const used = new Set(profiles.map((p) => p.id));
   const seen = new Set<string>();
   let changed = false;
   for (const p of profiles) {
-    if (p.id !== '' && !seen.has(p.id)) {
+    if (!seen.has(p.id)) {
       seen.add(p.id);
       continue;
     }
@@ -60,6 +26,69 @@ function _freshProfileIds(profiles: PatientProfile[]): boolean {
     changed = true;
   }
   return changed;
+}
+
+/** A stored list of records, read element by element and member by member. */
+function _listForm<T extends { toJson(): unknown }>(
+  name: string,
+  read: (o: JsonMap, flaws: ReadFlaws) => T,
+  tidy: (items: T[]) => boolean = () => false,
+): DocForm<readonly T[]> & { readonly key: string } {
+  return jsonTextForm<readonly T[]>(
+    name,
+    1,
+    [],
+    (text) => {
+      const flaws = new ReadFlaws();
+      let list: unknown;
+      try {
+        list = JSON.parse(text);
+      } catch {
+        return { content: [], whole: false };
+      }
+      if (!Array.isArray(list)) return { content: [], whole: false };
+      const items = readRecords(list, read, flaws);
+      const renamed = tidy(items);
+      return { content: items, whole: !flaws.found && !renamed };
+    },
+    (items) => JSON.stringify(items.map((r) => r.toJson())),
+  );
+}
+
+const _profilesForm = _listForm('profiles', PatientProfile.fromJson, _freshProfileIds);
+const _sentForm = _listForm('sent', SentRequest.fromJson);
+/** "profiles.v1" and "sent.v1". */
+export const PROFILES_KEY = _profilesForm.key;
+export const SENT_KEY = _sentForm.key;
+
+/** Both lists as stored, or as shown. */
+interface ProfileLists {
+  readonly profiles: readonly PatientProfile[];
+  readonly sent: readonly SentRequest[];
+}
+
+/** The two lists as one document, so that a booking's profile and its entry are stored together or not at all. */
+const _listsForm: DocForm<ProfileLists> = {
+  keys: [PROFILES_KEY, SENT_KEY],
+  version: 1,
+  defaults: { profiles: _profilesForm.defaults, sent: _sentForm.defaults },
+  read(texts) {
+    const profiles = _profilesForm.read(texts);
+    const sent = _sentForm.read(texts);
+    return { content: { profiles: profiles.content, sent: sent.content }, unread: new Set([...profiles.unread, ...sent.unread]) };
+  },
+  write: (l) => new Map([..._profilesForm.write(l.profiles), ..._sentForm.write(l.sent)]),
+};
+
+function _upsert(profiles: readonly PatientProfile[], p: PatientProfile): readonly PatientProfile[] {
+  const i = profiles.findIndex((q) => q.id === p.id);
+  return i < 0 ? [...profiles, p] : profiles.map((q, j) => (j === i ? p : q));
+}
+
+/** What a sent consultation was recorded under, and whether it was stored with its history entry. */
+export interface Remembered {
+  readonly profile: PatientProfile;
+  readonly stored: Promise<boolean>;
 }
 
 /**
@@ -81,23 +110,17 @@ export class ProfileStore extends Notifier {
     ProfileStore._instance = null;
   }
 
-  private readonly _changes = new StoredChanges<ProfileLists>(
-    { profiles: [], sent: [] },
-    (next, stored) => this._write(next, stored),
-    () => this.notifyListeners(),
-  );
+  private readonly _doc = new StoredDoc(_listsForm, () => this.notifyListeners());
   private _loaded = false;
   private _loading: Promise<void> | null = null;
-  /** Keys whose stored text was not read whole; copied aside before a write replaces them. */
-  private _unread = new Set<string>();
 
   get profiles(): readonly PatientProfile[] {
-    return this._changes.shown.profiles;
+    return this._doc.shown.profiles;
   }
 
   /** Newest first. */
   get sent(): readonly SentRequest[] {
-    return this._changes.shown.sent;
+    return this._doc.shown.sent;
   }
 
   get loaded(): boolean {
@@ -110,42 +133,14 @@ export class ProfileStore extends Notifier {
   }
 
   private async _read(): Promise<void> {
-    await this._readStored(PROFILES_KEY);
-    await this._readStored(SENT_KEY);
-    this._changes.watch([PROFILES_KEY, SENT_KEY], (key) => this._readStored(key));
+    await this._doc.load();
     this._loaded = true;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this._changes.stop();
+    this._doc.stop();
     super.dispose();
-  }
-
-  /** Takes in one stored list (at start, or after another tab wrote it), with the changes not yet written over it. */
-  private async _readStored(key: string): Promise<void> {
-    try {
-      const text = await platform.prefs.getString(key);
-      if (key === PROFILES_KEY) {
-        // A profile stored without an id is read with a new one.
-        let idless = false;
-        const read = _readList(text, (o) => {
-          if (readText(o, 'id') === '') idless = true;
-          return PatientProfile.fromJson(o);
-        });
-        const renamed = _freshProfileIds(read.items) || idless;
-        this._changes.read({ ...this._changes.stored, profiles: read.items });
-        if (!read.whole || renamed) this._unread.add(key);
-      } else {
-        const read = _readList(text, SentRequest.fromJson);
-        this._changes.read({ ...this._changes.stored, sent: read.items });
-        if (!read.whole) this._unread.add(key);
-      }
-    } catch {
-      // Not even a text: kept aside before anything overwrites it.
-      this._unread.add(key);
-    }
-    if (this._loaded) this.notifyListeners();
   }
 
   byId(id: string): PatientProfile | undefined {
@@ -155,10 +150,7 @@ export class ProfileStore extends Notifier {
   /** False when the profile could not be stored; the lists then show it as it was. */
   upsert(p: PatientProfile): Promise<boolean> {
     p.updatedAt = new Date(platform.clock.now());
-    return this._save((l) => {
-      const i = l.profiles.findIndex((q) => q.id === p.id);
-      return { ...l, profiles: i < 0 ? [...l.profiles, p] : l.profiles.map((q, j) => (j === i ? p : q)) };
-    });
+    return this._save((l) => ({ ...l, profiles: _upsert(l.profiles, p) }));
   }
 
   /** The history keeps its entries that name this profile. */
@@ -176,49 +168,26 @@ export class ProfileStore extends Notifier {
 
   /**
    * Records a sent consultation under the profile it was booked from, or else under a
-   * profile with the same mobile and name, or else under a new one. Gives that profile.
+   * profile with the same mobile and name, or else under a new one: the profile and the
+   * entry as one change. The profile is changed on a copy, so a write that fails leaves
+   * the saved one as a restart reads it.
    */
-  rememberConsult(req: ConsultRequest, profileId: string): PatientProfile {
-    let p = profileId !== '' ? this.byId(profileId) : undefined;
+  rememberConsult(req: ConsultRequest, profileId: string): Remembered {
     const name = req.name.trim().toUpperCase();
-    p ??= this.profiles.find((q) => q.mobile === req.mobile && q.name.trim().toUpperCase() === name);
-    p ??= new PatientProfile(this.profiles.length === 0 ? 'self' : 'other');
+    const found =
+      (profileId !== '' ? this.byId(profileId) : undefined) ??
+      this.profiles.find((q) => q.mobile === req.mobile && q.name.trim().toUpperCase() === name);
+    const p = found?.copy() ?? new PatientProfile(this.profiles.length === 0 ? 'self' : 'other');
     p.takeFrom(req);
-    void this.upsert(p);
-    void this.addSent(SentRequest.ofConsult(req, p.id));
-    return p;
+    const entry = SentRequest.ofConsult(req, p.id);
+    const stored = this._save((l) => ({ profiles: _upsert(l.profiles, p), sent: [entry, ...l.sent].slice(0, _sentCap) }));
+    return { profile: p, stored };
   }
 
-  private _save(change: ProfileChange): Promise<boolean> {
-    const saved = this._changes.apply(change);
+  /** Shows the change at once; the write follows the writes before it. */
+  private _save(change: Change<ProfileLists>): Promise<boolean> {
+    const saved = this._doc.apply(change);
     this.notifyListeners();
     return saved;
-  }
-
-  /** Writes only the lists the change touched; a list written stays stored even when the other fails. */
-  private async _write(next: ProfileLists, stored: ProfileLists): Promise<Written<ProfileLists>> {
-    let ok = true;
-    let now = stored;
-    const put = async (key: string, list: readonly { toJson(): JsonMap }[]): Promise<boolean> => {
-      try {
-        if (this._unread.has(key)) {
-          await setAside(key);
-          this._unread.delete(key);
-        }
-        await platform.prefs.setString(key, JSON.stringify(list.map((r) => r.toJson())));
-        return true;
-      } catch {
-        return false;
-      }
-    };
-    if (next.profiles !== stored.profiles) {
-      if (await put(PROFILES_KEY, next.profiles)) now = { ...now, profiles: next.profiles };
-      else ok = false;
-    }
-    if (next.sent !== stored.sent) {
-      if (await put(SENT_KEY, next.sent)) now = { ...now, sent: next.sent };
-      else ok = false;
-    }
-    return { stored: now, ok };
   }
 }

@@ -1,12 +1,12 @@
 import type { ConsultRequest } from '../messages/consult_request';
-import { readDate, readFlag, readText, readWhole, type JsonMap } from '../content/json';
+import { ReadFlaws, readDate, readFlag, readText, readWhole, type JsonMap } from '../content/json';
 import { toLocalIso } from '../app/local_time';
 
 export type SentKind = 'consult' | 'reports' | 'feedback' | 'review';
 
 export interface SentRequestInit {
   ref: string;
-  at: Date;
+  at: Date | null;
   kind: string;
   name?: string;
   profileId?: string;
@@ -22,7 +22,8 @@ export interface SentRequestInit {
 /** One entry of the history of requests sent from this phone. */
 export class SentRequest {
   readonly ref: string;
-  readonly at: Date;
+  /** None when the stored time could not be read: the entry is shown without one. */
+  readonly at: Date | null;
   readonly name: string;
   readonly profileId: string;
   readonly isNew: boolean;
@@ -72,7 +73,7 @@ export class SentRequest {
   toJson(): JsonMap {
     const o: Record<string, unknown> = {
       ref: this.ref,
-      at: toLocalIso(this.at),
+      at: this.at && toLocalIso(this.at),
       name: this.name,
       profileId: this.profileId,
       isNew: this.isNew,
@@ -87,21 +88,21 @@ export class SentRequest {
     return o;
   }
 
-  /** Throws `StoredValueError` when "reports" holds something other than a number. */
-  static fromJson(o: JsonMap): SentRequest {
+  /** A member that cannot be read takes its default and is noted in `flaws`. */
+  static fromJson(o: JsonMap, flaws = new ReadFlaws()): SentRequest {
     return new SentRequest({
       ref: readText(o, 'ref'),
-      at: readDate(o, 'at'),
+      at: readDate(o, 'at', flaws),
       name: readText(o, 'name'),
       profileId: readText(o, 'profileId'),
-      isNew: readFlag(o, 'isNew'),
+      isNew: readFlag(o, 'isNew', flaws),
       visitType: readText(o, 'visitType'),
       mode: readText(o, 'mode', 'offline'),
       visitFor: readText(o, 'visitFor'),
       complaints: readText(o, 'complaints'),
-      reports: readWhole(o, 'reports') ?? 0,
+      reports: readWhole(o, 'reports', flaws) ?? 0,
       kind: readText(o, 'kind', 'consult'),
-      abroad: readFlag(o, 'abroad'),
+      abroad: readFlag(o, 'abroad', flaws),
     });
   }
 }

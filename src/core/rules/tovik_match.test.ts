@@ -141,6 +141,24 @@ describe('askMatch', () => {
     expect(match(question, ask)).toBe(key);
   });
 
+  describe('a keyword named in passing', () => {
+    const topics = [
+      kw('doctors', ['~doctor*', 'which doctor*']),
+      kw('fees', ['fee']),
+      kw('cond:cataract', ['~cataract*']),
+      kw(undefined, ['refund']),
+    ];
+    it.each([
+      ['the doctor fee', 'fees'],
+      ['cataract doctor', 'cond:cataract'],
+      ['doctor', 'doctors'],
+      ['which doctor for cataract', 'doctors'],
+      ['doctor fee refund', ''],
+    ])('%j gives %j', (question, key) => {
+      expect(match(question, topics)).toBe(key);
+    });
+  });
+
   it('searches English before Marathi within one entry', () => {
     expect(match('glasses', [kw('x', [], ['glasses']), kw('y', ['glasses'])])).toBe('x');
     expect(match('glasses चष्मा', [kw('en', ['glasses'], ['चष्मा!!'])])).toBe('en');
@@ -309,7 +327,7 @@ describe('the packaged tables', () => {
     ['sugar ahe dolyat tapasani', 'cond:diabetic_retinopathy'],
     // Words inside other questions: "while reading", "open my eye", "nahi "
     ['सिर दर्द होता है पढ़ते समय', ''],
-    ['can i open my eye after surgery', ''],
+    ['can i open my eye after surgery', 'guide:after_cataract'],
     ['mala kahi samjat nahi ', ''],
   ])('answers %j with %s', (question, key) => {
     expect(match(question, _doc.ask)).toBe(key);

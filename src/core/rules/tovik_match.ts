@@ -197,15 +197,30 @@ export function redFlagOf(question: string, entries: readonly KeywordEntry[]): s
   return '';
 }
 
-/** The key of the entry owning the longest keyword the question holds; an equally long one does not replace it. */
+// A keyword written "~doctor*" names what a question may be about only in passing: "the doctor's
+// fee" and "the cataract operation's cost" ask about the fee, so any plain keyword that stands
+// outranks it, however short.
+const _passing = '~';
+
+/**
+ * The key of the entry owning the longest plain keyword the question holds, else of the longest
+ * passing one; an equally long one does not replace it.
+ */
 export function askMatch(question: string, entries: readonly KeywordEntry[]): string {
   const words = _words(question);
-  let best = 0;
-  let result = '';
-  for (const k of _keywords(entries)) {
-    if (k.length <= best || _hit(k, words) === undefined) continue;
-    best = k.length;
-    result = k.key;
+  const plain = { length: 0, key: '' };
+  const passing = { length: 0, key: '' };
+  for (const { key, kw } of entries) {
+    for (const lang of _langOrder) {
+      for (const raw of kw.listOf(lang)) {
+        const text = raw.trim();
+        const best = text.startsWith(_passing) ? passing : plain;
+        const k = _parse(key, best === passing ? text.slice(_passing.length) : text);
+        if (k.need.length === 0 || k.length <= best.length || _hit(k, words) === undefined) continue;
+        best.length = k.length;
+        best.key = key;
+      }
+    }
   }
-  return result;
+  return plain.length > 0 ? plain.key : passing.key;
 }

@@ -1,4 +1,4 @@
-import { digitOf, mobileDigits, tenDigits } from '../booking/mobile_rule';
+import { digitOf, mobileDigits, mobileRoom, phoneDigits, tenDigits } from '../booking/mobile_rule';
 import { sameValue, type TextSelection, type TextValue } from './text_controller';
 
 export const SmartKind = {
@@ -25,17 +25,17 @@ function _firstCodePoints(s: string, n: number): string {
 }
 
 /**
- * Keeps the characters that pass `keep`, moving the caret with the text around it; `keep` may
- * answer the character to write instead, of the same length.
+ * Keeps the characters that pass `keep` (told how much is kept before them), moving the caret with
+ * the text around it; `keep` may answer the character to write instead, of the same length.
  */
-function _filter(value: TextValue, keep: (ch: string) => boolean | string): TextValue {
+function _filter(value: TextValue, keep: (ch: string, at: number) => boolean | string): TextValue {
   const { text, selection } = value;
   let out = '';
   let start = selection.start;
   let end = selection.end;
   let i = 0;
   for (const ch of text) {
-    const k = keep(ch);
+    const k = keep(ch, out.length);
     if (k !== false) out += k === true ? ch : k;
     else {
       if (selection.start > i) start -= ch.length;
@@ -50,20 +50,21 @@ function _filter(value: TextValue, keep: (ch: string) => boolean | string): Text
 export const digitsOnly: InputFormatter = (_old, next) => _filter(next, (ch) => digitOf(ch) ?? false);
 
 /**
- * An Indian phone number: the mobile rule reduces the whole text before any length cut, so a
- * pasted "+91 98765 43210" keeps its ten digits instead of becoming "9198765432". Past ten
- * digits a typed digit is refused; a longer paste stays whole, so the field's check tells the
- * patient instead of a cut that could pass as another number. "91" may grow to twelve digits
- * while the country code is typed in front of the number.
+ * An Indian phone number: digits, and a "+" in front, which tells a country code from the start
+ * of a number. The mobile rule reduces the whole text before any length cut, so a pasted
+ * "+91 98765 43210" keeps its ten digits instead of becoming "9198765432"; a country code or
+ * trunk "0" followed by anything but ten digits stays as typed, for the field's check to refuse.
+ * Past the room of ten digits and their prefix a typed digit is refused; a longer paste stays
+ * whole, so the check tells the patient instead of a cut that could pass as another number.
  */
 export const phoneNumber: InputFormatter = (old, next) => {
-  const kept = digitsOnly(old, next);
-  const reduced = tenDigits(next.text);
-  if (reduced !== kept.text) return { text: reduced, selection: _caret(reduced.length) };
-  if (reduced.length <= mobileDigits) return kept;
-  if (reduced.startsWith('91') && reduced.length <= mobileDigits + 2) return kept;
+  const kept = _filter(next, (ch, at) => (ch === '+' && at === 0) || (digitOf(ch) ?? false));
+  const reduced = tenDigits(kept.text);
+  if (reduced !== kept.text && reduced.length === mobileDigits) return { text: reduced, selection: _caret(reduced.length) };
+  const fits = (text: string) => phoneDigits(text).length <= mobileRoom(text);
+  if (fits(kept.text)) return kept;
   const typedOne = codePoints(next.text) - codePoints(old.text) === 1;
-  return typedOne && tenDigits(old.text).length <= mobileDigits ? old : kept;
+  return typedOne && fits(old.text) ? old : kept;
 };
 
 /** A number written with its country code: "+", digits, blanks and hyphens. */

@@ -37,4 +37,25 @@ describe('BrowserNotifications', () => {
     vi.advanceTimersByTime(3_600_000);
     expect(shown).toEqual(['first']);
   });
+
+  it('lists what is still to show under its key, lets the same id replace it, and cancels by id', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 2, 5, 10, 0) });
+    const shown: string[] = [];
+    vi.stubGlobal(
+      'Notification',
+      Object.assign((title: string) => void shown.push(title), { permission: 'default', requestPermission: () => Promise.resolve('denied') }),
+    );
+    const n = new BrowserNotifications();
+    await expect(n.permission()).resolves.toBe('prompt');
+    const at = (h: number) => new Date(2025, 2, 5, h, 0);
+    await n.schedule({ id: 1, key: 'a', title: 'first', body: '', at: at(11), channelId: 'c' });
+    await n.schedule({ id: 1, key: 'a', title: 'moved', body: '', at: at(12), channelId: 'c' });
+    await n.schedule({ id: 2, key: 'b', title: 'second', body: '', at: at(13), channelId: 'c' });
+    expect((await n.pending()).map((p) => [p.id, p.key, p.title, p.at])).toEqual([
+      [1, 'a', 'moved', at(12)],
+      [2, 'b', 'second', at(13)],
+    ]);
+    await n.cancel([2]);
+    expect((await n.pending()).map((p) => p.id)).toEqual([1]);
+  });
 });

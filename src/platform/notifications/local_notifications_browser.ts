@@ -1,7 +1,9 @@
 import {
   NotificationsUnsupported,
+  type HeldNotification,
   type LocalNotifications,
   type NotificationChannel,
+  type NotificationPermission,
   type OneOffNotification,
 } from './local_notifications';
 
@@ -16,7 +18,7 @@ function _api(): typeof Notification | null {
 /** The web's Notification API, shown from timers while the app is open; no channels. */
 export class BrowserNotifications implements LocalNotifications {
   readonly hasChannels = false;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new Map<number, { timer: ReturnType<typeof setTimeout>; n: OneOffNotification }>();
   private _icon = '';
 
   init(smallIcon: string): Promise<void> {
@@ -33,6 +35,12 @@ export class BrowserNotifications implements LocalNotifications {
     return Promise.resolve(_api()?.permission === 'granted');
   }
 
+  permission(): Promise<NotificationPermission> {
+    const p = _api()?.permission;
+    // Without the API nothing can ever be shown: as good as refused.
+    return Promise.resolve(p === 'granted' ? 'granted' : p === 'default' ? 'prompt' : 'denied');
+  }
+
   async requestPermission(): Promise<boolean> {
     const api = _api();
     if (!api) return false;
@@ -45,9 +53,22 @@ export class BrowserNotifications implements LocalNotifications {
   }
 
   cancelPending(): Promise<void> {
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
+    return this.cancel([...this._timers.keys()]);
+  }
+
+  cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      const held = this._timers.get(id);
+      if (held) clearTimeout(held.timer);
+      this._timers.delete(id);
+    }
     return Promise.resolve();
+  }
+
+  pending(): Promise<HeldNotification[]> {
+    return Promise.resolve(
+      [...this._timers.values()].map(({ n }) => ({ id: n.id, key: n.key ?? '', title: n.title, body: n.body, at: new Date(n.at.getTime()) })),
+    );
   }
 
   schedule(n: OneOffNotification): Promise<void> {
@@ -56,8 +77,9 @@ export class BrowserNotifications implements LocalNotifications {
     const wait = n.at.getTime() - Date.now();
     if (!(wait > 0)) return Promise.reject(new Error('the moment has passed'));
     if (wait > _longestTimer) return Promise.reject(new Error('too far ahead for this browser'));
-    const t = setTimeout(() => {
-      this._timers.delete(t);
+    void this.cancel([n.id]);
+    const timer = setTimeout(() => {
+      this._timers.delete(n.id);
       if (api.permission !== 'granted') return;
       try {
         new api(n.title, { body: n.body, tag: String(n.id), icon: this._icon || undefined });
@@ -65,7 +87,7 @@ export class BrowserNotifications implements LocalNotifications {
         // Some browsers only show notifications from a service worker; then nothing shows.
       }
     }, wait);
-    this._timers.add(t);
+    this._timers.set(n.id, { timer, n: { ...n, at: new Date(n.at.getTime()) } });
     return Promise.resolve();
   }
 

@@ -6,6 +6,7 @@ import { ProfileStore } from '../../core/profiles/profile_store';
 import { S } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { Notifier } from '../../toolkit/notifier';
+import { showSnack } from '../../toolkit/snack';
 import type { AttachedFile } from '../../widgets/attach_picker';
 
 export type Booking = BookData<AttachedFile>;
@@ -42,6 +43,12 @@ export function stepQuestionKey(step: BookStep): string {
 const _fillable: ReadonlySet<BookStep> = new Set<BookStep>([
   'newOld', 'name', 'genderAge', 'mobile', 'address', 'heard', 'uhid', 'oldDetails',
 ]);
+
+/**
+ * A returning patient's details page asks on one page what a new patient answers on three
+ * steps (name, gender and age, mobile); counted as three, both ways have the same length.
+ */
+const _counted: Partial<Record<BookStep, number>> = { oldDetails: 3 };
 
 export const autoAdvanceMs = 300;
 
@@ -109,14 +116,17 @@ export class BookFlow extends Notifier {
   }
 
   /**
-   * The step's number and the count shown above it. The details step is counted even while
-   * no chosen complaint asks for details, so picking one does not make the count grow under
-   * the patient; without it the numbers pass over its place.
+   * The step's number and the count shown above it, the same for a new and a returning
+   * patient, so answering new or old does not change the count under the patient. The
+   * details step is counted even while no chosen complaint asks for details; without it
+   * the numbers pass over its place.
    */
   get stepCount(): { n: number; total: number } {
     const steps = this.steps;
     const all = steps.includes('details') ? steps : steps.flatMap((st) => (st === 'history' ? ['details' as const, st] : [st]));
-    return { n: all.indexOf(this.step) + 1, total: all.length };
+    const at = all.indexOf(this.step);
+    const weight = (list: readonly BookStep[]) => list.reduce((sum, st) => sum + (_counted[st] ?? 1), 0);
+    return { n: weight(all.slice(0, at)) + 1, total: weight(all) };
   }
 
   /** "skip" on a step that may stay empty and is empty, "next" otherwise; none on the review. */
@@ -149,6 +159,8 @@ export class BookFlow extends Notifier {
       const step = steps[pos];
       if (pos >= steps.length - 1 || step === undefined || !_fillable.has(step)) return pos;
       if (this.data.commit(step) !== null) return pos;
+      // A saved person without a gender is asked for it where a returning patient gives it.
+      if (step === 'oldDetails' && this.data.request.gender === '') return pos;
       pos++;
     }
   }
@@ -267,14 +279,18 @@ export class BookFlow extends Notifier {
     this.error = null;
     this.notifyListeners();
     const text = r.text(state.hospitalName);
+    let kept: Promise<boolean> = Promise.resolve(true);
     const record = () => {
-      d.profileId = ProfileStore.instance.rememberConsult(r, d.profileId).id;
+      const remembered = ProfileStore.instance.rememberConsult(r, d.profileId);
+      d.profileId = remembered.profile.id;
+      kept = remembered.stored;
     };
     await sendOnWhatsApp(state, text, record, () => this.shown);
     if (!this.shown) return;
     this.sending = false;
     this.sent = true;
     this.notifyListeners();
+    if (!(await kept) && this.shown) showSnack({ text: S.get('bk_not_kept', state.lang), durationMs: 10_000 }, { hideCurrent: false });
   }
 
   async share(): Promise<void> {

@@ -44,10 +44,20 @@ async function openBook(arg?: string) {
   return app;
 }
 
+/** A saved mother; her gender was filled in by the relation unless the fields say otherwise. */
 function saved(fields: ConstructorParameters<typeof PatientProfile>[1]): PatientProfile {
-  const p = new PatientProfile('mother', fields);
+  const p = new PatientProfile('mother', { gender: 'Female', ...fields });
   ProfileStore.instance.upsert(p);
   return p;
+}
+
+/** A new patient's booking, typed up to the mobile step. */
+async function toMobileStep(age: string) {
+  const app = await typedNewPatient();
+  await app.user.type(screen.getByLabelText(en('np_age')), age);
+  next();
+  await wait(stepSettleMs);
+  return app;
 }
 
 /** Picks an online voice consultation for another trouble than the eyes. */
@@ -68,6 +78,44 @@ async function toOldComplaints(): Promise<void> {
     next();
     await wait();
   }
+}
+
+/** A new patient's booking with the name typed through user-event, at the gender and age with Female chosen. */
+async function typedNewPatient() {
+  // user-event waits on timers between its steps, so time runs on by itself here.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  const app = await openBook();
+  tap(new RegExp(`^${en('opt_new')}`));
+  await wait(autoAdvance);
+  await user.type(screen.getByLabelText(en('np_name')), 'Asha More');
+  next();
+  await wait();
+  tap(en('female'));
+  return { ...app, user };
+}
+
+/** A registered person's follow-up booking, walked to the review. */
+async function toReview(fields: { years?: string } = {}) {
+  const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45', ...fields });
+  const app = await openBook(p.id);
+  tap(en('vt_Follow-up'));
+  await wait(autoAdvance);
+  for (let i = 0; i < 2; i++) {
+    next();
+    await wait();
+  }
+  tap(en('fu_same'));
+  next();
+  await wait();
+  tap(en('other_complaint'));
+  type(en('other_complaint'), 'Pain');
+  for (let i = 0; i < 4; i++) {
+    next();
+    await wait();
+  }
+  expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
+  return app;
 }
 
 describe('BookFlowScreen', () => {
@@ -123,21 +171,10 @@ describe('BookFlowScreen', () => {
   it.each([
     ['+91 98765 43210', '५८', null],
     ['०९८७६५४३२१०', '58', null],
+    ['0091 98765 43210', '58', null],
     ['98765 432109', '58', 'v_mobile'],
   ])('a mobile pasted as %s and an age typed as %s reach the message as digits, or get %s', async (mobile, age, fail) => {
-    // user-event waits on timers between its steps, so time runs on by itself here.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-    const { fakes } = await openBook();
-    tap(new RegExp(`^${en('opt_new')}`));
-    await wait(autoAdvance);
-    await user.type(screen.getByLabelText(en('np_name')), 'Asha More');
-    next();
-    await wait();
-    tap(en('female'));
-    await user.type(screen.getByLabelText(en('np_age')), age);
-    next();
-    await wait(stepSettleMs);
+    const { user, fakes } = await toMobileStep(age);
     await user.click(screen.getByLabelText(en('np_mobile')));
     await user.paste(mobile);
     next();
@@ -164,6 +201,69 @@ describe('BookFlowScreen', () => {
     await wait();
     const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
     expect(text).toContain('\nDOB (or age): 58\nMobile: 9876543210\n');
+  });
+
+  // Eight digits after the country code once passed as the mobile 9198765432.
+  it.each(['type', 'paste'] as const)('refuses "+91 98765 432" when I %s it as the mobile', async (how) => {
+    const { user } = await toMobileStep('58');
+    const field = screen.getByLabelText(en('np_mobile'));
+    await user.click(field);
+    await (how === 'type' ? user.keyboard('+91 98765 432') : user.paste('+91 98765 432'));
+    expect(field).toHaveValue('+9198765432');
+    next();
+    await wait();
+    expect(screen.getByRole('alert')).toHaveTextContent(en('v_mobile'));
+  });
+
+  it('numbers typed on a Marathi keyboard reach the message and the review in ASCII digits, one of a unit in the singular', async () => {
+    const { user, fakes } = await typedNewPatient();
+    fireEvent.click(screen.getByRole('switch', { name: en('np_baby') }));
+    // The keyboard's composition is still open when Next is pressed: the box holds what it typed.
+    const months = screen.getByLabelText(en('np_age'));
+    fireEvent.compositionStart(months);
+    fireEvent.change(months, { target: { value: '६' } });
+    next();
+    await wait(stepSettleMs);
+    await user.type(screen.getByLabelText(en('np_mobile')), '९८७६५४३२१०');
+    next();
+    await wait();
+    await user.type(screen.getByLabelText(en('np_city')), 'Pune');
+    for (let i = 0; i < 3; i++) {
+      next();
+      await wait();
+    }
+    await voiceOtherVisit();
+    tap('Joint pain');
+    await user.type(screen.getByLabelText(en('dur_label')), '१');
+    tap(en('unit_weeks'));
+    next();
+    await wait();
+    tap(/^Diabetes \(sugar\)/);
+    await user.type(screen.getByLabelText(en('hx_since')), '१');
+    for (let i = 0; i < 3; i++) {
+      next();
+      await wait();
+    }
+    expect(screen.getByText(`6 ${en('np_months')}`)).toBeInTheDocument();
+    expect(screen.getByText(/Joint pain – 1 week$/)).toBeInTheDocument();
+    expect(screen.getByText(/^Diabetes \(sugar\) – 1 year$/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('switch'));
+    tap(en('send_wa'));
+    await wait();
+    const text = decodeURIComponent(fakes.links.opened[0]?.url ?? '');
+    expect(text).toContain('\nDOB (or age): 6 months\nMobile: 9876543210\n');
+    expect(text).toContain(' - 1 week\n');
+    expect(text).toContain('\nK/C/O: Diabetes Mellitus - 1 year\n');
+    expect(ProfileStore.instance.profiles[0]).toMatchObject({ months: '6', mobile: '9876543210' });
+  });
+
+  it('a saved age in Marathi digits goes into the message as 0 to 9', async () => {
+    const { fakes } = await toReview({ years: '४०' });
+    expect(screen.getByText(`40 ${en('np_years')}`)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('switch'));
+    tap(en('send_wa'));
+    await wait();
+    expect(decodeURIComponent(fakes.links.opened[0]?.url ?? '')).toContain('\nDOB (or age): 40\n');
   });
 
   it('advances once, 300 ms after the second of two quick picks', async () => {
@@ -197,16 +297,57 @@ describe('BookFlowScreen', () => {
     await openBook(p.id);
     expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
     expect(screen.getByText(en('who_filled', { name: 'Asha More' }))).toBeInTheDocument();
-    expect(stepLine()).toBe(en('step_of', { n: 4, t: 13 }));
+    // Its details page counts as the three steps a new patient answers there.
+    expect(stepLine()).toBe(en('step_of', { n: 6, t: 15 }));
+  });
+
+  it('counts both ways alike, so answering new or old leaves the count as it was', async () => {
+    saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
+    await openBook();
+    expect(stepLine()).toBe(en('step_of', { n: 1, t: 16 }));
+    tap(new RegExp(en('who_new')));
+    await wait(autoAdvance);
+    expect(stepLine()).toBe(en('step_of', { n: 2, t: 16 }));
+    tap(new RegExp(`^${en('opt_old')}`));
+    await wait(autoAdvance);
+    expect(stepLine()).toBe(en('step_of', { n: 3, t: 16 }));
+    next();
+    await wait();
+    expect(stepLine()).toBe(en('step_of', { n: 4, t: 16 }));
+    type(en('np_name'), 'Ramesh Joshi');
+    type(en('np_mobile'), '9822012345');
+    next();
+    await wait();
+    expect(stepLine()).toBe(en('step_of', { n: 7, t: 16 }));
+    // Back to the new-or-old question and the other way: the same count.
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(document.querySelector('.flow-bar-back button')!);
+      await wait();
+    }
+    tap(new RegExp(`^${en('opt_new')}`));
+    await wait(autoAdvance);
+    expect(stepLine()).toBe(en('step_of', { n: 3, t: 16 }));
+  });
+
+  it('stops a registered person saved without a gender where the gender is asked, and a second tap keeps the chosen one', async () => {
+    const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45', gender: '' });
+    await openBook(p.id);
+    expect(screen.getByRole('heading', { name: en('old_details') })).toBeInTheDocument();
+    tap(en('female'));
+    tap(en('female'));
+    expect(screen.getByRole('button', { name: en('female') })).toHaveAttribute('aria-pressed', 'true');
+    next();
+    await wait();
+    expect(screen.getByRole('heading', { name: en('q_visit_type') })).toBeInTheDocument();
   });
 
   it('keeps the step count while an eye complaint with details is picked and taken back', async () => {
     await toOldComplaints();
-    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    expect(stepLine()).toBe(en('step_of', { n: 10, t: 15 }));
     tap('Blurred or dim vision');
-    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    expect(stepLine()).toBe(en('step_of', { n: 10, t: 15 }));
     tap('Blurred or dim vision');
-    expect(stepLine()).toBe(en('step_of', { n: 8, t: 13 }));
+    expect(stepLine()).toBe(en('step_of', { n: 10, t: 15 }));
   });
 
   describe('Home', () => {
@@ -250,28 +391,6 @@ describe('BookFlowScreen', () => {
   });
 
   describe('sending', () => {
-    async function toReview() {
-      const p = saved({ name: 'Asha More', uhid: 'QM24815', mobile: '9876543210', years: '45' });
-      const app = await openBook(p.id);
-      tap(en('vt_Follow-up'));
-      await wait(autoAdvance);
-      for (let i = 0; i < 2; i++) {
-        next();
-        await wait();
-        }
-      tap(en('fu_same'));
-      next();
-      await wait();
-      tap(en('other_complaint'));
-      type(en('other_complaint'), 'Pain');
-      for (let i = 0; i < 4; i++) {
-        next();
-        await wait();
-      }
-      expect(screen.getByRole('heading', { name: en('review_title') })).toBeInTheDocument();
-      return app;
-    }
-
     it('asks for consent before anything leaves', async () => {
       const { fakes } = await toReview();
       tap(en('send_wa'));
@@ -281,7 +400,7 @@ describe('BookFlowScreen', () => {
     });
 
     it('records the request and shows the done page even when WhatsApp does not open; a double tap sends once', async () => {
-      const { fakes, state } = await toReview();
+      const { fakes } = await toReview();
       fakes.links.answer = () => false;
       fireEvent.click(screen.getByRole('switch'));
       tap(en('send_wa'));
@@ -291,9 +410,38 @@ describe('BookFlowScreen', () => {
       expect(ProfileStore.instance.sent).toHaveLength(1);
       expect(ProfileStore.instance.profiles).toHaveLength(1);
       expect(fakes.clipboard.text).toContain('QUORVEL REQ v1');
-      expect(snacks.current?.text).toBe(en('no_wa', { number: `+91 ${state.whatsapp}` }));
+      expect(snacks.current?.text).toBe(en('no_wa', { number: '+91\u00a098765\u00a001234' }));
       // One send: the external and the default opening of a single link.
       expect(new Set(fakes.links.opened.map((l) => l.url)).size).toBe(1);
+    });
+
+    it('says so when the request was sent but this phone refused to keep it, and the saved details stay as a restart reads them', async () => {
+      const { fakes } = await toReview();
+      const details = () => ProfileStore.instance.profiles.map((p) => p.toJson());
+      const before = details();
+      expect(before).toHaveLength(1);
+      fakes.raw.failWrites = true;
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+      expect(screen.getByText(en('done_title'))).toBeInTheDocument();
+      expect(fakes.links.opened).toHaveLength(1);
+      expect(screen.getByText(en('bk_not_kept'))).toBeInTheDocument();
+      expect([details(), ProfileStore.instance.sent]).toEqual([before, []]);
+
+      fakes.raw.failWrites = false;
+      ProfileStore.reset();
+      await ProfileStore.instance.load();
+      expect([details(), ProfileStore.instance.sent]).toEqual([before, []]);
+    });
+
+    it('says nothing of the kind when the request was kept', async () => {
+      await toReview();
+      fireEvent.click(screen.getByRole('switch'));
+      tap(en('send_wa'));
+      await wait();
+      expect(screen.getByText(en('done_title'))).toBeInTheDocument();
+      expect(screen.queryByText(en('bk_not_kept'))).toBeNull();
     });
 
     it('sends on even when the copy fails, and New request asks who it is for', async () => {

@@ -7,6 +7,7 @@ import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { useRelease } from '../../toolkit/use_release';
 import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
+import { RevealScope } from '../../widgets/reveal';
 import { ErrorText, Hint, StepHeader } from '../../widgets/small_views';
 import { shellConfirmLeave } from '../shell/shell_parts';
 import { BookFlow } from './book_flow';
@@ -24,7 +25,7 @@ import {
   WhoStep,
 } from './identity_steps';
 import { ReviewStep } from './review_step';
-import { showsUrgentNotice } from './urgent_notice';
+import { showsUrgentNotice, urgentSpoken } from './urgent_notice';
 import { UrgentNotice } from './urgent_notice_view';
 import { HistoryStep, ModeStep, ReportsStep, VisitForStep, VisitTypeStep } from './visit_steps';
 import { DetailsStep, FollowUpStep, WhenStep } from './when_steps';
@@ -167,8 +168,10 @@ export function BookFlowScreen() {
     <div className="book-flow" ref={page}>
       <StepHeader step={count.n} total={count.total} label={s('step_of', { n: count.n, t: count.total })} />
       <div className="book-step" key={step}>
-        {showsUrgentNotice(step, d) && <UrgentNotice />}
-        {view}
+        <RevealScope>
+          {showsUrgentNotice(step, d) && <UrgentNotice data={d} noteKey="bk_urgent_note" />}
+          {view}
+        </RevealScope>
       </div>
       <div ref={errorLine}>
         <ErrorText text={flow.error === null ? null : s(flow.error)} />
@@ -179,7 +182,9 @@ export function BookFlowScreen() {
     <KioskPage
       title={s('home_book')}
       body={body}
-      readText={() => (showsUrgentNotice(flow.step, flow.data) ? `${flow.readText()}. ${s('bk_urgent_note')}` : flow.readText())}
+      readText={() =>
+        showsUrgentNotice(flow.step, flow.data) ? `${flow.readText()}. ${urgentSpoken(flow.data, state.lang, 'bk_urgent_note')}` : flow.readText()
+      }
       bottom={<FlowBar onBack={() => flow.back()} onNext={next} nextLabel={nextKey === null ? undefined : s(nextKey)} />}
     />
   );

@@ -6,6 +6,7 @@ import type { ComplaintPick } from '../../core/messages/complaint_pick';
 import { Content } from '../../core/content/content';
 import { useS } from '../../core/text/texts';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
+import { Reveal } from '../../widgets/reveal';
 import { Hint, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import type { Booking } from './book_flow';
@@ -29,7 +30,7 @@ export function DurationBox({ label, pick, data, onChanged }: DurationBoxProps) 
   const question = s(label !== undefined ? 'dur_label' : 'cw_since_q');
   const named = label ? `${label}: ${question}` : question;
   return (
-    <div className={label !== undefined ? 'green-box' : 'duration-plain'}>
+    <Reveal className={label !== undefined ? 'green-box' : 'duration-plain'}>
       {label !== undefined && <p className="green-box-title">{label}</p>}
       <div className="duration-row">
         <div className="duration-number">
@@ -56,7 +57,7 @@ export function DurationBox({ label, pick, data, onChanged }: DurationBoxProps) 
           />
         ))}
       </ChipWrap>
-    </div>
+    </Reveal>
   );
 }
 
@@ -109,15 +110,17 @@ export function ComplaintsStep({ data, onChanged }: { data: Booking; onChanged: 
             />
           ))}
       {data.otherComplaintOn && (
-        <SmartField
-          key="bk-other"
-          controller={data.otherCtl}
-          label={s('other_complaint')}
-          hint={s('other_hint')}
-          maxLength={200}
-          maxLines={3}
-          minLines={1}
-        />
+        <Reveal>
+          <SmartField
+            key="bk-other"
+            controller={data.otherCtl}
+            label={s('other_complaint')}
+            hint={s('other_hint')}
+            maxLength={200}
+            maxLines={3}
+            minLines={1}
+          />
+        </Reveal>
       )}
       <SmartField
         key="bk-note"

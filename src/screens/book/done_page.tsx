@@ -5,6 +5,8 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, orangeGradient } from '../../widgets/small_views';
 import type { Booking } from './book_flow';
+import { bookingIsUrgent, urgentSpoken } from './urgent_notice';
+import { UrgentNotice } from './urgent_notice_view';
 import type { Lang } from '../../core/app/app_state';
 
 function _filesLabel(lang: Lang, n: number): string {
@@ -15,7 +17,8 @@ function _filesLabel(lang: Lang, n: number): string {
 export function doneSpoken(data: Booking, lang: Lang): string {
   const r = data.request;
   const t = (k: string) => S.get(k, lang);
-  let text = `${t('done_title')}. ${S.get('done_text', lang, { ref: r.ref })}. ${t(r.mode === 'offline' ? 'done_offline' : 'done_online')}`;
+  const urgent = bookingIsUrgent(data) ? ` ${urgentSpoken(data, lang, 'bk_urgent_done')}` : '';
+  let text = `${t('done_title')}.${urgent} ${S.get('done_text', lang, { ref: r.ref })}. ${t(r.mode === 'offline' ? 'done_offline' : 'done_online')}`;
   if (data.files.length > 0) text += ` ${_filesLabel(lang, data.files.length)}. ${t('bk_send_files_help')}`;
   return text;
 }
@@ -34,12 +37,17 @@ export function DonePage({ data, onNew, onCopy, onShare }: DonePageProps) {
   const nav = useNavigator();
   const r = data.request;
   const n = data.files.length;
+  const urgent = bookingIsUrgent(data);
   const body = (
     <div className="done-page">
-      <div className="done-check" aria-hidden="true">
-        <Icon name="check" size={50} />
-      </div>
+      {/* An all-clear tick would read wrong above an emergency, and it takes room the call needs on a small phone. */}
+      {!urgent && (
+        <div className="done-check" aria-hidden="true">
+          <Icon name="check" size={50} />
+        </div>
+      )}
       <h2 className="done-title">{s('done_title')}</h2>
+      {urgent && <UrgentNotice data={data} noteKey="bk_urgent_done" />}
       <p className="done-text">{s('done_text', { ref: r.ref })}</p>
       <p className="done-code" aria-label={r.ref.split('').join(' ')}>
         {r.ref}

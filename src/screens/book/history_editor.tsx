@@ -6,6 +6,7 @@ import { wholeNumber } from '../../core/booking/book_checks';
 import { useS } from '../../core/text/texts';
 import { ChipWrap, FlowChip } from '../../widgets/flow_views';
 import { Icon, type IconName } from '../../widgets/icons';
+import { Reveal, RevealScope } from '../../widgets/reveal';
 import { Hint } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 
@@ -26,25 +27,27 @@ const _eyeChips: readonly (readonly [string, string])[] = [
 export function HistoryEditor({ history, onChanged, medPhotoNext }: HistoryEditorProps) {
   const s = useS();
   return (
-    <div className="hx-editor">
-      <Section icon="monitor_heart" title={s('hx_kco')} subtitle={s('hx_kco_sub')}>
-        <ListPart kind={HistKind.kco} history={history} onChanged={onChanged} />
-      </Section>
-      <Section icon="healing" title={s('hx_sho')} subtitle={s('hx_sho_sub')}>
-        <ListPart kind={HistKind.sho} history={history} onChanged={onChanged} />
-      </Section>
-      <Section icon="medication" title={s('hx_med')} subtitle={s('hx_med_sub')}>
-        <ListPart
-          kind={HistKind.medicines}
-          history={history}
-          onChanged={onChanged}
-          hint={<Hint icon="photo_camera" text={s(medPhotoNext ? 'hx_med_photo_next' : 'hx_med_photo')} />}
-        />
-      </Section>
-      <Section icon="warning" title={s('hx_all')} subtitle={s('hx_all_sub')}>
-        <AllergyPart history={history} onChanged={onChanged} />
-      </Section>
-    </div>
+    <RevealScope>
+      <div className="hx-editor">
+        <Section icon="monitor_heart" title={s('hx_kco')} subtitle={s('hx_kco_sub')}>
+          <ListPart kind={HistKind.kco} history={history} onChanged={onChanged} />
+        </Section>
+        <Section icon="healing" title={s('hx_sho')} subtitle={s('hx_sho_sub')}>
+          <ListPart kind={HistKind.sho} history={history} onChanged={onChanged} />
+        </Section>
+        <Section icon="medication" title={s('hx_med')} subtitle={s('hx_med_sub')}>
+          <ListPart
+            kind={HistKind.medicines}
+            history={history}
+            onChanged={onChanged}
+            hint={<Hint icon="photo_camera" text={s(medPhotoNext ? 'hx_med_photo_next' : 'hx_med_photo')} />}
+          />
+        </Section>
+        <Section icon="warning" title={s('hx_all')} subtitle={s('hx_all_sub')}>
+          <AllergyPart history={history} onChanged={onChanged} />
+        </Section>
+      </div>
+    </RevealScope>
   );
 }
 
@@ -97,16 +100,18 @@ function ListPart({ kind, history, onChanged, hint }: _PartProps) {
       {kind !== HistKind.medicines &&
         history.list(kind).map((e) => <DetailRow key={`hx-${kind}-${e.text}`} kind={kind} entry={e} history={history} onChanged={onChanged} />)}
       {history.otherOn(kind) && (
-        <SmartField
-          key={`hx-other-${kind}`}
-          controller={history.otherBox(kind)}
-          label={s('hx_other')}
-          hint={s(kind === HistKind.medicines ? 'hx_med_hint' : 'other_hint')}
-          maxLength={200}
-          maxLines={3}
-          minLines={1}
-          onChanged={onChanged}
-        />
+        <Reveal>
+          <SmartField
+            key={`hx-other-${kind}`}
+            controller={history.otherBox(kind)}
+            label={s('hx_other')}
+            hint={s(kind === HistKind.medicines ? 'hx_med_hint' : 'other_hint')}
+            maxLength={200}
+            maxLines={3}
+            minLines={1}
+            onChanged={onChanged}
+          />
+        </Reveal>
       )}
       {hint}
     </>
@@ -121,7 +126,7 @@ function DetailRow({ kind, entry, history, onChanged }: { kind: HistKind; entry:
   const sightAid = entry.text === 'Spectacles' || entry.text === 'Contact lenses';
   const question = s(kind === HistKind.sho && !sightAid ? 'hx_ago' : 'hx_since');
   return (
-    <div className="green-box">
+    <Reveal className="green-box">
       <p className="green-box-title">{label}</p>
       {isEyeOp && (
         <>
@@ -169,7 +174,7 @@ function DetailRow({ kind, entry, history, onChanged }: { kind: HistKind; entry:
           ))}
         </ChipWrap>
       </div>
-    </div>
+    </Reveal>
   );
 }
 
@@ -198,16 +203,18 @@ function AllergyPart({ history, onChanged }: { history: HistoryData; onChanged: 
         />
       </ChipWrap>
       {history.allergyYes && (
-        <SmartField
-          key="hx-allergy"
-          controller={history.allergy}
-          label={s('hx_all')}
-          hint={s('hx_all_hint')}
-          maxLength={200}
-          maxLines={3}
-          minLines={1}
-          onChanged={onChanged}
-        />
+        <Reveal>
+          <SmartField
+            key="hx-allergy"
+            controller={history.allergy}
+            label={s('hx_all')}
+            hint={s('hx_all_hint')}
+            maxLength={200}
+            maxLines={3}
+            minLines={1}
+            onChanged={onChanged}
+          />
+        </Reveal>
       )}
     </>
   );

@@ -8,6 +8,7 @@ import { S, useS } from '../../core/text/texts';
 import { useNotifier } from '../../toolkit/notifier';
 import { ChipWrap, FieldLabel, FlowChip, SwitchRow, useFieldLabel } from '../../widgets/flow_views';
 import { Icon } from '../../widgets/icons';
+import { Reveal } from '../../widgets/reveal';
 import { Hint, Lead, OptionCard, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind, type InputFormatter } from '../../widgets/smart_field';
 import type { Booking } from './book_flow';
@@ -134,8 +135,9 @@ function GenderPick({ data, onChanged, optional = false }: DataProps & { onChang
             key={value}
             label={s(value.toLowerCase())}
             selected={r.gender === value}
+            // One of them once chosen: a second tap on the chosen one is a patient making sure.
             onTap={() => {
-              data.answer('gender', r.gender === value ? '' : value);
+              data.answer('gender', value);
               onChanged();
             }}
           />
@@ -240,13 +242,15 @@ function MobileField({ data, onDone }: DataProps & { onDone?: () => void }) {
         }}
       />
       {abroad && (
-        <SmartField
-          key="bk-country"
-          controller={data.countryCtl}
-          label={label(s('ab_country'), true)}
-          hint={s('ab_country_hint')}
-          maxLength={40}
-        />
+        <Reveal>
+          <SmartField
+            key="bk-country"
+            controller={data.countryCtl}
+            label={label(s('ab_country'), true)}
+            hint={s('ab_country_hint')}
+            maxLength={40}
+          />
+        </Reveal>
       )}
     </>
   );

@@ -33,6 +33,7 @@ describe('reviewRows', () => {
 
   it.each<[string, (d: BookData<AttachedFile>) => void, string, string]>([
     ['a baby in months', (d) => ((d.request.months = '6'), (d.request.years = '')), 'Age', '6 months'],
+    ['a baby of one month', (d) => (d.request.months = '1'), 'Age', '1 month'],
     ['no age', () => {}, 'Age', '—'],
     ['a number abroad alone', (d) => ((d.request.abroad = true), (d.request.mobile = '+44 7700900123')), 'Mobile number (WhatsApp)', '+44 7700900123'],
     [
@@ -53,6 +54,16 @@ describe('reviewRows', () => {
       },
       'What is the problem? Touch all that apply',
       'Red eye – Right eye, Moderate, 3 days\nOther — describe: itchy lids',
+    ],
+    [
+      'one week of a complaint',
+      (d) => {
+        const p = new ComplaintPick('red_eye', { n: 1 });
+        p.unit = 'weeks';
+        d.request.complaints = [p];
+      },
+      'What is the problem? Touch all that apply',
+      'Red eye – 1 week',
     ],
     ['no files', () => {}, 'Old reports or prescriptions (optional)', 'No file chosen'],
   ])('shows %s', (_name, arrange, label, value) => {

@@ -35,7 +35,7 @@ function _pickText(lang: Lang, p: ComplaintPick, options: readonly AnswerOption[
   const parts: string[] = [];
   if (p.eye !== '') parts.push(t(`eye_${p.eye.toLowerCase()}`));
   if (p.grade > 0) parts.push(t(`grade_${p.grade}`));
-  if (p.n !== null && p.n > 0) parts.push(`${p.n} ${t(`unit_${p.unit}`)}`);
+  if (p.n !== null && p.n > 0) parts.push(`${p.n} ${t(countedKey(`unit_${p.unit}`, p.n))}`);
   if (p.onset !== '') parts.push(t(`onset_${p.onset}`));
   if (p.course !== '') parts.push(t(`course_${p.course}`));
   const label = labelOf(findOpt(options, p.key), lang);
@@ -53,8 +53,8 @@ export function reviewRows(data: Booking, lang: Lang): ReviewRow[] {
   rows.push({ label: t('np_name'), value: r.name, step: mine('name') });
   rows.push({ label: t('np_gender'), value: r.gender === '' ? _dash : t(r.gender.toLowerCase()), step: mine('genderAge') });
   let age = _dash;
-  if (r.months !== '') age = `${r.months} ${t('np_months')}`;
-  else if (r.years !== '') age = `${r.years} ${t('np_years')}`;
+  if (r.months !== '') age = `${r.months} ${t(countedKey('np_months', r.months))}`;
+  else if (r.years !== '') age = `${r.years} ${t(countedKey('np_years', r.years))}`;
   rows.push({ label: t('np_age'), value: age, step: mine('genderAge') });
   const mobile = r.abroad ? (r.country !== '' ? `${r.mobile} · ${r.country}` : r.mobile) : `+91 ${r.mobile}`;
   rows.push({ label: t('np_mobile'), value: mobile, step: mine('mobile') });

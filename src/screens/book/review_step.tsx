@@ -1,5 +1,6 @@
 import { useAppState } from '../../core/app/app_scope';
 import type { BookStep } from '../../core/booking/book_data';
+import { shownPhone } from '../../core/booking/mobile_rule';
 import { useS } from '../../core/text/texts';
 import { FileThumb } from '../../widgets/attach_picker';
 import { SwitchRow } from '../../widgets/flow_views';
@@ -51,7 +52,7 @@ export function ReviewStep({ data, sending, onChange, onConsent, onSend }: Revie
         onChange={onConsent}
       />
       <BigButton label={s('send_wa')} icon="send" gradient={orangeGradient} onTap={sending ? undefined : onSend} />
-      <Hint icon="info" text={s('send_wa_help', { number: `+91 ${state.whatsapp}` })} />
+      <Hint icon="info" text={s('send_wa_help', { number: shownPhone(state.whatsapp) })} />
     </div>
   );
 }

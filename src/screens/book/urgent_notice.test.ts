@@ -4,7 +4,7 @@ import { BookData } from '../../core/booking/book_data';
 import { ComplaintPick } from '../../core/messages/complaint_pick';
 import { Content } from '../../core/content/content';
 import { installFakes } from '../../platform/create_platform';
-import { bookingIsUrgent, showsUrgentNotice } from './urgent_notice';
+import { bookingIsUrgent, bookingUrgency, showsUrgentNotice } from './urgent_notice';
 
 installFakes();
 
@@ -37,6 +37,16 @@ describe('bookingIsUrgent', () => {
     ['nothing picked', data(), false],
   ])('%s: %s', (_, d, urgent) => {
     expect(bookingIsUrgent(d)).toBe(urgent);
+  });
+
+  it.each([
+    ['an eye injury', data(pick('eye_injury')), 'urgent'],
+    ['an eye injury with a chemical', data(pick('eye_injury', (p) => p.answers.set('chemical', 'yes'))), 'chemical'],
+    ['acid told in words', data(pick('other', (p) => (p.other = 'acid splashed in my eye'))), 'chemical'],
+    ['a curtain', data(pick('floaters', (p) => p.answers.set('curtain', 'yes'))), 'urgent'],
+    ['an ordinary red eye', data(pick('red_eye')), ''],
+  ])('tells %s apart as %j, the washing first for a chemical', (_, d, kind) => {
+    expect(bookingUrgency(d)).toBe(kind);
   });
 
   it('reads the words still being typed for the doctor', () => {

@@ -6,6 +6,7 @@ import { HospitalContent } from '../../core/content/hospital_content';
 import { useS, type TextLookup } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { ChipWrap, FieldLabel, FlowChip } from '../../widgets/flow_views';
+import { Reveal } from '../../widgets/reveal';
 import { Hint, OptionCard, SectionTitle } from '../../widgets/small_views';
 import type { Booking } from './book_flow';
 import { DurationBox } from './complaints_step';
@@ -36,7 +37,7 @@ export function FollowUpStep({ data, onChanged }: StepProps) {
         <OptionCard key={v} dense title={s(`fu_${v}`)} selected={r.followUp === v} onTap={set(() => data.setFollowUp(v))} />
       ))}
       {r.followUp === 'same' && (
-        <>
+        <Reveal className="step-stack">
           <FieldLabel text={s('relief_q')} />
           <ChipWrap label={s('relief_q')}>
             {_reliefs.map((v) => (
@@ -59,7 +60,7 @@ export function FollowUpStep({ data, onChanged }: StepProps) {
               />
             ))}
           </ChipWrap>
-        </>
+        </Reveal>
       )}
     </div>
   );

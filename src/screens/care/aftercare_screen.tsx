@@ -3,6 +3,7 @@ import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { careDate } from '../../core/care/care_format';
 import { CareCourse, dateOnly, today, type CourseKind } from '../../core/care/care_records';
 import { CareStore } from '../../core/care/care_store';
+import { hCall } from '../../core/messages/hospital_contact';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
@@ -15,7 +16,6 @@ import { useViewCtx } from '../../widgets/view_ctx';
 import { topicArt } from '../edu/guide_slides';
 import { EduListCard, NoteBox, redNote } from '../edu/edu_common';
 import { GuidePage } from '../edu/advice_guides_screen';
-import { hCall } from '../hospital/hospital_actions';
 import { ShellMenuRow } from '../shell/shell_parts';
 import { aftercareSpoken, courseGuides, courseKinds, courseWarning, dayText, warningTitle } from './aftercare_model';
 import { saveFailed } from './care_actions';
@@ -85,7 +85,7 @@ export function AftercareScreen() {
       </div>
       <SectionTitle text={warningTitle(lang)} />
       <NoteBox icon="warning" text={courseWarning(course, lang)} palette={redNote} />
-      <BigButton label={s('h_call_hospital')} icon="call" gradient={orangeGradient} onTap={() => void hCall(read)} />
+      <BigButton label={s('h_call_hospital')} icon="call" gradient={orangeGradient} onTap={() => void hCall(ctx)} />
       <BigButton label={s('cr_ac_all_signs')} icon="warning" secondary onTap={() => void nav.push('/emergency')} />
     </>
   );

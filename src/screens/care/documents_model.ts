@@ -22,7 +22,8 @@ export function shownMember(chosen: string | null, orphans: boolean): string | n
 export function listedDocs(docs: readonly CareDoc[], shown: string | null): CareDoc[] {
   if (shown === null) return [];
   const mine = shown === '' ? docs.filter((d) => ProfileStore.instance.byId(d.profileId) === undefined) : docs.filter((d) => d.profileId === shown);
-  return mine.sort((a, b) => b.date.getTime() - a.date.getTime());
+  // A paper whose date could not be read goes last.
+  return mine.sort((a, b) => (b.date?.getTime() ?? -Infinity) - (a.date?.getTime() ?? -Infinity) || 0);
 }
 
 export function kindText(kind: string, lang: Lang): string {
@@ -36,12 +37,12 @@ export function docFile(d: CareDoc): AttachedFile {
 
 /** "Report · 05/03/2025": the text shared with a document and the picture view's title. */
 export function docTitle(d: CareDoc, lang: Lang): string {
-  return `${kindText(d.kind, lang)} · ${careDate(d.date)}`;
+  return [kindText(d.kind, lang), careDate(d.date)].filter((t) => t !== '').join(' · ');
 }
 
 export function documentsSpoken(lang: Lang, name: string, docs: readonly CareDoc[]): string {
   const lines = [S.get('cr_docs', lang), S.get('cr_docs_intro', lang)];
   if (name !== '') lines.push(name);
-  for (const d of docs) lines.push(`${kindText(d.kind, lang)}, ${careDate(d.date)}. ${d.note}`);
+  for (const d of docs) lines.push(`${[kindText(d.kind, lang), careDate(d.date)].filter((t) => t !== '').join(', ')}. ${d.note}`);
   return lines.join('\n');
 }

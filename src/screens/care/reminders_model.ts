@@ -22,9 +22,15 @@ export function todayDoses(drops: readonly DropSchedule[], today: Date): TodayDo
   return out.sort((a, b) => a.at.getTime() - b.at.getTime());
 }
 
-/** A copy of the visits by date; the store's order stays. */
+/** A copy of the visits by date, those whose date is to be set first; the store's order stays. */
 export function visitsByDate(visits: readonly FollowUp[]): FollowUp[] {
-  return [...visits].sort((a, b) => a.date.getTime() - b.date.getTime());
+  const t = (v: FollowUp) => v.date?.getTime() ?? Number.MIN_SAFE_INTEGER;
+  return [...visits].sort((a, b) => t(a) - t(b));
+}
+
+/** The date of a visit, or that it is not set. */
+export function visitDateText(v: FollowUp, lang: Lang): string {
+  return v.date === null ? S.get('cr_date_unset', lang) : careDate(v.date);
 }
 
 /** The eye-drop guide's advice on spacing two different drops; empty when the guide has none. */
@@ -74,15 +80,17 @@ export interface DropCardLines {
 export function dropCardLines(lang: Lang, s: DropSchedule, today: Date): DropCardLines {
   const finished = finishedBy(s, today);
   const end = endDate(s);
-  const inForce = stageOn(s.stages, daysBetween(s.start, today)) ?? s.stages[0] ?? null;
+  const inForce = (s.start === null ? null : stageOn(s.stages, daysBetween(s.start, today))) ?? s.stages[0] ?? null;
   const stages = s.stages.map((st, i) =>
     s.stages.length === 1 ? stageLine(lang, st, s.everyHours) : `${S.get('cr_stage_n', lang, { n: i + 1 })}: ${stageLine(lang, st, s.everyHours)}`,
   );
   const times = inForce && !finished ? timesLine(lang, doseMinutes(s.firstMinute, inForce.perDay, s.everyHours)) : null;
   const dates =
-    end === null
-      ? S.get('cr_from_open', lang, { from: careDate(s.start) })
-      : S.get('cr_from_to', lang, { from: careDate(s.start), to: careDate(end) });
+    s.start === null
+      ? S.get('cr_start_unset', lang)
+      : end === null
+        ? S.get('cr_from_open', lang, { from: careDate(s.start) })
+        : S.get('cr_from_to', lang, { from: careDate(s.start), to: careDate(end) });
   return {
     title: s.medicine,
     who: `${eyeText(s.eye, lang)} · ${careMemberName(s.profileId, lang)}`,
@@ -95,7 +103,7 @@ export function dropCardLines(lang: Lang, s: DropSchedule, today: Date): DropCar
 
 /** A visit whose day lies before today; a visit today is not past. */
 export function visitPast(v: FollowUp, now: Date): boolean {
-  return daysBetween(v.date, now) >= 1;
+  return v.date !== null && daysBetween(v.date, now) >= 1;
 }
 
 export function remindersSpoken(lang: Lang, doses: readonly TodayDose[], visits: readonly FollowUp[]): string {
@@ -103,6 +111,6 @@ export function remindersSpoken(lang: Lang, doses: readonly TodayDose[], visits:
   if (doses.length === 0) lines.push(S.get('cr_today_none', lang));
   for (const d of doses) lines.push(doseText(lang, d));
   lines.push(S.get('cr_visits', lang));
-  for (const v of visits) lines.push(`${careDate(v.date)} · ${careMemberName(v.profileId, lang)}`);
+  for (const v of visits) lines.push(`${visitDateText(v, lang)} · ${careMemberName(v.profileId, lang)}`);
   return lines.join('\n');
 }

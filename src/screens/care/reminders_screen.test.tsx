@@ -9,7 +9,9 @@ import { PatientProfile } from '../../core/profiles/patient_profile';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { Reminders } from '../../core/care/reminders';
 import { S } from '../../core/text/texts';
-import { installFakes } from '../../platform/create_platform';
+import { fakePlatform, installFakes } from '../../platform/create_platform';
+import type { FakeNotifications } from '../../platform/notifications/local_notifications_fake';
+import { setPlatform } from '../../platform/platform';
 import { snacks } from '../../toolkit/snack';
 import { renderInApp } from '../../widgets/test_frame';
 import { careValidMember, careMemberName } from './care_parts';
@@ -179,7 +181,66 @@ describe('RemindersScreen', () => {
     fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: en('cr_delete') }));
     await settle();
     expect(CareStore.instance.visits).toEqual([]);
-    expect(app.fakes.notifications.calls.at(-1)).toBe('cancel');
+    expect(app.fakes.notifications.calls.at(-1)).toMatch(/^cancel \d+,\d+$/);
+  });
+
+  it('keeps a visit and a schedule whose stored date could not be read, without a date and without doses', () => {
+    person('a', 'Asha');
+    CareStore.instance.upsertDrop(new DropSchedule({ ...drop('k1', 'a', 'Pred', 480), start: null }));
+    CareStore.instance.upsertVisit(new FollowUp({ id: 'v1', profileId: 'a', date: null, note: 'OPD 3' }));
+    CareStore.instance.upsertVisit(new FollowUp({ id: 'v2', profileId: 'a', date: new Date(2026, 0, 20), note: '' }));
+    renderInApp(<RemindersScreen />);
+    expect(screen.getByText(en('cr_today_none'))).toBeInTheDocument();
+    const cards = screen.getAllByRole('heading', { level: 3 }).map((h) => h.closest('section')!);
+    expect(cards.map((c) => c.querySelector('h3')!.textContent)).toEqual(['Pred', en('cr_date_unset'), '20/01/2026']);
+    expect(within(cards[0]!).getByText(en('cr_start_unset'))).toBeInTheDocument();
+    for (const c of cards.slice(0, 2)) expect(within(c).getByText(en('cr_date_unread'))).toBeInTheDocument();
+    expect(within(cards[2]!).queryByText(en('cr_date_unread'))).toBeNull();
+  });
+});
+
+describe('what the reminders screen says of the reminders', () => {
+  /** The screen on the phone (or in a browser), with notifications as the fake has them. */
+  async function open(native: boolean, notifications: Partial<Pick<FakeNotifications, 'allowed' | 'refused' | 'grant'>>) {
+    const app = renderInApp(<p />);
+    Object.assign(app.fakes.notifications, notifications);
+    setPlatform({ ...fakePlatform(app.fakes), isNative: native });
+    await act(() => Reminders.instance.init());
+    act(() => void app.nav.pushPage(<RemindersScreen />));
+    await settle();
+    return app;
+  }
+
+  it.each([
+    ['in a browser', false, {}, 'cr_reminders_browser', null],
+    ['on the phone, allowed', true, { allowed: true }, 'cr_reminder_note', null],
+    ['on the phone, not yet allowed', true, {}, 'cr_reminders_ask', 'cr_turn_on'],
+    ['on the phone, refused', true, { refused: true }, 'cr_reminders_refused', 'vi_open_settings'],
+  ] as const)('%s: says so, with the way to turn them on', async (_where, native, notifications, text, button) => {
+    await open(native, notifications);
+    expect(screen.getByText(en(text))).toBeInTheDocument();
+    const others = ['cr_reminders_browser', 'cr_reminder_note', 'cr_reminders_ask', 'cr_reminders_refused'].filter((k) => k !== text);
+    for (const k of others) expect(screen.queryByText(en(k))).toBeNull();
+    for (const k of ['cr_turn_on', 'vi_open_settings']) {
+      expect(screen.queryByRole('button', { name: en(k) }) !== null).toBe(k === button);
+    }
+  });
+
+  it('turns them on through the system dialog, and says so at once', async () => {
+    await open(true, { grant: true });
+    await userEvent.setup().click(screen.getByRole('button', { name: en('cr_turn_on') }));
+    expect(await screen.findByText(en('cr_reminder_note'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: en('cr_turn_on') })).toBeNull();
+  });
+
+  it('opens the phone settings when refused, and says they are on once the patient comes back with them on', async () => {
+    const app = await open(true, { refused: true });
+    await userEvent.setup().click(screen.getByRole('button', { name: en('vi_open_settings') }));
+    expect(app.fakes.appSettings.opened).toBe(1);
+    expect(screen.getByText(en('cr_reminders_refused'))).toBeInTheDocument();
+    app.fakes.notifications.allowed = true;
+    act(() => app.fakes.lifecycle.resume());
+    expect(await screen.findByText(en('cr_reminder_note'))).toBeInTheDocument();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import type { Lang } from '../../core/app/app_state';
 import { careDate, careTime } from '../../core/care/care_format';
@@ -5,7 +6,7 @@ import { doseKey, today, type DropSchedule, type FollowUp } from '../../core/car
 import { CareStore } from '../../core/care/care_store';
 import { CareToday } from '../../core/care/care_today';
 import { ProfileStore } from '../../core/profiles/profile_store';
-import { Reminders } from '../../core/care/reminders';
+import { Reminders, type ReminderState } from '../../core/care/reminders';
 import { S, useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
@@ -25,6 +26,7 @@ import {
   minuteOf,
   remindersSpoken,
   todayDoses,
+  visitDateText,
   visitPast,
   visitsByDate,
   type TodayDose,
@@ -58,7 +60,7 @@ export function RemindersScreen() {
       readText={() => remindersSpoken(read.lang, todayDoses(CareStore.instance.drops, today()), visitsByDate(CareStore.instance.visits))}
       body={
         <div className="care-screen">
-          <Hint icon="notifications" text={s('cr_reminder_note')} />
+          <ReminderNote />
           <SectionTitle text={s('cr_today')} />
           <p className="care-plain care-today-date">{careDate(day)}</p>
           {doses.length > 0 ? <Hint icon="touch_app" text={s('cr_tick_help')} /> : <p className="care-plain">{s('cr_today_none')}</p>}
@@ -85,6 +87,44 @@ export function RemindersScreen() {
         </div>
       }
     />
+  );
+}
+
+/** Whether reminders come, read again whenever the app comes back (say, from the phone's settings). */
+function useReminderState(): [ReminderState | null, (s: ReminderState) => void] {
+  const [state, setState] = useState<ReminderState | null>(null);
+  useEffect(() => {
+    let live = true;
+    const read = () => void Reminders.instance.state().then((s) => live && setState(s));
+    read();
+    const off = platform.lifecycle.onStateChange((active) => {
+      if (active) read();
+    });
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+  return [state, setState];
+}
+
+/** What is true of the reminders here, and while they are off, the way to turn them on. */
+function ReminderNote() {
+  const s = useS();
+  const [state, setState] = useReminderState();
+  if (state === null) return null;
+  if (state === 'on') return <Hint icon="notifications" text={s('cr_reminder_note')} />;
+  if (state === 'browser') return <NoteBox icon="smartphone" text={s('cr_reminders_browser')} palette={amberNote} />;
+  const ask = state === 'ask';
+  return (
+    <>
+      <NoteBox icon="notifications" text={s(ask ? 'cr_reminders_ask' : 'cr_reminders_refused')} palette={amberNote} />
+      <BigButton
+        label={s(ask ? 'cr_turn_on' : 'vi_open_settings')}
+        icon={ask ? 'notifications' : 'settings'}
+        onTap={() => void Reminders.instance.turnOn().then(setState)}
+      />
+    </>
   );
 }
 
@@ -152,6 +192,7 @@ function DropCard({ drop, onEdit }: { drop: DropSchedule; onEdit: () => void }) 
       ))}
       {lines.times !== null && <p>{lines.times}</p>}
       <p>{lines.dates}</p>
+      {drop.start === null && <p className="care-strong">{s('cr_date_unread')}</p>}
       {lines.finished && <p className="care-finished">{s('cr_finished')}</p>}
       <CardActions
         onEdit={onEdit}
@@ -171,9 +212,10 @@ function VisitCard({ visit, onEdit }: { visit: FollowUp; onEdit: () => void }) {
   const saved = ProfileStore.instance.byId(visit.profileId) !== undefined;
   return (
     <section className={past ? 'care-card care-card-done' : 'care-card'}>
-      <h3 className="care-card-title">{careDate(visit.date)}</h3>
+      <h3 className="care-card-title">{visitDateText(visit, lang)}</h3>
       <p className="care-strong">{careMemberName(visit.profileId, lang)}</p>
       {visit.note !== '' && <p>{visit.note}</p>}
+      {visit.date === null && <p className="care-strong">{s('cr_date_unread')}</p>}
       {past && <p>{s('cr_visit_past')}</p>}
       {!past && (
         <button type="button" className="care-filled-button" onClick={() => void (saved ? nav.push('/book', visit.profileId) : nav.push('/book'))}>

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Content } from '../../core/content/content';
+import { ContentMore } from '../../core/content/content_more';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
 import { installFakes } from '../../platform/create_platform';
@@ -47,7 +48,27 @@ describe('answerFor', () => {
     expect(openLabel(a, 'en')).toBe('मोतीबिंदू');
   });
 
-  it.each(['cond:nothing', 'cond:', 'constructor', '', 'no-such-key'])('gives the unknown answer for %j', (key) => {
+  it.each<[string, Lang, string, string]>([
+    ['guide:eye_drops', 'mr', 'डोळ्यांत थेंब कसे टाकावे', 'बाटलीचा डोळ्याला स्पर्श'],
+    ['guide:after_cataract', 'hi', 'मोतियाबिंद ऑपरेशन के बाद', 'तुरंत अस्पताल आएँ'],
+  ])('opens the guide of %s by its title, with the gist said first (%s)', (key, lang, title, gist) => {
+    const a = answerFor(key, { ...settings, lang });
+    expect(a).toMatchObject({ guideKey: key.slice(6), guideTitle: title, urgent: false, unknown: false });
+    expect([a.route, a.condKey]).toEqual([undefined, undefined]);
+    expect(a.text).toContain(gist);
+    expect(a.text).toContain(`“${title}”`);
+    expect(openLabel(a, lang)).toBe(title);
+    expect(askSpoken(a, false, lang)).toBe(a.text);
+  });
+
+  it('answers every key of the packaged table', () => {
+    const unknown = ContentMore.ask()
+      .map((e) => e.key)
+      .filter((key) => answerFor(key, settings).unknown);
+    expect(unknown).toEqual([]);
+  });
+
+  it.each(['cond:nothing', 'cond:', 'guide:nothing', 'guide:', 'constructor', '', 'no-such-key'])('gives the unknown answer for %j', (key) => {
     const a = answerFor(key, settings);
     expect([a.unknown, a.urgent, a.route, a.condKey]).toEqual([true, false, undefined, undefined]);
     expect(a.text).toBe(S.get('ask_unknown', 'en'));

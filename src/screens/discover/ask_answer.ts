@@ -1,15 +1,19 @@
 import { ContentMore } from '../../core/content/content_more';
+import { ContentRecords } from '../../core/content/content_records';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
 import type { Lang } from '../../core/app/app_state';
 
-/** One answer of the assistant, fixed in the language it was built in. */
+/** One answer of the assistant, in the language it was built in. */
 export interface Answer {
   readonly text: string;
   /** A named route of the app's route table; never a text from the content. */
   readonly route?: string;
   readonly condKey?: string;
   readonly condTitle?: string;
+  /** An advice topic whose guide the open button shows. */
+  readonly guideKey?: string;
+  readonly guideTitle?: string;
   readonly urgent: boolean;
   readonly unknown: boolean;
 }
@@ -121,9 +125,21 @@ function _text(key: string, s: AnswerSettings): string {
   }
 }
 
+// What the assistant says of a guide before opening it; other guides are only named.
+const _guideTexts: Readonly<Record<string, string>> = { eye_drops: 'aa_drops', after_cataract: 'aa_after_op' };
+
+function _guide(topicKey: string, lang: Lang): Answer {
+  const topic = ContentRecords.topic(topicKey);
+  if (!topic) return _unknown(lang);
+  const title = topic.title.of(lang);
+  const text = S.get(Object.hasOwn(_guideTexts, topicKey) ? _guideTexts[topicKey]! : 'aa_guide', lang, { g: title });
+  return { text, guideKey: topic.key, guideTitle: title, urgent: false, unknown: false };
+}
+
 /** The answer of an answer key; a key the assistant does not know gives the unknown answer. */
 export function answerFor(key: string, s: AnswerSettings): Answer {
   if (key === 'greet') return greeting(s);
+  if (key.startsWith('guide:')) return _guide(key.slice(6), s.lang);
   if (key.startsWith('cond:')) {
     const entry = ContentMore.condition(key.slice(5));
     if (!entry) return _unknown(s.lang);
@@ -135,9 +151,15 @@ export function answerFor(key: string, s: AnswerSettings): Answer {
   return { text: _text(key, s), route: _routes[key], urgent: false, unknown: false };
 }
 
-/** The open button's label: the condition's title, else the route's own label. */
+/** Whether the answer has a page to open. */
+export function opensPage(a: Answer): boolean {
+  return a.route !== undefined || a.condKey !== undefined || a.guideKey !== undefined;
+}
+
+/** The open button's label: the condition's or the guide's title, else the route's own label. */
 export function openLabel(a: Answer, lang: Lang): string {
   if (a.condTitle !== undefined) return a.condTitle;
+  if (a.guideTitle !== undefined) return a.guideTitle;
   const key = a.route !== undefined && Object.hasOwn(_routeLabels, a.route) ? _routeLabels[a.route]! : 'aa_open';
   return S.get(key, lang);
 }
@@ -146,6 +168,6 @@ export function openLabel(a: Answer, lang: Lang): string {
 export function askSpoken(a: Answer, first: boolean, lang: Lang): string {
   const parts = [a.text];
   if (first) parts.push(S.get('ask_hint_mic', lang));
-  else if (a.route === undefined && a.condKey === undefined) parts.push(S.get('ask_more', lang));
+  else if (!opensPage(a)) parts.push(S.get('ask_more', lang));
   return parts.join('.\n');
 }

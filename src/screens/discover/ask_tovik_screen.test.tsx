@@ -37,6 +37,7 @@ function setup() {
 const mic = 'Speak your question';
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 const answer = () => document.querySelector('.ask-answer-text')?.textContent;
+const heard = () => document.querySelector('.ask-heard')?.textContent;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -84,15 +85,45 @@ describe('AskTovikScreen', () => {
     expect(spoken()).toEqual([]);
   });
 
-  it('keeps a shown answer in its language when the app language changes', async () => {
+  it('shows the answer and a ready question\'s label again in the new language after a switch', async () => {
     const { state } = setup();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'my eyes are dry' } });
     fireEvent.click(screen.getByRole('button', { name: 'Ask' }));
     await flush();
     expect(answer()).toBe('About Dry eye. Too few tears.');
     act(() => state.setLang('mr'));
-    expect(answer()).toBe('About Dry eye. Too few tears.');
-    expect(screen.getByRole('button', { name: /Dry eye/ })).toBeTruthy();
+    expect(answer()).toBe('mr About mr Dry eye. mr Too few tears.');
+    expect(heard()).toContain('my eyes are dry');
+    expect(screen.getByRole('button', { name: 'mr Dry eye' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'mr Curtain shop hours?' }));
+    await flush();
+    act(() => state.setLang('hi'));
+    expect(heard()).toContain('hi Curtain shop hours?');
+    expect(answer()).toMatch(/^hi Open /);
+  });
+
+  it('brings every new answer to the top and gives it the focus, by the button, Enter and a ready question', async () => {
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
+    try {
+      setup();
+      const box = () => document.querySelector('.ask-answer');
+      const field = screen.getByRole('textbox');
+      fireEvent.change(field, { target: { value: 'a curtain came down' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Ask' }));
+      await flush();
+      expect(document.activeElement).toBe(box());
+      fireEvent.change(field, { target: { value: 'my eyes are dry' } });
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await flush();
+      fireEvent.click(screen.getByRole('button', { name: 'Curtain shop hours?' }));
+      await flush();
+      expect(scrolled.mock.contexts).toEqual([box(), box(), box()]);
+      expect(scrolled).toHaveBeenLastCalledWith({ block: 'start' });
+    } finally {
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
   });
 
   it.each(LANGS)('puts the washing first for a typed chemical question, with both buttons (%s)', async (lang) => {

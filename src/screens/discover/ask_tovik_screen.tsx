@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { ContentMore } from '../../core/content/content_more';
+import { hCall, hWhatsApp } from '../../core/messages/hospital_contact';
 import { KeyboardHost } from '../../core/text/keyboard_host';
 import { ReadAloud } from '../../core/text/read_aloud';
 import { TextController, noSelection } from '../../core/text/text_controller';
@@ -13,15 +14,37 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, PickChip, gradientCss, greenGradient, orangeGradient } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
+import { GuidePage } from '../edu/advice_guides_screen';
 import { ConditionPage } from '../edu/conditions_screen';
-import { hCall, hWhatsApp } from '../hospital/hospital_actions';
-import { answerFor, askSpoken, greeting, openLabel, readyQuestions, urgentAnswer, type Answer } from './ask_answer';
+import {
+  answerFor,
+  askSpoken,
+  greeting,
+  openLabel,
+  opensPage,
+  readyQuestions,
+  urgentAnswer,
+  type Answer,
+  type AnswerSettings,
+} from './ask_answer';
 import { askMatch, redFlagOf } from '../../core/rules/tovik_match';
 import './ask_tovik.css';
 
-interface _Shown {
-  heard: string;
-  answer: Answer;
+/** The last question, kept so that its answer can be built again in a new language. */
+interface _Asked {
+  /** As typed or dictated; empty for a ready question. */
+  readonly heard: string;
+  /** The text key of a ready question's label. */
+  readonly label?: string;
+  readonly key: string;
+  /** The red-flag kind of an urgent question, the empty text otherwise. */
+  readonly flag: string;
+  /** Counts the questions, so that each answer is brought into view once. */
+  readonly turn: number;
+}
+
+function _answerOf(asked: Omit<_Asked, 'turn'>, s: AnswerSettings): Answer {
+  return asked.flag !== '' ? urgentAnswer(s.lang, asked.flag) : answerFor(asked.key, s);
 }
 
 /** The offline question assistant: typed, dictated or ready questions, answered aloud; urgent symptoms get call buttons. */
@@ -33,16 +56,14 @@ export function AskTovikScreen() {
   const ctx = useViewCtx();
   const voice = useNotifier(VoiceInput.instance);
   const [field] = useState(() => new TextController());
-  const [shown, setShown] = useState<_Shown | null>(null);
+  const [asked, setAsked] = useState<_Asked | null>(null);
   const [listening, setListening] = useState(false);
   const listeningRef = useRef(false);
+  const answerBox = useRef<HTMLElement>(null);
 
-  // `flag` is the red-flag kind of an urgent question, the empty text otherwise.
-  const show = (heard: string, key: string | undefined, flag = '') => {
-    const lang = read.lang;
-    const answer = flag !== '' ? urgentAnswer(lang, flag) : answerFor(key ?? '', read);
-    setShown({ heard, answer });
-    void ReadAloud.instance.speak(answer.text, lang).catch(() => {});
+  const show = (next: Omit<_Asked, 'turn'>) => {
+    setAsked((last) => ({ ...next, turn: (last?.turn ?? 0) + 1 }));
+    void ReadAloud.instance.speak(_answerOf(next, read).text, read.lang).catch(() => {});
   };
 
   const ask = (text: string) => {
@@ -50,8 +71,7 @@ export function AskTovikScreen() {
     if (question === '') return;
     KeyboardHost.instance.close();
     const flag = redFlagOf(question, ContentMore.redFlags());
-    if (flag !== '') show(question, undefined, flag);
-    else show(question, askMatch(question, ContentMore.ask()));
+    show({ heard: question, key: flag !== '' ? '' : askMatch(question, ContentMore.ask()), flag });
   };
   const askRef = useRef(ask);
   useEffect(() => {
@@ -83,19 +103,33 @@ export function AskTovikScreen() {
     void KeyboardHost.instance.speakInto(ctx, field, read.lang);
   };
 
+  // The answer grows above the field and the Ask button, where the patient's finger and the focus
+  // are; left alone, the browser keeps those in place and the answer rises out of view. So each
+  // new answer takes the focus (closing the phone's keyboard) and scrolls its top to the top.
+  const turn = asked?.turn ?? 0;
+  useLayoutEffect(() => {
+    if (turn === 0) return;
+    const box = answerBox.current;
+    box?.focus({ preventScroll: true });
+    box?.scrollIntoView?.({ block: 'start' });
+  }, [turn]);
+
   const open = (a: Answer) => {
     void ReadAloud.instance.stop();
     if (a.condKey !== undefined) void nav.pushPage(<ConditionPage condKey={a.condKey} />);
+    else if (a.guideKey !== undefined) void nav.pushPage(<GuidePage topicKey={a.guideKey} />);
     else if (a.route !== undefined) void nav.push(a.route);
   };
 
+  // Built in the current language, so a switch of language shows the answer anew.
+  const shown = asked && { heard: asked.label !== undefined ? s(asked.label) : asked.heard, answer: _answerOf(asked, state) };
   const answer = shown?.answer ?? greeting(state);
   const onAir = listening && voice.active;
   const micLabel = onAir ? s('ask_listening') : s('dv_mic');
 
   const body = (
     <div className="ask">
-      <section className={answer.urgent ? 'ask-answer ask-answer-urgent' : 'ask-answer'} aria-live="polite">
+      <section ref={answerBox} tabIndex={-1} className={answer.urgent ? 'ask-answer ask-answer-urgent' : 'ask-answer'}>
         <Icon name={answer.urgent ? 'warning' : 'eco'} size={26} />
         <div className="ask-answer-texts">
           {shown && shown.heard !== '' && (
@@ -134,7 +168,7 @@ export function AskTovikScreen() {
       <BigButton label={s('dv_ask_send')} icon="send" secondary onTap={() => ask(field.text)} />
       <div className="ask-chips">
         {readyQuestions.map(([label, key]) => (
-          <PickChip key={label} label={s(label)} selected={false} onTap={() => show(s(label), key)} />
+          <PickChip key={label} label={s(label)} selected={false} onTap={() => show({ heard: '', label, key, flag: '' })} />
         ))}
       </div>
       <Hint text={s('dv_nothing_kept')} icon="lock" />
@@ -144,16 +178,17 @@ export function AskTovikScreen() {
     <KioskPage
       title={s('ask_title')}
       body={body}
-      readText={() => askSpoken(shown?.answer ?? greeting(read), shown === null, read.lang)}
+      readText={() => askSpoken(asked ? _answerOf(asked, read) : greeting(read), asked === null, read.lang)}
     />
   );
 }
 
 function AnswerButtons({ answer, onOpen }: { answer: Answer; onOpen: (a: Answer) => void }) {
   const state = useAppStateRead();
+  const ctx = useViewCtx();
   const nav = useNavigator();
   const s = useS();
-  const call = () => void hCall(state);
+  const call = () => void hCall(ctx);
   if (answer.urgent) {
     return (
       <div className="ask-buttons">
@@ -166,11 +201,11 @@ function AnswerButtons({ answer, onOpen }: { answer: Answer; onOpen: (a: Answer)
     return (
       <div className="ask-buttons">
         <BigButton label={s('h_call_hospital')} icon="call" secondary onTap={call} />
-        <BigButton label={s('h_wa_hospital')} icon="chat" secondary onTap={() => void hWhatsApp(state)} />
+        <BigButton label={s('h_wa_hospital')} icon="chat" secondary onTap={() => void hWhatsApp(ctx)} />
       </div>
     );
   }
-  if (answer.route === undefined && answer.condKey === undefined) return null;
+  if (!opensPage(answer)) return null;
   return (
     <div className="ask-buttons">
       <BigButton label={openLabel(answer, state.lang)} icon="arrow_forward" onTap={() => onOpen(answer)} />

@@ -89,14 +89,14 @@ describe('the WhatsApp question', () => {
   });
 
   it('goes to the hospital number with 91 before it, and says which number failed when it cannot open', async () => {
-    const state = new AppState();
-    state.lang = 'mr';
-    await askOnWhatsApp(state, dry);
+    const state = Object.assign(new AppState(), { lang: 'mr', whatsapp: '9876501234' });
+    const ctx = { state, mounted: true };
+    await askOnWhatsApp(ctx, dry);
     expect(fakes.links.opened.at(-1)?.url).toContain(`91${state.whatsapp}`);
     expect(decodeURIComponent(fakes.links.opened.at(-1)!.url)).toContain('कोरडे डोळे (Dry eye)');
 
     fakes.links.answer = () => false;
-    await askOnWhatsApp(state, dry);
-    expect(snacks.current?.text).toContain(state.whatsapp);
+    await askOnWhatsApp(ctx, dry);
+    expect(snacks.current?.text).toBe(S.get('h_wa_fail', 'mr', { number: '+91\u00a098765\u00a001234' }));
   });
 });

@@ -1,8 +1,7 @@
-import type { AppState, Lang } from '../../core/app/app_state';
-import { openWhatsApp } from '../../core/messages/channels';
 import type { SpecItem } from '../../core/content/content_more';
+import { hWhatsApp, type ContactCtx } from '../../core/messages/hospital_contact';
 import { S } from '../../core/text/texts';
-import { showSnack } from '../../toolkit/snack';
+import type { Lang } from '../../core/app/app_state';
 
 /** The item's name as the question gives it: English added in brackets when the app speaks another language. */
 export function specAskName(item: Pick<SpecItem, 'name' | 'eng'>, lang: Lang): string {
@@ -16,12 +15,6 @@ export function specQuestion(item: Pick<SpecItem, 'name' | 'eng'>, lang: Lang): 
 }
 
 /** Opens the hospital's WhatsApp chat with a question about `item`. */
-export async function askOnWhatsApp(state: AppState, item: SpecItem): Promise<void> {
-  const lang = state.lang;
-  const number = state.whatsapp;
-  const fail = S.get('h_wa_fail', lang, { number });
-  if (!(await openWhatsApp(state.waIntl, specQuestion(item, lang)))) {
-    // Added beside a snack bar already shown, not in its place.
-    showSnack({ text: fail }, { hideCurrent: false });
-  }
+export async function askOnWhatsApp(ctx: ContactCtx, item: SpecItem): Promise<void> {
+  await hWhatsApp(ctx, specQuestion(item, ctx.state.lang));
 }

@@ -7,6 +7,7 @@ import { useNavigator, type NavigatorController } from '../../toolkit/navigator'
 import { Icon } from '../../widgets/icons';
 import { KioskPage, readNow } from '../../widgets/kiosk_page';
 import { BigButton, Hint, Lead, PickChip, orangeGradient } from '../../widgets/small_views';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { ConditionPage } from '../edu/conditions_screen';
 import { EduListCard, NoteBox, PhotoHeader, greenNote } from '../edu/edu_common';
 import { trTexts } from '../edu/edu_read';
@@ -116,6 +117,7 @@ function EnglishName({ item, lang }: { item: SpecItem; lang: Lang }) {
 
 function FinderResult({ item, state, nav }: { item: SpecItem; state: AppState; nav: NavigatorController }) {
   const s = useS();
+  const ctx = useViewCtx();
   const lang = state.lang;
   return (
     <div className="dv-result" aria-live="polite">
@@ -127,7 +129,7 @@ function FinderResult({ item, state, nav }: { item: SpecItem; state: AppState; n
       <EnglishName item={item} lang={lang} />
       <p className="dv-text">{item.head.of(lang)}</p>
       <BigButton label={s('dv_read_more')} icon="menu_book" onTap={() => openSpeciality(nav, item.key)} />
-      <BigButton label={s('dv_wa_ask')} icon="chat" secondary onTap={() => void askOnWhatsApp(state, item)} />
+      <BigButton label={s('dv_wa_ask')} icon="chat" secondary onTap={() => void askOnWhatsApp(ctx, item)} />
     </div>
   );
 }
@@ -147,6 +149,7 @@ export function specDetailSpoken(item: SpecItem | undefined, lang: Lang): string
 /** One speciality item: what it is, its signs, the Ayurvedic measures and the ways on. */
 export function SpecialityDetailScreen({ itemKey }: { itemKey: string }) {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const nav = useNavigator();
   const lang = state.lang;
@@ -186,7 +189,7 @@ export function SpecialityDetailScreen({ itemKey }: { itemKey: string }) {
       {hasCondition && (
         <BigButton label={s('sp_more')} icon="menu_book" secondary onTap={() => void nav.pushPage(<ConditionPage condKey={item.cond} />)} />
       )}
-      <BigButton label={s('dv_wa_ask')} icon="chat" secondary onTap={() => void askOnWhatsApp(state, item)} />
+      <BigButton label={s('dv_wa_ask')} icon="chat" secondary onTap={() => void askOnWhatsApp(ctx, item)} />
     </div>
   );
   return <KioskPage title={item.name.of(lang)} body={body} readText={() => specDetailSpoken(item, lang)} />;

@@ -1,12 +1,13 @@
 import { useAppState } from '../../core/app/app_scope';
 import { HospitalContent } from '../../core/content/hospital_content';
+import { hCall } from '../../core/messages/hospital_contact';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { NoteBox, amberNote, greenNote } from '../edu/edu_common';
-import { hCall } from '../hospital/hospital_actions';
 import './discover.css';
 import type { Lang } from '../../core/app/app_state';
 
@@ -58,6 +59,7 @@ function Card({ icon, heading, children }: { icon: IconName; heading: string; ch
 /** What a patient needs on the day of a visit: hours, doctors, fees, the steps and what to bring. */
 export function TodayVisitScreen() {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const nav = useNavigator();
   const lang = state.lang;
@@ -75,7 +77,7 @@ export function TodayVisitScreen() {
           </div>
         ))}
         <NoteBox text={s('dv_doctors_note')} icon="call" palette={amberNote} />
-        <BigButton label={s('dv_call_check')} icon="call" secondary onTap={() => void hCall(state)} />
+        <BigButton label={s('dv_call_check')} icon="call" secondary onTap={() => void hCall(ctx)} />
       </Card>
       <Card icon="currency_rupee" heading={s('vis_fees')}>
         <p className="dv-text">{todayFees(lang)}</p>

@@ -92,6 +92,20 @@ describe('IolGuideScreen', () => {
     await act(() => nav.back());
     expect(screen.getByRole('button', { name: 'Start' })).toBeInTheDocument();
   });
+
+  // A monofocal lens sees poorly for reading and gives the least glare: neither may read as the other.
+  it.each([
+    ['en', ['Far: Very good', 'Computer distance: Fair', 'Reading: Poor', 'Glare at night: None']],
+    ['hi', ['दूर: बहुत अच्छा', 'कंप्यूटर की दूरी: ठीक-ठाक', 'पढ़ना: कम', 'रात में चकाचौंध: नहीं']],
+  ])('words each level row of a lens card in its own direction (%s)', (lang, rows) => {
+    Content.setForTest({ ...packaged, iolQuestions: [] });
+    const { state } = open('/iol');
+    act(() => state.setLang(lang));
+    tap(lang === 'en' ? 'Start' : 'शुरू करें');
+    const card = document.querySelector('.lens-card')!;
+    const texts = [...card.querySelectorAll('.level-row')].map((r) => [...r.children].map((c) => c.textContent).join(': '));
+    expect(texts).toEqual(rows);
+  });
 });
 
 describe('TherapyGuideScreen', () => {

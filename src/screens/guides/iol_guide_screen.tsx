@@ -16,6 +16,7 @@ import {
   compareSpoken,
   Lens,
   lensLines,
+  levelWordKey,
   notesLine,
   resultsSpoken,
   type Aspect,
@@ -105,7 +106,7 @@ function CompareTable() {
                 {aspects.map((a) => (
                   <td key={a.key}>
                     <LevelDots level={l.level(a.key)} warn={a.warn} size={10} />
-                    <span className="visually-hidden">{e(`lvl_${l.level(a.key)}`)}</span>
+                    <span className="visually-hidden">{e(levelWordKey(a, l.level(a.key)))}</span>
                   </td>
                 ))}
               </tr>
@@ -126,7 +127,7 @@ function CompareTable() {
                     <Icon name={a.icon} size={18} />
                     <LevelDots level={l.level(a.key)} warn={a.warn} size={10} />
                     <span className="visually-hidden">
-                      {e(`iol_${a.key}`)}: {e(`lvl_${l.level(a.key)}`)}
+                      {e(`iol_${a.key}`)}: {e(levelWordKey(a, l.level(a.key)))}
                     </span>
                   </span>
                 ))}
@@ -210,7 +211,7 @@ function LevelRow({ aspect, level }: { aspect: Aspect; level: number }) {
   const value = (
     <span className="level-row-value">
       <LevelDots level={level} warn={aspect.warn} size={12} />
-      <span>{e(`lvl_${level}`)}</span>
+      <span>{e(levelWordKey(aspect, level))}</span>
     </span>
   );
   return (

@@ -19,6 +19,11 @@ export const aspects: readonly Aspect[] = [
   { icon: 'bedtime', key: 'halos', warn: true },
 ];
 
+/** The word of a level: a sight aspect reads better as it rises, glare worse, so each has its own words. */
+export function levelWordKey(aspect: Aspect, level: number): string {
+  return `${aspect.warn ? 'lvl_glare_' : 'lvl_'}${level}`;
+}
+
 export type CardKind = 'best' | 'also' | 'not';
 
 export const cardColors: Readonly<Record<CardKind, string>> = { best: '#ECFDF5', also: '#FFFFFF', not: '#FEF2F2' };

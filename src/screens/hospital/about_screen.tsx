@@ -1,6 +1,7 @@
 import { useAppState } from '../../core/app/app_scope';
 import type { AppState, Lang } from '../../core/app/app_state';
 import { HospitalContent, type HBlock } from '../../core/content/hospital_content';
+import { hOpenLink } from '../../core/messages/hospital_contact';
 import { Photos } from '../../widgets/photos';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
@@ -8,7 +9,7 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';
 import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
-import { hOpenLink } from './hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { joinSpoken } from './hospital_spoken';
 import { HCard, hIcon, HIconCard, HNumberedCard, HTitleText, HNote, HPhotoBox, HTone } from './hospital_widgets';
 
@@ -38,6 +39,7 @@ export function facilityBeside(width: number): boolean {
 /** The hospital: its story, how it works, what it stands for, its rooms and a short film. */
 export function AboutScreen() {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const nav = useNavigator();
   const lang = state.lang;
@@ -103,7 +105,7 @@ export function AboutScreen() {
             </div>
             <h3 className="h-card-title">{film.title.of(lang)}</h3>
             {film.text.isNotEmpty && <p className="h-text">{film.text.of(lang)}</p>}
-            <BigButton label={s('h_watch')} icon="play_arrow" secondary onTap={() => void hOpenLink(state, film.link)} />
+            <BigButton label={s('h_watch')} icon="play_arrow" secondary onTap={() => void hOpenLink(ctx, film.link)} />
           </div>
         </HCard>
       )}

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { useAppState } from '../../core/app/app_scope';
 import type { AppState } from '../../core/app/app_state';
+import { shownPhone } from '../../core/booking/mobile_rule';
 import { HospitalContent } from '../../core/content/hospital_content';
+import { hCall, hEmail, hMaps, hPhones, hWhatsApp } from '../../core/messages/hospital_contact';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';
-import { hCall, hEmail, hMaps, hPhones, hWaShown, hWhatsApp } from './hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { joinSpoken } from './hospital_spoken';
 import { HCard, HNavTile, HPhotoBox } from './hospital_widgets';
 
@@ -22,7 +24,7 @@ export function contactSpoken(state: AppState): string {
     state.hospitalName,
     said('h_address', state.address),
     phones.length > 0 ? said('h_phone', phones.join(', ')) : '',
-    said('h_whatsapp', hWaShown(state)),
+    said('h_whatsapp', shownPhone(state.whatsapp)),
     state.email !== '' ? said('h_email', state.email) : '',
     hours !== '' ? said('h_hours', hours) : '',
     c.languages.of(lang),
@@ -32,6 +34,7 @@ export function contactSpoken(state: AppState): string {
 /** Every way of reaching the hospital on one page. */
 export function ContactScreen() {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const nav = useNavigator();
   const lang = state.lang;
@@ -48,7 +51,7 @@ export function ContactScreen() {
       <_Block icon="location_on" title={s('h_address')}>
         <p className="h-text-large h-strong">{state.hospitalName}</p>
         <p className="h-text-large">{state.address}</p>
-        <BigButton label={s('h_open_maps')} icon="directions" secondary onTap={() => void hMaps(state)} />
+        <BigButton label={s('h_open_maps')} icon="directions" secondary onTap={() => void hMaps(ctx)} />
       </_Block>
       {phones.length > 0 && (
         <_Block icon="call" title={s('h_phone')}>
@@ -58,20 +61,20 @@ export function ContactScreen() {
               label={p}
               icon="call"
               secondary
-              onTap={() => void (p === ownPhone ? hCall(state) : hCall(state, p))}
+              onTap={() => void (p === ownPhone ? hCall(ctx) : hCall(ctx, p))}
             />
           ))}
         </_Block>
       )}
       <_Block icon="chat" title={s('h_whatsapp')}>
-        <p className="h-text-large h-strong">{hWaShown(state)}</p>
+        <p className="h-text-large h-strong">{shownPhone(state.whatsapp)}</p>
         {c.reply.isNotEmpty && <p className="h-text-small">{c.reply.of(lang)}</p>}
-        <BigButton label={s('h_chat')} icon="chat" onTap={() => void hWhatsApp(state)} />
+        <BigButton label={s('h_chat')} icon="chat" onTap={() => void hWhatsApp(ctx)} />
       </_Block>
       {state.email.trim() !== '' && (
         <_Block icon="mail" title={s('h_email')}>
           <p className="h-text-large h-strong h-break">{state.email}</p>
-          <BigButton label={s('h_write_email')} icon="edit" secondary onTap={() => void hEmail(state)} />
+          <BigButton label={s('h_write_email')} icon="edit" secondary onTap={() => void hEmail(ctx)} />
         </_Block>
       )}
       {hours !== '' && (

@@ -2,11 +2,12 @@ import { useAppState } from '../../core/app/app_scope';
 import type { AppState, Lang } from '../../core/app/app_state';
 import { ContentRecords, type Topic, type TopicSection } from '../../core/content/content_records';
 import { HospitalContent } from '../../core/content/hospital_content';
+import { hCall, hPhones, hWhatsApp } from '../../core/messages/hospital_contact';
 import { S, useS } from '../../core/text/texts';
 import { trTexts } from '../edu/edu_read';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';
-import { hCall, hPhones, hWhatsApp } from './hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HNote, HNumber, HSubhead, HTone } from './hospital_widgets';
 
@@ -46,6 +47,7 @@ export function emergencySpoken(state: AppState): string {
 /** Warning signs and first aid for the eyes, and the quickest ways to reach the hospital. */
 export function EmergencyScreen() {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const lang = state.lang;
   const topic = ContentRecords.topic('emergency');
@@ -55,17 +57,17 @@ export function EmergencyScreen() {
   const body = (
     <div className="h-column">
       <HNote text={lead === '' ? s('h_emergency_sub') : lead} tone={HTone.red} />
-      <BigButton label={s('h_call_hospital')} icon="call" gradient={_redGradient} onTap={() => void hCall(state)} />
+      <BigButton label={s('h_call_hospital')} icon="call" gradient={_redGradient} onTap={() => void hCall(ctx)} />
       <p className="h-phone-shown">{state.phone}</p>
       {second !== undefined && (
         <BigButton
           label={s('h_call_mobile', { number: _unbroken(second) })}
           icon="smartphone"
           secondary
-          onTap={() => void hCall(state, second)}
+          onTap={() => void hCall(ctx, second)}
         />
       )}
-      <BigButton label={s('h_wa_hospital')} icon="chat" gradient={_greenGradient} onTap={() => void hWhatsApp(state)} />
+      <BigButton label={s('h_wa_hospital')} icon="chat" gradient={_greenGradient} onTap={() => void hWhatsApp(ctx)} />
       {(topic?.sections ?? []).map((sec, i) => (
         <_Section key={i} section={sec} lang={lang} />
       ))}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Pointer
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { HospitalContent, type HPhoto } from '../../core/content/hospital_content';
+import { hOpenLink } from '../../core/messages/hospital_contact';
 import { Photos } from '../../widgets/photos';
 import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
@@ -9,7 +10,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage, readNow, zeroInsets } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';
 import { BigButton, Lead } from '../../widgets/small_views';
-import { hOpenLink } from './hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { HPhotoBox } from './hospital_widgets';
 import { galleryColumns, isYouTubeLink, isZoomed, viewerStart, viewerTargets } from './gallery_model';
 import type { Lang } from '../../core/app/app_state';
@@ -71,6 +72,7 @@ export interface PhotoViewerScreenProps {
 export function PhotoViewerScreen({ photos, start }: PhotoViewerScreenProps) {
   const state = useAppState();
   const read = useAppStateRead();
+  const ctx = useViewCtx();
   const s = useS();
   const lang = state.lang;
   const count = photos.length;
@@ -186,7 +188,7 @@ export function PhotoViewerScreen({ photos, start }: PhotoViewerScreenProps) {
               label={s(isYouTubeLink(photo.link) ? 'h_watch_video' : 'h_watch_link')}
               icon="play_arrow"
               secondary
-              onTap={() => void hOpenLink(state, photo.link)}
+              onTap={() => void hOpenLink(ctx, photo.link)}
             />
           </div>
         )}

@@ -1,13 +1,14 @@
 import { useAppState } from '../../core/app/app_scope';
 import type { AppState } from '../../core/app/app_state';
 import { HospitalContent } from '../../core/content/hospital_content';
+import { hCall, hEmail, hMaps, hWhatsApp } from '../../core/messages/hospital_contact';
 import type { Focal } from '../../widgets/photos';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { insetPadding, type Insets } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';
-import { hCall, hEmail, hMaps, hWhatsApp } from './hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { HActionGrid, HCard, HNavTile, HPhotoBox, type HAction } from './hospital_widgets';
 import { joinSpoken } from './hospital_spoken';
 
@@ -54,16 +55,17 @@ export interface HospitalTabProps {
 /** The hospital hub: the hospital's card, the ways to reach it, and a tile for each hospital page. */
 export function HospitalTab({ insets = hospitalTabInsets }: HospitalTabProps) {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const nav = useNavigator();
   const tagline = HospitalContent.tagline().of(state.lang);
   const hours = HospitalContent.contact().hours.of(state.lang);
   const open = (route: string) => void nav.push(route);
   const actions: HAction[] = [
-    { icon: 'call_rounded', label: s('h_call'), color: '#059669', onTap: () => void hCall(state) },
-    { icon: 'chat_rounded', label: s('h_whatsapp'), color: '#16A34A', onTap: () => void hWhatsApp(state) },
-    { icon: 'directions', label: s('h_directions'), color: '#2563EB', onTap: () => void hMaps(state) },
-    { icon: 'mail_rounded', label: s('h_email'), color: '#EA580C', onTap: () => void hEmail(state) },
+    { icon: 'call_rounded', label: s('h_call'), color: '#059669', onTap: () => void hCall(ctx) },
+    { icon: 'chat_rounded', label: s('h_whatsapp'), color: '#16A34A', onTap: () => void hWhatsApp(ctx) },
+    { icon: 'directions', label: s('h_directions'), color: '#2563EB', onTap: () => void hMaps(ctx) },
+    { icon: 'mail_rounded', label: s('h_email'), color: '#EA580C', onTap: () => void hEmail(ctx) },
   ];
   return (
     <div className="hospital-tab" style={insetPadding(insets)}>

@@ -1,9 +1,10 @@
 import { useAppState } from '../../core/app/app_scope';
 import { HospitalContent, type HBlock } from '../../core/content/hospital_content';
+import { hCall, hEmail, hOpenLink, hWhatsApp } from '../../core/messages/hospital_contact';
 import { S, useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
-import { hCall, hEmail, hOpenLink, hWhatsApp } from './hospital_actions';
+import { useViewCtx } from '../../widgets/view_ctx';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HIconCard, HNumberedCard, HTitleText, HNote, HPhotoBox, HTone } from './hospital_widgets';
 import type { Lang } from '../../core/app/app_state';
@@ -31,6 +32,7 @@ export function internationalSpoken(lang: Lang): string {
 /** For patients from abroad: the journey, the papers to send, the visa, travel and the desk to talk to. */
 export function InternationalScreen() {
   const state = useAppState();
+  const ctx = useViewCtx();
   const s = useS();
   const lang = state.lang;
   const intro = HospitalContent.intlIntro();
@@ -76,7 +78,7 @@ export function InternationalScreen() {
             </HCard>
           ))}
           {visaUrl !== '' && (
-            <BigButton label={s('h_visa_open')} icon="open_in_new" secondary onTap={() => void hOpenLink(state, visaUrl)} />
+            <BigButton label={s('h_visa_open')} icon="open_in_new" secondary onTap={() => void hOpenLink(ctx, visaUrl)} />
           )}
         </>
       )}
@@ -90,11 +92,11 @@ export function InternationalScreen() {
       )}
       <SectionTitle text={s('h_intl_contact')} />
       {note.isNotEmpty && <Lead text={note.of(lang)} />}
-      <BigButton label={s('h_chat')} icon="chat" onTap={() => void hWhatsApp(state)} />
+      <BigButton label={s('h_chat')} icon="chat" onTap={() => void hWhatsApp(ctx)} />
       {state.email.trim() !== '' && (
-        <BigButton label={s('h_write_email')} icon="mail" secondary onTap={() => void hEmail(state)} />
+        <BigButton label={s('h_write_email')} icon="mail" secondary onTap={() => void hEmail(ctx)} />
       )}
-      <BigButton label={`${s('h_call')} · ${state.phone}`} icon="call" secondary onTap={() => void hCall(state)} />
+      <BigButton label={`${s('h_call')} · ${state.phone}`} icon="call" secondary onTap={() => void hCall(ctx)} />
     </div>
   );
   return <KioskPage title={s('h_intl')} body={body} readText={() => internationalSpoken(lang)} />;

@@ -1,5 +1,5 @@
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
-import { openWhatsApp } from '../../core/messages/channels';
+import { hWhatsApp } from '../../core/messages/hospital_contact';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import type { SentRequest } from '../../core/profiles/sent_request';
 import { S, countedKey } from '../../core/text/texts';
@@ -10,7 +10,7 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint } from '../../widgets/small_views';
 import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
 import { shellConfirm, shellSnack, shellStamp } from '../shell/shell_parts';
-import { kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
+import { complaintsText, kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
 import './patient_area.css';
 import type { Lang } from '../../core/app/app_state';
 
@@ -24,10 +24,8 @@ function _kindIcon(kind: string): IconName {
   return Object.hasOwn(_kindIcons, kind) ? _kindIcons[kind]! : 'event_available';
 }
 
-async function _ask(ctx: ViewCtx, r: SentRequest): Promise<void> {
-  const st = ctx.state;
-  const opened = await openWhatsApp(st.waIntl, S.get('rq_ask_text', st.lang, { ref: r.ref }));
-  if (!opened && ctx.mounted) shellSnack(S.get('rq_no_wa', st.lang, { number: st.whatsapp }));
+function _ask(ctx: ViewCtx, r: SentRequest): Promise<boolean> {
+  return hWhatsApp(ctx, S.get('rq_ask_text', ctx.state.lang, { ref: r.ref }));
 }
 
 /** What this phone has sent to the hospital, newest first, with a WhatsApp question and Book again. */
@@ -72,7 +70,7 @@ function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: Lang }) {
   if (r.name.trim() !== '') lines.push(['person', r.name.trim()]);
   if (consult && r.visitType !== '') lines.push(['medical_information', visitLabel(r.visitType, lang)]);
   if (consult) lines.push(['location_on', modeLabel(r, lang)]);
-  if (r.complaints.trim() !== '') lines.push(['notes', r.complaints.trim()]);
+  if (r.complaints.trim() !== '') lines.push(['notes', complaintsText(r.complaints, lang)]);
   if (r.reports > 0) lines.push(['attach_file', S.get(countedKey('rq_files', r.reports), lang, { n: r.reports })]);
 
   return (
@@ -87,7 +85,7 @@ function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: Lang }) {
             {`${S.get('rq_ref', lang)}  `}
             <span className="area-ref-code">{r.ref}</span>
           </p>
-          <p className="area-small">{shellStamp(r.at)}</p>
+          {r.at && <p className="area-small">{shellStamp(r.at)}</p>}
         </div>
       </div>
       {lines.length > 0 && (

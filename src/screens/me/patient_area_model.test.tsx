@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Content } from '../../core/content/content';
+import { ComplaintPick } from '../../core/messages/complaint_pick';
 import { PatientProfile } from '../../core/profiles/patient_profile';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { ConsultRequest } from '../../core/messages/consult_request';
@@ -10,8 +14,9 @@ import { installFakes } from '../../platform/create_platform';
 import { dialogs } from '../../toolkit/dialog';
 import { renderInApp } from '../../widgets/test_frame';
 import { MyRequestsScreen } from './my_requests_screen';
-import { modeLabel, newestFirst, profileDetails, requestsSpoken, visitLabel } from './patient_area_model';
+import { complaintsText, modeLabel, newestFirst, profileDetails, requestsSpoken, visitLabel } from './patient_area_model';
 import { ProfilesScreen } from './profiles_screen';
+import type { Lang } from '../../core/app/app_state';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
 const routes = { '/book': () => <p>book</p>, '/profile': () => <p>profile</p> };
@@ -62,6 +67,39 @@ describe('request history texts', () => {
     expect(modeLabel(SentRequest.fromJson(older), 'en')).toBe(en('rq_mode_voice', { fee: 500 }));
   });
 
+  describe('complaints', () => {
+    // A consultation as the booking stores it: detailed, plain and typed complaints, one a term the lists no longer know.
+    const stored = () => {
+      const injury = new ComplaintPick('eye_injury', { n: 2 });
+      injury.eye = 'OD';
+      injury.answers.set('chemical', 'yes');
+      const req = new ConsultRequest();
+      const cataract = new ComplaintPick('cataract', { n: 3 });
+      cataract.unit = 'weeks';
+      req.complaints = [injury, new ComplaintPick('watering'), cataract, new ComplaintPick('other', { other: 'sticky lids' })];
+      return `${SentRequest.ofConsult(req, '').complaints}; Retired term - 3 weeks`;
+    };
+    beforeEach(() => Content.setForTest(JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as JsonMap));
+    afterEach(() => Content.reset());
+
+    it.each<[Lang, string]>([
+      ['en', 'Eye injury – 2 days; Watering of eyes; Cataract check or operation advice – 3 weeks; sticky lids; Retired term - 3 weeks'],
+      ['mr', 'डोळ्याला इजा – 2 दिवस; डोळ्यांतून पाणी येणे; मोतीबिंदू तपासणी किंवा ऑपरेशनचा सल्ला – 3 आठवडे; sticky lids; Retired term - 3 weeks'],
+      ['hi', 'आँख में चोट – 2 दिन; आँखों से पानी आना; मोतियाबिंद जाँच या ऑपरेशन की सलाह – 3 हफ़्ते; sticky lids; Retired term - 3 weeks'],
+    ])('shows the complaints in the patient\'s words, the unknown one as sent (%s)', (lang, text) => {
+      expect(stored()).toContain('Ocular trauma - 2 days [right eye; Chemical');
+      expect(complaintsText(stored(), lang)).toBe(text);
+    });
+
+    it('shows them so on the history in Marathi', () => {
+      act(() => void ProfileStore.instance.addSent(sent({ complaints: stored() })));
+      const { state } = renderInApp(<MyRequestsScreen />, { routes });
+      act(() => state.setLang('mr'));
+      expect(screen.getByText(/^डोळ्याला इजा – 2 दिवस; डोळ्यांतून पाणी येणे/)).toBeInTheDocument();
+      expect(screen.queryByText(/Ocular trauma/)).toBeNull();
+    });
+  });
+
   it('names a known visit type in the language and shows an unknown one as stored', () => {
     expect(visitLabel('Follow-up', 'mr')).toBe(S.get('vt_Follow-up', 'mr'));
     expect(visitLabel('Contact lens trial', 'mr')).toBe('Contact lens trial');
@@ -106,6 +144,22 @@ describe('MyRequestsScreen', () => {
     expect(screen.queryByRole('button', { name: en('rq_again') })).toBeNull();
   });
 
+  it('shows a request whose stored time cannot be read without one, after the dated ones, and reads it so', async () => {
+    const { fakes } = renderInApp(<MyRequestsScreen />, { routes });
+    const stored = [
+      { ref: 'AAAAA', at: '09/03/2025', kind: 'feedback' },
+      { ref: 'BBBBB', at: '2026-01-15T09:05:00.000', kind: 'reports' },
+    ];
+    fakes.raw.data.set('sent.v1', JSON.stringify(JSON.stringify(stored)));
+    await act(() => ProfileStore.instance.load());
+    const cards = screen.getAllByRole('article');
+    expect(cards.map((c) => within(c).getByText(/^[A-Z]{5}$/).textContent)).toEqual(['BBBBB', 'AAAAA']);
+    const stamp = /\d\d\/\d\d\/\d{4}/;
+    expect(within(cards[0]!).getByText(stamp)).toHaveTextContent('15/01/2026');
+    expect(within(cards[1]!).queryByText(stamp)).toBeNull();
+    expect(requestsSpoken(newestFirst(ProfileStore.instance.sent), 'en').split('\n')[3]).toBe(`${en('rq_feedback')}. `);
+  });
+
   it('clears the history only after the patient confirms', async () => {
     act(() => void ProfileStore.instance.addSent(sent({})));
     renderInApp(<MyRequestsScreen />, { routes });
@@ -120,11 +174,12 @@ describe('MyRequestsScreen', () => {
   it('asks about a request on WhatsApp in the app language and says so when WhatsApp is missing', async () => {
     act(() => void ProfileStore.instance.addSent(sent({})));
     const { fakes, state } = renderInApp(<MyRequestsScreen />, { routes, state: { lang: 'hi' } });
+    state.whatsapp = '9876501234';
     fakes.links.answer = () => false;
     fireEvent.click(screen.getByRole('button', { name: S.get('rq_ask', 'hi') }));
     await act(async () => {});
     expect(decodeURIComponent(fakes.links.opened[0]!.url)).toBe(`https://wa.me/91${state.whatsapp}?text=${S.get('rq_ask_text', 'hi', { ref: 'K7M2Q' })}`);
-    expect(screen.getByText(S.get('rq_no_wa', 'hi', { number: state.whatsapp }))).toBeInTheDocument();
+    expect(screen.getByText(S.get('h_wa_fail', 'hi', { number: '+91 98765 01234' }))).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import { _letters, tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/booking/book_checks';
+import { asciiDigits } from '../../core/booking/mobile_rule';
 
 /** The profile editor's text fields, as typed. */
 export interface ProfileForm {
@@ -30,12 +31,13 @@ function _mobile(typed: string): { fail: string } | { ok: string } {
 export function checkProfile(f: ProfileForm): { fail: string } | { ok: ProfileForm } {
   const name = f.name.trim().replace(/\s+/gu, ' ');
   if (_letters(name) < 2) return { fail: 'pf_v_name' };
-  const uhid = f.uhid.trim().toUpperCase();
+  // Numbers are stored as the message writes them: a Marathi or Hindi keyboard's digits as 0 to 9.
+  const uhid = asciiDigits(f.uhid.trim()).toUpperCase();
   if (uhid !== '' && !uhidRe().test(uhid)) return { fail: 'pf_v_uhid' };
   const mobile = _mobile(f.mobile);
   if ('fail' in mobile) return mobile;
-  const years = f.years.trim();
-  const months = f.months.trim();
+  const years = asciiDigits(f.years.trim());
+  const months = asciiDigits(f.months.trim());
   if (years !== '' && !validYears(years)) return { fail: 'pf_v_age' };
   if (months !== '' && !validMonths(months)) return { fail: 'pf_v_age' };
   return { ok: { name, uhid, mobile: mobile.ok, years, months: years !== '' ? '' : months } };

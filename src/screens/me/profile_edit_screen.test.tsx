@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Content } from '../../core/content/content';
+import { HistItem } from '../../core/profiles/hist_item';
 import { PatientProfile } from '../../core/profiles/patient_profile';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { S } from '../../core/text/texts';
@@ -43,6 +44,11 @@ describe('checkProfile', () => {
     [{ mobile: '' }, { mobile: '' }],
     [{ years: ' 45 ', months: '6' }, { years: '45', months: '' }],
     [{ months: '23' }, { months: '23' }],
+    // A Marathi, Hindi or Bengali keyboard's digits are stored as the message writes them.
+    [{ years: '४०' }, { years: '40' }],
+    [{ months: '६' }, { months: '6' }],
+    [{ years: '৪৫' }, { years: '45' }],
+    [{ uhid: 'qm२४८१५' }, { uhid: 'QM24815' }],
   ])('with %j saves %j', (change, saved) => {
     expect(checkProfile({ ...good, ...change })).toMatchObject({ ok: saved });
   });
@@ -133,12 +139,16 @@ describe('ProfileEditScreen', () => {
     expect(ProfileStore.instance.profiles[0]).toMatchObject({ mobile: savedMobile, years: savedYears });
   });
 
-  it('a pasted mobile that is too long is refused, not cut into another number', async () => {
+  it.each([
+    ['pasted too long', (u: ReturnType<typeof userEvent.setup>) => u.paste('98765 432109')],
+    ['pasted with eight digits after +91', (u: ReturnType<typeof userEvent.setup>) => u.paste('+91 98765 432')],
+    ['typed with eight digits after +91', (u: ReturnType<typeof userEvent.setup>) => u.keyboard('+91 98765 432')],
+  ])('a mobile %s is refused, not read as another number', async (_how, enter) => {
     open();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText(en('np_name')), 'Asha Patil');
     await user.click(screen.getByLabelText(en('np_mobile')));
-    await user.paste('98765 432109');
+    await enter(user);
     await user.click(screen.getByRole('button', { name: en('me_save') }));
     expect(screen.getByRole('alert')).toHaveTextContent(en('v_mobile'));
     expect(ProfileStore.instance.profiles).toHaveLength(0);
@@ -169,6 +179,79 @@ describe('ProfileEditScreen', () => {
     await user.click(screen.getByRole('button', { name: en('me_save') }));
     await expect(result).resolves.toBe(ProfileStore.instance.profiles[0]?.id);
     expect(fakes.raw.data.get('profiles.v1')).toContain('Ravi Patil');
+  });
+
+  it('choosing Mother fills in Female and says so by the relations; Female tapped again stays chosen', () => {
+    open();
+    fireEvent.click(chip('rel_mother'));
+    const told = () => screen.getByText(S.get('pf_gender_filled', 'en', { g: en('female') })).closest('[role="status"]');
+    expect(told()).not.toBeNull();
+    fireEvent.click(chip('female'));
+    fireEvent.click(chip('female'));
+    expect(chip('female')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText(S.get('pf_gender_filled', 'en', { g: en('female') }))).toBeNull();
+    fireEvent.change(screen.getByLabelText(en('np_name')), { target: { value: 'Sunita Patil' } });
+    save();
+    expect(ProfileStore.instance.profiles[0]?.gender).toBe('Female');
+  });
+
+  describe('leaving with changes not saved', () => {
+    const dialog = () => screen.queryByRole('alertdialog');
+    const press = async (key: string) => {
+      fireEvent.click(screen.getByRole('button', { name: en(key) }));
+      await act(async () => {});
+    };
+
+    it.each([
+      ['Back', 'pf_leave_text', 'pf_leave_yes'],
+      ['Home', 'leave_text', 'leave_yes'],
+    ] as const)('%s asks; Cancel keeps the form as typed, agreeing leaves', async (how, text, yes) => {
+      const app = open();
+      const leave = async () => {
+        await act(async () => void (how === 'Back' ? app.nav.back() : app.nav.home()));
+      };
+      fireEvent.change(screen.getByLabelText(en('np_name')), { target: { value: 'Sunita' } });
+      await leave();
+      expect(dialog()).toHaveTextContent(en(text));
+      await press('cancel');
+      expect(screen.getByLabelText(en('np_name'))).toHaveValue('Sunita');
+      await leave();
+      await press(yes);
+      expect(screen.getByText('list')).toBeVisible();
+      expect(ProfileStore.instance.profiles).toHaveLength(0);
+    });
+
+    it('asks nothing when nothing was changed, a change was taken back, or after Save', async () => {
+      const stored = new PatientProfile('father', { name: 'Vasant Patil', gender: 'Male', kco: [] });
+      act(() => void ProfileStore.instance.upsert(stored));
+      const app = open(stored.id);
+      fireEvent.click(screen.getByRole('button', { name: /^Diabetes \(sugar\)/ }));
+      fireEvent.click(screen.getByRole('button', { name: /^Diabetes \(sugar\)/ }));
+      await act(async () => void app.nav.back());
+      expect(dialog()).toBeNull();
+      expect(screen.getByText('list')).toBeVisible();
+    });
+  });
+
+  it('brings a years box opened by a tap into view, and leaves the page at its top when it opens with one', () => {
+    const seen = new Set<Element>();
+    // jsdom scrolls nothing; what asks to be brought into view is recorded instead.
+    const before = Element.prototype.scrollIntoView;
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      seen.add(this);
+    });
+    onTestFinished(() => {
+      Element.prototype.scrollIntoView = before;
+    });
+    const stored = new PatientProfile('self', { name: 'Asha Patil', kco: [new HistItem('Diabetes Mellitus', '', 5)] });
+    act(() => void ProfileStore.instance.upsert(stored));
+    open(stored.id);
+    expect(seen.size).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: /^High blood pressure/ }));
+    const [box, ...more] = [...seen];
+    expect(more).toEqual([]);
+    expect(box?.textContent).toContain('High blood pressure');
+    expect(box?.textContent).toContain(en('hx_since'));
   });
 
   it('opens an unknown id as a new person, a relative once someone is saved', () => {

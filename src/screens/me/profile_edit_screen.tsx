@@ -8,13 +8,13 @@ import { intlPhoneChars } from '../../core/text/smart_field_rules';
 import { S, useS } from '../../core/text/texts';
 import { TextController } from '../../core/text/text_controller';
 import { useRelease } from '../../toolkit/use_release';
-import { useNavigator, useRouteArg } from '../../toolkit/navigator';
+import { useBackGuard, useLeaveCheck, useNavigator, useRouteArg } from '../../toolkit/navigator';
 import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { HistoryEditor } from '../book/history_editor';
-import { ShellBottomBar, shellSnack } from '../shell/shell_parts';
+import { ShellBottomBar, shellConfirm, shellConfirmLeave, shellSnack } from '../shell/shell_parts';
 import { checkProfile } from './profile_checks';
 import '../book/book.css';
 import './patient_area.css';
@@ -37,6 +37,8 @@ class _Form {
   readonly history: HistoryData;
   /** Stored numbers abroad stay editable as such. */
   readonly abroad: boolean;
+  readonly startRelation: string;
+  private _start: string;
 
   constructor(arg: unknown, store: ProfileStore) {
     const found = typeof arg === 'string' && arg !== '' ? store.byId(arg) : undefined;
@@ -53,6 +55,24 @@ class _Form {
     this.address = new TextController(p.address);
     this.history = HistoryData.fromProfile(p);
     this.abroad = p.mobile.startsWith('+');
+    this.startRelation = (_relations as readonly string[]).includes(p.relation) ? p.relation : 'other';
+    this._start = this._shown(this.startRelation, p.gender);
+  }
+
+  /** Everything the form shows, as one text: what was there when it opened tells an edit apart. */
+  private _shown(relation: string, gender: string): string {
+    const history = PatientProfile.fromJson(this.p.toJson());
+    this.history.toProfile(history);
+    const texts = [this.name, this.uhid, this.mobile, this.years, this.months, this.city, this.address].map((c) => c.text);
+    return JSON.stringify([texts, relation, gender, history.toJson()]);
+  }
+
+  markStart(relation: string, gender: string): void {
+    this._start = this._shown(relation, gender);
+  }
+
+  changed(relation: string, gender: string): boolean {
+    return this._shown(relation, gender) !== this._start;
   }
 
   dispose(): void {
@@ -69,8 +89,10 @@ export function ProfileEditScreen() {
   const nav = useNavigator();
   const arg = useRouteArg();
   const [f] = useState(() => new _Form(arg, ProfileStore.instance));
-  const [relation, setRelation] = useState<string>(() => ((_relations as readonly string[]).includes(f.p.relation) ? f.p.relation : 'other'));
+  const [relation, setRelation] = useState(f.startRelation);
   const [gender, setGender] = useState(f.p.gender);
+  // The gender a relation chose, told under the relations: the gender chips may be off screen.
+  const [genderFilled, setGenderFilled] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const saveOnce = useOneAtATime();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -81,11 +103,28 @@ export function ProfileEditScreen() {
 
   const pickRelation = (r: string): void => {
     setRelation(r);
-    if (gender === '') {
-      if (_male.has(r)) setGender('Male');
-      else if (_female.has(r)) setGender('Female');
-    }
+    if (gender !== '') return;
+    const implied = _male.has(r) ? 'Male' : _female.has(r) ? 'Female' : '';
+    if (implied === '') return;
+    setGender(implied);
+    setGenderFilled(true);
   };
+
+  // A chosen gender stays chosen: a second tap is a patient making sure, not taking it back.
+  const pickGender = (g: string): void => {
+    setGender(g);
+    setGenderFilled(false);
+  };
+
+  // Typed fields do not redraw the form, so the form is looked at when the patient leaves.
+  const unsaved = (): boolean => f.changed(relation, gender);
+  useBackGuard(async () => {
+    if (!unsaved()) return false;
+    const l = read.lang;
+    const leave = await shellConfirm(l, S.get('pf_leave_q', l), S.get('pf_leave_text', l), S.get('pf_leave_yes', l));
+    return !leave;
+  });
+  useLeaveCheck(async () => !unsaved() || shellConfirmLeave(read.lang));
 
   const fail = (key: string): void => {
     setError(key);
@@ -114,6 +153,7 @@ export function ProfileEditScreen() {
         else shellSnack(S.get('save_failed', read.lang));
         return;
       }
+      f.markStart(relation, gender);
       shellSnack(S.get('me_saved', read.lang));
       if (view.onTop) nav.pop(p.id);
     });
@@ -143,6 +183,9 @@ export function ProfileEditScreen() {
           <PickChip key={r} label={s(`rel_${r}`)} selected={r === relation} onTap={() => pickRelation(r)} />
         ))}
       </div>
+      <div role="status">
+        {genderFilled && gender !== '' && <Hint icon="check_circle" text={s('pf_gender_filled', { g: s(gender.toLowerCase()) })} />}
+      </div>
       <div className="area-field">
         <SmartField controller={f.name} label={s('np_name')} kind={SmartKind.name} maxLength={60} />
         <Hint icon="info" text={s('np_name_help')} />
@@ -162,7 +205,7 @@ export function ProfileEditScreen() {
       <p className="area-label">{s('np_gender')}</p>
       <div className="area-chips" role="group" aria-label={s('np_gender')}>
         {genders.map((g) => (
-          <PickChip key={g} label={s(g.toLowerCase())} selected={g === gender} onTap={() => setGender(g === gender ? '' : g)} />
+          <PickChip key={g} label={s(g.toLowerCase())} selected={g === gender} onTap={() => pickGender(g)} />
         ))}
       </div>
       <div className="area-field">

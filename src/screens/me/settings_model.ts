@@ -1,4 +1,5 @@
-import { tenDigits, validMobile, validPhone } from '../../core/booking/mobile_rule';
+import { shownPhone, tenDigits, validMobile, validPhone } from '../../core/booking/mobile_rule';
+import { validMailAddress, validReviewLink } from '../../core/content/contact_rules';
 
 /** What the contact settings form holds, as typed. */
 export interface ContactForm {
@@ -18,17 +19,6 @@ export interface CheckedContact {
   reviewLink: string;
 }
 
-// One address only: "?" and "&" would add headers to the mail link, "%" escapes, "," and ";" more addresses.
-const _mailRe = /^[^@\s?&%#,;]+@[^@\s?&%#,;]+\.[^@\s?&%#,;]+$/u;
-// The u flag counts characters, not UTF-16 units, for the 300 limit.
-const _reviewRe = /^https:\/\/\S{4,300}$/u;
-
-/** The phone as stored: a mobile split five and five, a landline three, three and four. */
-export function prettyPhone(ten: string): string {
-  if (/^[6-9]/.test(ten)) return `+91 ${ten.slice(0, 5)} ${ten.slice(5)}`;
-  return `+91 ${ten.slice(0, 3)} ${ten.slice(3, 6)} ${ten.slice(6)}`;
-}
-
 /** Checks the form in its fixed order: the first failing check's text key, or the values to store. */
 export function checkContact(f: ContactForm): { fail: string } | { ok: CheckedContact } {
   const wa = tenDigits(f.wa);
@@ -37,8 +27,8 @@ export function checkContact(f: ContactForm): { fail: string } | { ok: CheckedCo
   const tel = tenDigits(f.tel);
   if (!validPhone(tel)) return { fail: 'st_v_phone' };
   const mail = f.mail.trim();
-  if (mail !== '' && !_mailRe.test(mail)) return { fail: 'st_v_email' };
+  if (mail !== '' && !validMailAddress(mail)) return { fail: 'st_v_email' };
   const review = f.review.trim();
-  if (review !== '' && !_reviewRe.test(review)) return { fail: 'st_v_review' };
-  return { ok: { whatsapp: wa, phone: prettyPhone(tel), email: mail, reviewLink: review } };
+  if (review !== '' && !validReviewLink(review)) return { fail: 'st_v_review' };
+  return { ok: { whatsapp: wa, phone: shownPhone(tel), email: mail, reviewLink: review } };
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { AppState } from '../../core/app/app_state';
 import { hospitalDefaults } from '../../core/content/hospital_defaults';
 import { S } from '../../core/text/texts';
 import { renderInApp } from '../../widgets/test_frame';
-import { checkContact, prettyPhone, type ContactForm } from './settings_model';
+import { checkContact, type ContactForm } from './settings_model';
 import { SettingsScreen, settingsSpoken } from './settings_screen';
 
 const en = (key: string) => S.get(key, 'en');
@@ -50,7 +51,6 @@ describe('checkContact', () => {
     ['9876501234', '+91 98765 01234'],
     ['2025550143', '+91 202 555 0143'],
   ])('stores the phone %s as %s', (ten, shown) => {
-    expect(prettyPhone(ten)).toBe(shown);
     expect(checkContact({ ...good, tel: ten })).toMatchObject({ ok: { phone: shown } });
   });
 });
@@ -87,6 +87,29 @@ describe('SettingsScreen', () => {
     expect(field('st_wa')).toHaveValue('9123456780');
     expect(state.whatsapp).toBe(before);
     expect(nav.canPop()).toBe(true);
+  });
+
+  it('stores none of the values when one of them is refused, and a restart shows what the screen shows', async () => {
+    const app = renderInApp(<p>me</p>);
+    const stored = { hospitalName: 'Stored Eye Hospital', whatsapp: '9123456789', address: 'Lane 4', phone: '+91 202 555 0143', email: 'desk@stored.in', reviewLink: '' };
+    await act(async () => void (await app.state.setHospital(stored)));
+    act(() => void app.nav.pushPage(<SettingsScreen />));
+    const set = app.fakes.raw.set.bind(app.fakes.raw);
+    // The e-mail is written after the name and the WhatsApp number.
+    vi.spyOn(app.fakes.raw, 'set').mockImplementation((key, value) => (key === 'email' ? Promise.reject(new Error('store full')) : set(key, value)));
+    const user = userEvent.setup();
+    for (const [key, text] of [['st_name', 'Lotus Eye Care'], ['st_wa', '9123456780'], ['st_email', 'desk@lotus.in']] as const) {
+      await user.clear(field(key));
+      await user.type(field(key), text);
+    }
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(en('save_failed'));
+    expect(field('st_name')).toHaveValue('Lotus Eye Care');
+    vi.restoreAllMocks();
+    const restarted = await AppState.load();
+    const contact = (s: AppState) => [s.hospitalName, s.whatsapp, s.email];
+    expect(contact(app.state)).toEqual(['Stored Eye Hospital', '9123456789', 'desk@stored.in']);
+    expect(contact(restarted)).toEqual(contact(app.state));
   });
 
   it('shows a failed check under the form and stores nothing; reset fills the defaults without storing them', () => {
@@ -134,6 +157,8 @@ describe('SettingsScreen', () => {
     ['too short', '98765 0123', 'v_mobile'],
     ['too long', '98765 012345', 'v_mobile'],
     ['letters only', 'WhatsApp', 'v_mobile'],
+    ['with eight digits after +91', '+91 98765 432', 'v_mobile'],
+    ['with eight digits after 0091', '0091 98765 432', 'v_mobile'],
   ])('a WhatsApp number pasted %s is refused with its message and nothing is stored', async (_form, wa, key) => {
     const { state } = open();
     const before = state.whatsapp;
@@ -143,6 +168,17 @@ describe('SettingsScreen', () => {
     await user.click(screen.getByRole('button', { name: en('me_save') }));
     expect(screen.getByRole('alert')).toHaveTextContent(S.get(key, 'en'));
     expect(state.whatsapp).toBe(before);
+  });
+
+  it('refuses a phone typed with eight digits after +91, and keeps the stored one', async () => {
+    const { state } = open();
+    const before = state.phone;
+    const user = userEvent.setup();
+    await user.clear(field('st_phone'));
+    await user.type(field('st_phone'), '+91 98220 123');
+    await user.click(screen.getByRole('button', { name: en('me_save') }));
+    expect(screen.getByRole('alert')).toHaveTextContent(en('st_v_phone'));
+    expect(state.phone).toBe(before);
   });
 
   it('reads the stored WhatsApp number, not the one being typed', () => {

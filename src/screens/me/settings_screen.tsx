@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import type { AppState } from '../../core/app/app_state';
 import { hospitalDefaults } from '../../core/content/hospital_defaults';
-import { tenDigits } from '../../core/booking/mobile_rule';
+import { shownPhone, tenDigits } from '../../core/booking/mobile_rule';
 import { S, useS } from '../../core/text/texts';
 import { TextController } from '../../core/text/text_controller';
 import { useRelease } from '../../toolkit/use_release';
@@ -10,7 +10,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
-import { ShellGroupLabel, ShellLanguageChoice, ShellMenuRow, shellMobile, shellSnack, ShellTextSizeChoice } from '../shell/shell_parts';
+import { ShellGroupLabel, ShellLanguageChoice, ShellMenuRow, shellSnack, ShellTextSizeChoice } from '../shell/shell_parts';
 import { checkContact } from './settings_model';
 import './patient_area.css';
 
@@ -51,7 +51,7 @@ export function settingsSpoken(st: AppState): string {
     S.get('st_hospital', l),
     S.get('st_hospital_help', l),
     S.get('st_wa', l),
-    shellMobile(st.whatsapp),
+    shownPhone(st.whatsapp),
     S.get('st_name', l),
     st.hospitalName,
     S.get('st_phone', l),

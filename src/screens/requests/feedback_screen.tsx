@@ -11,6 +11,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage, readNow } from '../../widgets/kiosk_page';
 import { useElementWidth } from '../../widgets/measure';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle, StepHeader } from '../../widgets/small_views';
+import { Reveal, RevealScope } from '../../widgets/reveal';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { shellConfirmLeave } from '../shell/shell_parts';
@@ -274,15 +275,17 @@ export function FeedbackScreen() {
               ))}
             </div>
             {callback === true && (
-              <SmartField
-                controller={fields.mobile}
-                label={s('fb_callback_mobile')}
-                kind={SmartKind.phone}
-                hint="98765 43210"
-                maxLines={1}
-                prefix="+91 "
-                mic={false}
-              />
+              <Reveal>
+                <SmartField
+                  controller={fields.mobile}
+                  label={s('fb_callback_mobile')}
+                  kind={SmartKind.phone}
+                  hint="98765 43210"
+                  maxLines={1}
+                  prefix="+91 "
+                  mic={false}
+                />
+              </Reveal>
             )}
             <ErrorText text={error !== null ? s(error) : null} />
           </>
@@ -303,7 +306,7 @@ export function FeedbackScreen() {
     page = (
       <div>
         <StepHeader step={index + 1} total={steps.length} label={s('step_of', { n: index + 1, t: steps.length })} />
-        {content}
+        <RevealScope key={step}>{content}</RevealScope>
       </div>
     );
   }

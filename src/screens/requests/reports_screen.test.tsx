@@ -97,10 +97,11 @@ describe('SendReportsScreen', () => {
       fireEvent.click(button(en('rs_send_msg')));
       fireEvent.click(button(en('rs_send_msg')));
     });
-    // No WhatsApp on this phone and a clipboard that refused: the request still counts and the second page shows.
+    // No WhatsApp on this phone and a clipboard that refused: the request still counts and the second page
+    // shows, and the patient is not told the message is copied.
     expect(app.fakes.links.opened.filter((o) => o.mode === 'external')).toHaveLength(1);
     expect(ProfileStore.instance.sent).toHaveLength(1);
-    expect(screen.getByText(en('no_wa', { number: '+91 9876501234' }))).toBeInTheDocument();
+    expect(screen.getByText(en('h_wa_fail', { number: '+91 98765 01234' }))).toBeInTheDocument();
 
     app.fakes.share.outcome = 'dismissed';
     await act(async () => fireEvent.click(button(en('rs_send_files', { n: 1 }))));

@@ -3,58 +3,23 @@ import { useAppState } from '../../core/app/app_scope';
 import type { AppState } from '../../core/app/app_state';
 import { careDate } from '../../core/care/care_format';
 import { CareToday } from '../../core/care/care_today';
-import { openWhatsApp } from '../../core/messages/channels';
+import { shownPhone } from '../../core/booking/mobile_rule';
+import { hCall, hMaps, hWhatsApp } from '../../core/messages/hospital_contact';
 import { Photos } from '../../widgets/photos';
 import { ProfileStore } from '../../core/profiles/profile_store';
-import { S, useS } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
 import { HomeTile } from '../../widgets/small_views';
-import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
-import {
-  ShellGroupLabel,
-  shellLaunch,
-  shellMobile,
-  ShellQuickTile,
-  shellSnack,
-  shellStamp,
-  ShellTwoUp,
-  UpdateBanner,
-} from './shell_parts';
+import { useViewCtx } from '../../widgets/view_ctx';
+import { ShellGroupLabel, ShellQuickTile, shellStamp, ShellTwoUp, UpdateBanner } from './shell_parts';
 import { bookForLabel, greetingKey, homeSpoken, sentKindKey, tileLook, todaysTip } from './shell_model';
 import './shell_tabs.css';
 
 function _now(): Date {
   return new Date(platform.clock.now());
-}
-
-/** A web map search for the hospital by its name and address, as stored. */
-export function directionsUrl(hospitalName: string, address: string): string {
-  const q = new URLSearchParams({ api: '1', query: `${hospitalName}, ${address}` });
-  return `https://www.google.com/maps/search/?${q.toString()}`;
-}
-
-async function _call(ctx: ViewCtx): Promise<void> {
-  const st = ctx.state;
-  if (!(await shellLaunch(`tel:${st.phoneDial}`)) && ctx.mounted) {
-    shellSnack(S.get('hm_call_failed', st.lang, { number: st.phone }));
-  }
-}
-
-async function _whatsapp(ctx: ViewCtx): Promise<void> {
-  const st = ctx.state;
-  if (!(await openWhatsApp(st.waIntl, '')) && ctx.mounted) {
-    shellSnack(S.get('rq_no_wa', st.lang, { number: st.whatsapp }));
-  }
-}
-
-async function _directions(ctx: ViewCtx): Promise<void> {
-  const st = ctx.state;
-  if (!(await shellLaunch(directionsUrl(st.hospitalName, st.address))) && ctx.mounted) {
-    shellSnack(S.get('hm_open_failed', st.lang));
-  }
 }
 
 /** The first tab: greeting, booking, the ways to reach the hospital, family chips and the last request. */
@@ -84,14 +49,14 @@ export function HomeTab() {
       <section className="shell-group">
         <ShellGroupLabel text={s('hm_quick')} />
         <ShellTwoUp
-          left={<ShellQuickTile icon="call" title={s('hm_call')} subtitle={state.phone} color="#047857" onTap={() => void _call(ctx)} />}
+          left={<ShellQuickTile icon="call" title={s('hm_call')} subtitle={state.phone} color="#047857" onTap={() => void hCall(ctx)} />}
           right={
             <ShellQuickTile
               icon="chat"
               title={s('hm_whatsapp')}
-              subtitle={shellMobile(state.whatsapp)}
+              subtitle={shownPhone(state.whatsapp)}
               color="#0F766E"
-              onTap={() => void _whatsapp(ctx)}
+              onTap={() => void hWhatsApp(ctx)}
             />
           }
         />
@@ -102,7 +67,7 @@ export function HomeTab() {
               title={s('hm_directions')}
               subtitle={s('hm_directions_sub')}
               color="#EA580C"
-              onTap={() => void _directions(ctx)}
+              onTap={() => void hMaps(ctx)}
             />
           }
           right={<ShellQuickTile icon="upload_file" title={s('hm_reports')} subtitle={s('hm_reports_sub')} color="#B45309" onTap={open('/reports')} />}
@@ -174,7 +139,7 @@ export function HomeTab() {
           <footer className="home-contact">
             <p className="home-contact-name">{state.hospitalName}</p>
             <p className="home-contact-small">{state.address}</p>
-            <p className="home-contact-small">{`☎ ${state.phone} · WhatsApp ${shellMobile(state.whatsapp)}`}</p>
+            <p className="home-contact-small">{`☎ ${state.phone} · WhatsApp ${shownPhone(state.whatsapp)}`}</p>
           </footer>
         </>
       )}
@@ -257,7 +222,7 @@ function LastRequest() {
       <span className="home-last-texts">
         <span className="home-last-head">{s('hm_last_request')}</span>
         <span className="home-last-kind">{last.name !== '' ? `${kind} · ${last.name}` : kind}</span>
-        <span className="home-last-ref">{`${s('rq_ref')} ${last.ref} · ${shellStamp(last.at)}`}</span>
+        <span className="home-last-ref">{`${s('rq_ref')} ${last.ref}${last.at ? ` · ${shellStamp(last.at)}` : ''}`}</span>
       </span>
       <Icon name="chevron_right" size={24} />
     </button>

@@ -11,7 +11,6 @@ import {
   shellConfirm,
   shellLaunch,
   ShellLanguageChoice,
-  shellMobile,
   shellSnack,
   shellStamp,
   UpdateBanner,
@@ -24,14 +23,6 @@ afterEach(() => {
 });
 
 describe('shell formatters', () => {
-  it.each([
-    ['+44 20 7946 0000', '+44 20 7946 0000'],
-    ['9876543210', '+91 98765 43210'],
-    ['987654321', '+91 987654321'],
-  ])('shellMobile(%s) is %s', (n, shown) => {
-    expect(shellMobile(n)).toBe(shown);
-  });
-
   it.each([
     [new Date(2025, 2, 5, 9, 7), '05/03/2025 · 09:07'],
     [new Date(2024, 11, 31, 23, 59), '31/12/2024 · 23:59'],

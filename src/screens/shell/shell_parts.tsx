@@ -37,13 +37,6 @@ export function shellConfirmLeave(lang: Lang): Promise<boolean> {
   return shellConfirm(lang, S.get('leave_q', lang), S.get('leave_text', lang), S.get('leave_yes', lang));
 }
 
-/** A phone number as shown: "+91 " and a ten-digit number split five and five. */
-export function shellMobile(number: string): string {
-  if (number.startsWith('+')) return number;
-  if (number.length === 10) return `+91 ${number.slice(0, 5)} ${number.slice(5)}`;
-  return `+91 ${number}`;
-}
-
 /** "dd/mm/yyyy · hh:mm" in the local zone. */
 export function shellStamp(t: Date): string {
   return `${dayMonthYear(t)} · ${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}`;

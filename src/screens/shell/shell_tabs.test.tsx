@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../core/content/content';
+import { HospitalContent } from '../../core/content/hospital_content';
 import { PatientProfile } from '../../core/profiles/patient_profile';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { ReadAloud } from '../../core/text/read_aloud';
 import { SentRequest } from '../../core/profiles/sent_request';
 import { S } from '../../core/text/texts';
 import { FakeAppInfo } from '../../platform/app_info/app_info_fake';
+import { snacks } from '../../toolkit/snack';
 import { renderInApp } from '../../widgets/test_frame';
 import { AppShell } from './app_shell';
-import { directionsUrl, HomeTab } from './home_tab';
+import { HomeTab } from './home_tab';
 import { LearnTab } from './learn_tab';
 import { MeTab } from './me_tab';
 import { homeSpoken, learnSpoken, meSpoken } from './shell_model';
@@ -48,6 +50,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Content.reset();
+  HospitalContent.reset();
   ProfileStore.reset();
 });
 
@@ -116,24 +119,27 @@ describe('HomeTab', () => {
     expect(screen.queryByText(en('hm_last_request'))).toBeNull();
   });
 
-  it('says so when the phone cannot call, WhatsApp or open the map', async () => {
+  it("says so when the phone cannot call, WhatsApp or open the hospital's place link, each message replacing the last", async () => {
+    HospitalContent.setForTest({ contact: { mapsUrl: 'https://maps.example/place/quorvel' } });
     const { fakes, state } = renderInApp(<HomeTab />, { routes });
+    state.whatsapp = '9876501234';
     fakes.links.answer = () => false;
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${en('hm_call')}`) }));
-    await act(async () => {});
-    expect(screen.getByText(en('hm_call_failed', { number: state.phone }))).toBeInTheDocument();
+    const tap = async (key: 'hm_call' | 'hm_whatsapp' | 'hm_directions') => {
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${en(key)}`) }));
+      await act(async () => {});
+    };
+    await tap('hm_call');
     expect(fakes.links.opened[0]?.url).toBe(`tel:${state.phoneDial}`);
+    expect(screen.getByText(en('h_call_fail', { number: state.phone }))).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${en('hm_whatsapp')}`) }));
-    await act(async () => {});
-    expect(screen.getByText(en('rq_no_wa', { number: state.whatsapp }))).toBeInTheDocument();
-    expect(fakes.links.opened.at(-1)?.url).toBe(`https://wa.me/91${state.whatsapp}?text=`);
-  });
+    await tap('hm_whatsapp');
+    expect(fakes.links.opened.at(-1)?.url).toBe('https://wa.me/919876501234?text=');
+    expect(screen.getByText(en('h_wa_fail', { number: '+91 98765 01234' }))).toBeInTheDocument();
 
-  it('searches the map for the name and address as stored, blanks as plus signs', () => {
-    expect(directionsUrl('Eye Care', '12 Lotus Lane, Pune')).toBe(
-      'https://www.google.com/maps/search/?api=1&query=Eye+Care%2C+12+Lotus+Lane%2C+Pune',
-    );
+    await tap('hm_directions');
+    expect(fakes.links.opened.at(-1)).toEqual({ url: 'https://maps.example/place/quorvel', mode: 'external' });
+    expect(snacks.current?.text).toBe(en('h_open_fail'));
+    expect(snacks.queued).toBe(0);
   });
 });
 

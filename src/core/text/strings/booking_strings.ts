@@ -56,7 +56,7 @@ export const bookingStrings = {
   ),
   hx_med_hint: _t(
     'Names as on the strip, separated by commas',
-    'औषधाच्या पट्टीवर आहेत तशी नावे, स्वल्पविरामाने वेगळी करून',
+    'औषधाच्या पट्टीवर आहेत तशी नावे, कॉमाने वेगळी करून',
     'दवा के पत्ते पर लिखे नाम, कॉमा से अलग करके',
   ),
   hx_all: _t('Allergies', 'ॲलर्जी', 'एलर्जी'),
@@ -148,6 +148,12 @@ export const bookingStrings = {
     '{n} फ़ाइलें अस्पताल को भेजें',
   ),
   bk_send_file1: _t('Send the file to the hospital', 'फाईल हॉस्पिटलला पाठवा', 'फ़ाइल अस्पताल को भेजें'),
+  // The message has left the app; only this phone's copy of it is missing.
+  bk_not_kept: _t(
+    'Your request is on its way, but this phone could not save it: it will not show under "My requests", and the saved details stay as they were. The phone\'s storage may be full.',
+    'तुमची विनंती पाठवली जात आहे, पण हा फोन ती जतन करू शकला नाही: ती "माझ्या विनंत्या" मध्ये दिसणार नाही, आणि जतन केलेली माहिती आधीसारखीच राहील. फोनची जागा (स्टोरेज) भरलेली असू शकते.',
+    'आपका अनुरोध भेजा जा रहा है, पर यह फ़ोन उसे सेव नहीं कर सका: वह "मेरे अनुरोध" में नहीं दिखेगा, और सेव की गई जानकारी पहले जैसी ही रहेगी। फ़ोन की स्टोरेज भरी हो सकती है।',
+  ),
   bk_send_files_help: _t(
     "The share screen opens: choose WhatsApp, then the hospital's chat, and press Send.",
     'शेअर स्क्रीन उघडेल: WhatsApp निवडा, मग हॉस्पिटलचे चॅट, आणि Send दाबा.',
@@ -160,5 +166,18 @@ export const bookingStrings = {
     'This may be an eye emergency and should not wait for a booked visit. Please call the hospital now or open the emergency page. You can still send this booking.',
     'हा डोळ्यांचा तातडीचा त्रास असू शकतो; बुक केलेल्या वेळेची वाट पाहू नका. कृपया आत्ताच हॉस्पिटलला फोन करा किंवा तातडीच्या मदतीचे पान उघडा. तरीही ही बुकिंग पाठवता येईल.',
     'यह आँख की आपातकालीन समस्या हो सकती है; बुक किए गए समय का इंतज़ार न करें। कृपया अभी अस्पताल को फ़ोन करें या आपातकालीन पेज खोलें। आप यह बुकिंग फिर भी भेज सकते हैं।',
+  ),
+  // One of a count has its own word: "1 day", not "1 days".
+  unit_days_1: _t('day', 'दिवस', 'दिन'),
+  unit_weeks_1: _t('week', 'आठवडा', 'हफ़्ता'),
+  unit_months_1: _t('month', 'महिना', 'महीना'),
+  unit_years_1: _t('year', 'वर्ष', 'साल'),
+  np_months_1: _t('month', 'महिना', 'महीना'),
+  np_years_1: _t('year', 'वर्ष', 'साल'),
+  // The same on the done page: the request has gone, and the reply must not be waited for.
+  bk_urgent_done: _t(
+    "This may be an eye emergency: do not wait for the hospital's reply. Please call the hospital now or open the emergency page.",
+    'हा डोळ्यांचा तातडीचा त्रास असू शकतो; हॉस्पिटलच्या उत्तराची वाट पाहू नका. कृपया आत्ताच हॉस्पिटलला फोन करा किंवा तातडीच्या मदतीचे पान उघडा.',
+    'यह आँख की आपातकालीन समस्या हो सकती है; अस्पताल के जवाब का इंतज़ार न करें। कृपया अभी अस्पताल को फ़ोन करें या आपातकालीन पेज खोलें।',
   ),
 } satisfies TextTable;

@@ -1,4 +1,5 @@
 import { _t, type TextTable } from './entry';
+import { productDeva } from './examples';
 
 // Reminder notifications read this table alone, in the language the care store keeps.
 // cr_kind_ and cr_eye_ keys are built from the stored document kind and eye.
@@ -81,8 +82,31 @@ export const careStrings = {
   ),
   cr_reminder_note: _t(
     'Reminders come even when the app is closed. They may come a few minutes late when the phone saves battery.',
-    'ॲप बंद असतानाही रिमाइंडर येतात. फोन बॅटरी वाचवत असताना त्या काही मिनिटे उशिरा येऊ शकतात.',
+    'ॲप बंद असतानाही रिमाइंडर येतात. फोन बॅटरी वाचवत असताना ते काही मिनिटे उशिरा येऊ शकतात.',
     'ऐप बंद होने पर भी रिमाइंडर आते हैं। जब फ़ोन बैटरी बचाता है, तो वे कुछ मिनट देर से आ सकते हैं।',
+  ),
+  cr_reminders_ask: _t(
+    'Reminders are off: this app may not show notifications yet. Tap the button below and allow notifications when the phone asks.',
+    'रिमाइंडर बंद आहेत: या ॲपला अजून सूचना दाखवण्याची परवानगी नाही. खालचे बटण दाबा आणि फोन विचारेल तेव्हा सूचनांना परवानगी द्या.',
+    'रिमाइंडर बंद हैं: इस ऐप को अभी सूचनाएँ दिखाने की अनुमति नहीं है। नीचे का बटन दबाएँ और फ़ोन पूछे तो सूचनाओं की अनुमति दें।',
+  ),
+  cr_reminders_refused: _t(
+    "Reminders are off: notifications of this app are turned off on this phone. To turn them on, open the settings with the button below, choose Notifications and turn them on.",
+    'रिमाइंडर बंद आहेत: या फोनवर या ॲपच्या सूचना बंद केल्या आहेत. त्या चालू करण्यासाठी खालच्या बटणाने सेटिंग्ज उघडा, सूचना निवडा आणि त्या चालू करा.',
+    'रिमाइंडर बंद हैं: इस फ़ोन पर इस ऐप की सूचनाएँ बंद की गई हैं। इन्हें चालू करने के लिए नीचे के बटन से सेटिंग्स खोलें, सूचनाएँ चुनें और उन्हें चालू करें।',
+  ),
+  cr_reminders_browser: _t(
+    'Reminders need the QUORVEL phone app. In a browser they do not come while this page is closed.',
+    `रिमाइंडरसाठी फोनवरचे ${productDeva} ॲप लागते. ब्राउझरमध्ये हे पान बंद असताना रिमाइंडर येत नाहीत.`,
+    `रिमाइंडर के लिए फ़ोन पर ${productDeva} ऐप चाहिए। ब्राउज़र में यह पेज बंद होने पर रिमाइंडर नहीं आते।`,
+  ),
+  cr_turn_on: _t('Turn on reminders', 'रिमाइंडर चालू करा', 'रिमाइंडर चालू करें'),
+  cr_date_unset: _t('Date not set', 'तारीख ठरलेली नाही', 'तारीख़ तय नहीं है'),
+  cr_start_unset: _t('Start date not set', 'सुरुवातीची तारीख ठरलेली नाही', 'शुरू होने की तारीख़ तय नहीं है'),
+  cr_date_unread: _t(
+    'The saved date could not be read, so no reminders come for this. Tap Edit and set the date.',
+    'जतन केलेली तारीख वाचता आली नाही, म्हणून याचे रिमाइंडर येणार नाहीत. "माहिती बदला" दाबा आणि तारीख ठरवा.',
+    'सहेजी गई तारीख़ पढ़ी नहीं जा सकी, इसलिए इसके रिमाइंडर नहीं आएँगे। "जानकारी बदलें" दबाएँ और तारीख़ तय करें।',
   ),
   cr_today: _t("Today's eye drops", 'आजचे डोळ्यांचे थेंब', 'आज के आई ड्रॉप'),
   cr_today_none: _t('No eye drops today.', 'आज डोळ्यांचे थेंब नाहीत.', 'आज कोई आई ड्रॉप नहीं।'),
@@ -93,7 +117,7 @@ export const careStrings = {
   ),
   cr_drops: _t('Eye-drop schedules', 'डोळ्यांच्या थेंबांचे वेळापत्रक', 'आई ड्रॉप की समय-सारणी'),
   cr_add_drop: _t('Add eye drops', 'डोळ्यांचे थेंब जोडा', 'आई ड्रॉप जोड़ें'),
-  cr_edit_drop: _t('Change eye drops', 'थेंबांची माहिती बदला', 'आई ड्रॉप जानकारी बदलें'),
+  cr_edit_drop: _t('Change eye drops', 'थेंबांची माहिती बदला', 'ड्रॉप की जानकारी बदलें'),
   cr_delete_drop_text: _t('Its reminders will stop.', 'या थेंबांचे रिमाइंडर बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_medicine: _t(
     'Name of the medicine (as on the bottle)',
@@ -146,7 +170,7 @@ export const careStrings = {
   cr_preset: _t(
     'Fill the usual pattern after cataract surgery',
     'मोतीबिंदू ऑपरेशननंतरचे नेहमीचे वेळापत्रक भरा',
-    'मोतियाबिंद ऑपरेशन के बाद का आम क्रम भरें',
+    'मोतियाबिंद ऑपरेशन के बाद की आम समय-सारणी भरें',
   ),
   cr_preset_warn: _t(
     'Only as your doctor wrote it. Change the numbers to match your prescription.',
@@ -171,7 +195,7 @@ export const careStrings = {
   ),
   cr_visits: _t('Follow-up visits', 'फॉलो-अप भेटी', 'फ़ॉलो-अप विज़िट'),
   cr_add_visit: _t('Add a follow-up visit', 'फॉलो-अप भेट जोडा', 'फ़ॉलो-अप विज़िट जोड़ें'),
-  cr_edit_visit: _t('Change the visit', 'भेटीची माहिती बदला', 'विज़िट जानकारी बदलें'),
+  cr_edit_visit: _t('Change the visit', 'भेटीची माहिती बदला', 'विज़िट: जानकारी बदलें'),
   cr_delete_visit_text: _t('Its reminders will stop.', 'या भेटीचे रिमाइंडर बंद होतील.', 'इसके रिमाइंडर बंद हो जाएँगे।'),
   cr_visit_date: _t('Date of the visit', 'भेटीची तारीख', 'विज़िट की तारीख़'),
   cr_visit_when: _t(
@@ -209,8 +233,8 @@ export const careStrings = {
   ),
   cr_ac_intro: _t(
     "Choose the operation or treatment and its date. You will see the day you are on and the hospital's guides for it.",
-    'ऑपरेशन किंवा उपचार आणि त्याची तारीख निवडा. त्यानंतरचा आज कितवा दिवस आहे ते आणि त्या दिवसासाठीच्या हॉस्पिटलच्या मार्गदर्शिका तुम्हाला दिसतील.',
-    'ऑपरेशन या इलाज और उसकी तारीख़ चुनें। आपको दिखेगा कि उसे आज कितने दिन हुए, और उस दिन के लिए अस्पताल की गाइड।',
+    'ऑपरेशन किंवा उपचार आणि त्याची तारीख निवडा. मग आज त्याचा कितवा दिवस आहे ते आणि त्यासाठी हॉस्पिटलच्या मार्गदर्शिका येथे दिसतील.',
+    'ऑपरेशन या इलाज और उसकी तारीख़ चुनें। फिर आपको दिखेगा कि आज उसका कौन-सा दिन है, और उसके लिए अस्पताल की गाइड भी यहीं मिलेंगी।',
   ),
   cr_ac_what: _t('Operation or treatment', 'ऑपरेशन किंवा उपचार', 'ऑपरेशन या इलाज'),
   cr_ac_cataract: _t('Cataract surgery', 'मोतीबिंदू ऑपरेशन', 'मोतियाबिंद ऑपरेशन'),

@@ -22,8 +22,8 @@ export const discoverStrings = {
   dv_call_check: _t('Call to check', 'फोन करून खात्री करा', 'फ़ोन करके पता करें'),
   dv_fees_online: _t(
     'Online consultation on WhatsApp: voice ₹{v} · written ₹{w} (follow-ups only).',
-    'WhatsApp वर ऑनलाइन सल्ला: व्हॉइस ₹{v} · लेखी ₹{w} (फक्त फॉलो-अपसाठी).',
-    'WhatsApp पर ऑनलाइन परामर्श: वॉइस ₹{v} · लिखित ₹{w} (केवल फ़ॉलो-अप के लिए)।',
+    'WhatsApp वर ऑनलाइन सल्ला: बोलून ₹{v} · लेखी ₹{w} (फक्त फॉलो-अपसाठी).',
+    'WhatsApp पर ऑनलाइन परामर्श: बात करके ₹{v} · लिखित ₹{w} (केवल फ़ॉलो-अप के लिए)।',
   ),
   dv_finder: _t(
     'Not sure which one? Tap what you notice.',

@@ -160,7 +160,7 @@ export const feedbackStrings = {
   fb_again: _t('Record again', 'पुन्हा रेकॉर्ड करा', 'फिर से रिकॉर्ड करें'),
   fb_play: _t('Listen', 'ऐका', 'सुनें'),
   fb_up_to: _t('Up to {s} seconds', '{s} सेकंदांपर्यंत', '{s} सेकंड तक'),
-  fb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'सुना जा रहा है… अब बोलें'),
+  fb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'माइक चालू है… अब बोलें'),
   fb_speak_type: _t('Speak to type', 'बोलून लिहा', 'बोलकर लिखें'),
   fb_mic_denied: _t(
     "The microphone is not allowed. Allow it in the phone's settings, or type instead.",

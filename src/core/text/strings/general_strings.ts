@@ -12,7 +12,7 @@ export const appStrings = {
   settings: _t('Settings', 'सेटिंग्ज', 'सेटिंग्स'),
   welcome_sub: _t(
     'Your eye hospital, on your phone',
-    'तुमचे नेत्र रुग्णालय, तुमच्या फोनवर',
+    'तुमचे डोळ्यांचे हॉस्पिटल, तुमच्या फोनवर',
     'आपका नेत्र अस्पताल, आपके फ़ोन पर',
   ),
   choose_lang_first: _t('Choose your language', 'तुमची भाषा निवडा', 'अपनी भाषा चुनें'),
@@ -237,6 +237,8 @@ export const appStrings = {
   // None and one of a count have their own wording.
   n_files_0: _t('No file chosen', 'एकही फाईल निवडलेली नाही', 'कोई फ़ाइल नहीं चुनी गई'),
   n_files_1: _t('{n} file chosen', '{n} फाईल निवडली', '{n} फ़ाइल चुनी गई'),
+  u_months_1: _t('month', 'महिना', 'महीना'),
+  u_years_1: _t('year', 'वर्ष', 'साल'),
 
   // A write the phone's storage refused.
   save_failed: _t(

@@ -127,7 +127,8 @@ const _terms: readonly Term[] = [
   { term: 'glaucoma', en: /glaucoma/i, mr: /काचबिंदू/, hi: /काला मोतिया/, notHi: /ग्लूकोमा \(काला मोतिया\)/ },
   // Hindi medicine labels may say शुगर, as patients do.
   { term: 'diabetes', en: /diabetes/i, mr: /मधुमेह/, hi: /डायबिटीज़|शुगर/, notMr: /डायबिटीज/, notHi: /मधुमेह|डायबिटीज(?!़)/ },
-  { term: 'eye drops', en: /eye[- ]drops?/i, mr: /थेंब/, hi: /आई ड्रॉप/ },
+  // The drop editor's top bar holds one line: its title says ड्रॉप alone, on the page of the drops.
+  { term: 'eye drops', en: /eye[- ]drops?/i, mr: /थेंब/, hi: /आई ड्रॉप/, skip: /^care\.cr_edit_drop$/ },
   // A bare बढ़ा reads like बड़ा ("big").
   { term: 'worse', notHi: /^(थोड़ा |बहुत )?बढ़ा$/ },
   { term: 'baby', en: /\bbab(y|ies)\b/i, mr: /बाळ/, hi: /शिशु/ },
@@ -137,7 +138,9 @@ const _terms: readonly Term[] = [
   // आठवण reads as "memory".
   { term: 'reminder', en: /\bremind/i, mr: /रिमाइंडर/, hi: /रिमाइंडर/, notMr: /आठवण/ },
   // आणीबाणी is a state of emergency.
-  { term: 'emergency', en: /emergenc/i, mr: /तातडी|आपत्कालीन/, hi: /आपातकालीन|तुरंत मदत/, notMr: /आणीबाणी/, notHi: /इमरजेंसी/ },
+  { term: 'emergency', en: /emergenc/i, mr: /तातडी|आपत्कालीन/, hi: /आपातकालीन|तुरंत मदद/, notMr: /आणीबाणी/, notHi: /इमरजेंसी/ },
+  // मदत is the Marathi spelling.
+  { term: 'help', notHi: /मदत/ },
   { term: 'operation', en: /\b(operations?|surger(y|ies))\b/i, mr: /ऑपरेशन/, hi: /ऑपरेशन/, notHi: /सर्जरी/ },
   { term: 'retina', en: /retina/i, mr: /रेटिना/, hi: /रेटिना/ },
   { term: 'Ayurvedic eye therapy', en: /eye[- ]therap/i, mr: /नेत्र-चिकित्स/, hi: /नेत्र-चिकित्सा/ },
@@ -145,6 +148,17 @@ const _terms: readonly Term[] = [
   { term: 'delete', en: /\bdelete\b/i, mr: /हटव/, hi: /हटा/, notMr: /काढून टाक/, skip: /^keyboard\./ },
   // "Change the drops" reads as switching medicine.
   { term: 'edit a schedule', en: /^(Edit|Change eye drops|Change the visit)$/, mr: /माहिती बदला/, hi: /जानकारी बदलें/ },
+  // Words the patient says, not the textbook's: discharge (bleeding keeps रक्तस्राव), comma, now and
+  // then, wear of the macula.
+  { term: 'sticky discharge', notMr: /(?<!रक्त)स्राव/, notHi: /(?<!रक्त)स्राव/ },
+  { term: 'comma', notMr: /स्वल्पविराम/, notHi: /अल्पविराम/ },
+  { term: 'now and then', notMr: /मधूनमधून/ },
+  // क्षय recalls TB.
+  { term: 'macular wear', notHi: /क्षय/ },
+  // A therapy programme is a course, not an event; a stay is not a pause.
+  { term: 'therapy course', notMr: /कार्यक्रम/, notHi: /कार्यक्रम|ठहराव/ },
+  // The app calls the hospital हॉस्पिटल; the read-aloud sample keeps its quoted wording.
+  { term: 'hospital', notMr: /रुग्णालय/, skip: /sample/ },
   // The app and the patient speak of themselves without a gender.
   {
     term: 'gender-free voice',
@@ -196,8 +210,9 @@ describe('glossary words', () => {
       { where: 'x.d', en: 'I can answer.', mr: 'मी उत्तरे देऊ शकतो.', hi: 'मैं जवाब दे सकती हूँ।' },
       { where: 'keyboard.e', en: 'Delete', mr: 'खोडा', hi: 'मिटाएँ' },
       { where: 'care.f', en: 'Delete', mr: 'काढून टाका', hi: 'हटाएँ' },
+      { where: 'edu.g', en: 'Get help at once', mr: 'लगेच मदत घ्या', hi: 'तुरंत मदत लें' },
     ];
-    const gaps = ['reminder', 'emergency', 'edit a schedule', 'gender-free voice', 'delete'].flatMap((n) => _termGaps(term(n), texts));
+    const gaps = ['reminder', 'emergency', 'edit a schedule', 'gender-free voice', 'delete', 'help'].flatMap((n) => _termGaps(term(n), texts));
     expect(gaps).toEqual([
       'care.a: mr lacks the word for reminder',
       'care.a: mr uses a word set aside for reminder',
@@ -210,6 +225,7 @@ describe('glossary words', () => {
       'x.d: hi uses a word set aside for gender-free voice',
       'care.f: mr lacks the word for delete',
       'care.f: mr uses a word set aside for delete',
+      'edu.g: hi uses a word set aside for help',
     ]);
   });
 });

@@ -66,16 +66,6 @@ export const homeStrings = {
     'चोट, आँख में केमिकल, अचानक दिखना बंद होना — देखें अभी क्या करें',
   ),
   hm_tip: _t('Tip of the day', 'आजची टीप', 'आज की सलाह'),
-  hm_call_failed: _t(
-    'A call could not be started. Please dial {number}.',
-    'कॉल सुरू करता आला नाही. कृपया {number} डायल करा.',
-    'कॉल शुरू नहीं हो सकी। कृपया {number} डायल करें।',
-  ),
-  hm_open_failed: _t(
-    'This could not be opened on this phone.',
-    'हे या फोनवर उघडता आले नाही.',
-    'यह इस फ़ोन पर नहीं खुल सका।',
-  ),
   ln_intro: _t(
     'Read and listen at home — about your eyes, lenses for cataract surgery, Ayurvedic treatments, diet and daily routine.',
     'घरी वाचा आणि ऐका — तुमचे डोळे, मोतीबिंदू ऑपरेशनसाठी लेन्स, आयुर्वेदिक उपचार, आहार आणि दिनचर्या यांविषयी.',
@@ -176,6 +166,20 @@ export const homeStrings = {
   ),
   pf_edit_title: _t('Edit details', 'माहिती बदला', 'जानकारी बदलें'),
   pf_relation: _t('Who is this?', 'हे कोण आहेत?', 'ये कौन हैं?'),
+  // Said under the relations when choosing one filled in the gender further down the form.
+  pf_gender_filled: _t(
+    'Gender filled in: {g}. You can change it below.',
+    'लिंग भरले: {g}. ते खाली बदलता येईल.',
+    'लिंग भरा गया: {g}। इसे नीचे बदल सकते हैं।',
+  ),
+  // Asked when Back would close the form with changes not saved.
+  pf_leave_q: _t('Leave without saving?', 'जतन न करता बाहेर पडायचे?', 'सेव किए बिना बाहर जाएँ?'),
+  pf_leave_text: _t(
+    "The changes to this person's details are not saved and will be lost.",
+    'या व्यक्तीच्या माहितीतील बदल जतन झालेले नाहीत; ते पुसले जातील.',
+    'इस व्यक्ति की जानकारी में किए गए बदलाव सेव नहीं हुए हैं; वे मिट जाएँगे।',
+  ),
+  pf_leave_yes: _t('Leave', 'बाहेर पडा', 'बाहर जाएँ'),
   pf_uhid: _t(
     'Patient number (UHID), if known',
     'रुग्ण क्रमांक (UHID), माहीत असल्यास',
@@ -250,11 +254,6 @@ export const homeStrings = {
     "The hospital keeps your requests; only this phone's list is cleared.",
     'हॉस्पिटलकडे तुमच्या विनंत्या राहतात; फक्त या फोनवरील यादी साफ होते.',
     'अस्पताल आपके अनुरोध रखता है; केवल इस फ़ोन की सूची साफ़ होती है।',
-  ),
-  rq_no_wa: _t(
-    'WhatsApp could not be opened. Please message +91 {number}.',
-    'WhatsApp उघडता आले नाही. कृपया +91 {number} वर संदेश पाठवा.',
-    'WhatsApp नहीं खुल सका। कृपया +91 {number} पर संदेश भेजें।',
   ),
   vc_intro: _t(
     'Read aloud speaks the screens to you. Choose a gentle voice and a calm speed.',

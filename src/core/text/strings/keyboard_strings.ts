@@ -1,7 +1,7 @@
 import { _t, type TextTable } from './entry';
 
 export const keyboardStrings = {
-  kb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'सुना जा रहा है… अब बोलें'),
+  kb_listening: _t('Listening… speak now', 'ऐकत आहे… आता बोला', 'माइक चालू है… अब बोलें'),
   kb_tap_stop: _t('Tap here to stop', 'थांबवण्यासाठी इथे स्पर्श करा', 'रोकने के लिए यहाँ छुएँ'),
   kb_writing: _t('Writing your words…', 'तुमचे शब्द लिहीत आहे…', 'आपके शब्द लिखे जा रहे हैं…'),
   kb_devanagari: _t('Devanagari', 'देवनागरी', 'देवनागरी'),

@@ -1,16 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppState } from '../../core/app/app_state';
-import { hospitalDefaults } from '../../core/content/hospital_defaults';
-import { HospitalContent } from '../../core/content/hospital_content';
-import { S } from '../../core/text/texts';
+import { AppState } from '../app/app_state';
+import { hospitalDefaults } from '../content/hospital_defaults';
+import { HospitalContent } from '../content/hospital_content';
+import { S } from '../text/texts';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
-import { hCall, hDial, hEmail, hMaps, hMapsUrl, hOpenLink, hPhones, hWaShown, hWhatsApp } from './hospital_actions';
+import { hCall, hEmail, hMaps, hMapsUrl, hOpenLink, hPhones, hWhatsApp, type ContactCtx } from './hospital_contact';
 
 const en = (key: string, vars?: Record<string, string>) => S.get(key, 'en', vars);
+// A number in a message keeps its blanks as no-break spaces, so it never splits over two lines.
+const nb = (number: string) => number.replaceAll(' ', '\u00a0');
 
 function stateWith(values: Partial<AppState>): AppState {
   return Object.assign(new AppState(), { lang: 'en' }, values);
+}
+
+/** Started from a view that is still on screen. */
+function shown(values: Partial<AppState> = {}): ContactCtx {
+  return { state: stateWith(values), mounted: true };
 }
 
 function contentPhones(phones: unknown, mapsUrl = ''): void {
@@ -22,29 +29,6 @@ beforeEach(() => {
   fakes = installFakes();
   snacks.clear();
   HospitalContent.reset();
-});
-
-describe('hDial', () => {
-  it.each([
-    ['98765 43210', '+919876543210'],
-    ['020-2555-0143', '+912025550143'],
-    ['+91 98765 43210', '+919876543210'],
-    ['12345', '+12345'],
-    ['+44 20 7946 0000', '+442079460000'],
-    ['call us', '+'],
-  ])('%s dials as %s', (shown, dial) => {
-    expect(hDial(shown)).toBe(dial);
-  });
-});
-
-describe('hWaShown', () => {
-  it.each([
-    ['9876501234', '+91 98765 01234'],
-    ['', '+91 '],
-    ['98765', '+91 98765'],
-  ])('%j shows as %j', (stored, shown) => {
-    expect(hWaShown(stateWith({ whatsapp: stored }))).toBe(shown);
-  });
 });
 
 describe('hPhones', () => {
@@ -83,54 +67,71 @@ describe('hMapsUrl', () => {
 describe('launching', () => {
   it('calls the hospital by its dial form and names the stored phone when the call fails', async () => {
     fakes.links.answer = () => false;
-    await hCall(stateWith({ phone: '+91 202 555 0143' }));
+    await hCall(shown({ phone: '+91 202 555 0143' }));
     expect(fakes.links.opened).toEqual([{ url: 'tel:+912025550143', mode: 'default' }]);
-    expect(snacks.current?.text).toBe(en('h_call_fail', { number: '+91 202 555 0143' }));
+    expect(snacks.current?.text).toBe(en('h_call_fail', { number: nb('+91 202 555 0143') }));
   });
 
-  it('calls a given number and names it unchanged; a second failure queues behind the first', async () => {
+  it('calls a given number and names it unchanged; a second failure replaces the first', async () => {
     fakes.links.answer = () => false;
-    const state = stateWith({});
-    await hCall(state, '098765 43210');
-    await hCall(state, '12 34');
+    const ctx = shown();
+    await hCall(ctx, '098765 43210');
+    await hCall(ctx, '१२ ३४');
     expect(fakes.links.opened.map((o) => o.url)).toEqual(['tel:+919876543210', 'tel:+1234']);
-    expect(snacks.current?.text).toBe(en('h_call_fail', { number: '098765 43210' }));
-    expect(snacks.queued).toBe(1);
+    expect(snacks.current?.text).toBe(en('h_call_fail', { number: nb('१२ ३४') }));
+    expect(snacks.queued).toBe(0);
   });
 
-  it('shows nothing when the other app opens', async () => {
-    await hCall(stateWith({}));
-    await hWhatsApp(stateWith({}));
+  it('shows nothing when the other app opens, nor once the view that asked has gone', async () => {
+    await hCall(shown());
+    await hWhatsApp(shown());
+    expect(snacks.current).toBeNull();
+    fakes.links.answer = () => false;
+    const gone = { state: stateWith({}), mounted: false };
+    await hCall(gone);
+    await hWhatsApp(gone);
+    await hMaps(gone);
     expect(snacks.current).toBeNull();
   });
 
-  it('opens the WhatsApp chat with an empty text and names the shown number when it cannot', async () => {
+  it.each([
+    [false, 'h_wa_fail'],
+    [true, 'no_wa'],
+  ] as const)('opens the WhatsApp chat with its text and names the shown number when it cannot (copied %s)', async (copied, key) => {
     fakes.links.answer = () => false;
-    await hWhatsApp(stateWith({ whatsapp: '9876501234' }));
-    expect(fakes.links.opened.map((o) => o.url)).toEqual(['https://wa.me/919876501234?text=', 'https://wa.me/919876501234?text=']);
-    expect(snacks.current?.text).toBe(en('h_wa_fail', { number: '+91 98765 01234' }));
+    expect(await hWhatsApp(shown({ whatsapp: '9876501234' }), 'Ref: K7M2Q', { copied })).toBe(false);
+    expect(fakes.links.opened.map((o) => o.url)).toEqual(Array(2).fill('https://wa.me/919876501234?text=Ref%3A%20K7M2Q'));
+    expect(snacks.current?.text).toBe(en(key, { number: '+91\u00a098765\u00a001234' }));
   });
 
   it('writes an e-mail to the trimmed address and names the address when that fails', async () => {
     fakes.links.answer = () => false;
-    await hEmail(stateWith({ email: 'care@eyes.example' }));
+    await hEmail(shown({ email: ' care@eyes.example ' }));
     expect(fakes.links.opened).toEqual([{ url: 'mailto:care@eyes.example', mode: 'default' }]);
     expect(snacks.current?.text).toBe(`${en('h_open_fail')} care@eyes.example`);
   });
 
-  it('escapes an address stored before it was checked, so the link opens no headers', async () => {
-    await hEmail(stateWith({ email: 'desk@hospital.in?bcc=someone@else.in&body=hi' }));
-    expect(fakes.links.opened.map((o) => o.url)).toEqual(['mailto:desk@hospital.in%3Fbcc%3Dsomeone@else.in%26body%3Dhi']);
+  // Stored before the settings checked addresses, or damaged: each would add a header or a recipient.
+  it.each([
+    ['a line break and a header', 'desk@hospital.in\r\nbcc: someone@else.in'],
+    ['a second address after a comma', 'desk@hospital.in,someone@else.in'],
+    ['a second address after a semicolon', 'desk@hospital.in;someone@else.in'],
+    ['a query of headers', 'desk@hospital.in?bcc=someone@else.in'],
+    ['a line separator', 'desk@hospital.in\u2028bcc@else.in'],
+  ])('opens no mail link for an address holding %s, and names it instead', async (_case, email) => {
+    await hEmail(shown({ email }));
+    expect(fakes.links.opened).toEqual([]);
+    expect(snacks.current?.text).toBe(`${en('h_open_fail')} ${email}`);
   });
 
   it('launches nothing for an empty e-mail address and shows the failure text alone', async () => {
-    await hEmail(stateWith({ email: '' }));
+    await hEmail(shown({ email: '' }));
     expect(fakes.links.opened).toEqual([]);
     expect(snacks.current?.text).toBe(en('h_open_fail'));
   });
 
   it('opens the map in another app', async () => {
-    await hMaps(stateWith({ hospitalName: 'Eye Care', address: 'Pune' }));
+    await hMaps(shown({ hospitalName: 'Eye Care', address: 'Pune' }));
     expect(fakes.links.opened).toEqual([
       { url: 'https://www.google.com/maps/search/?api=1&query=Eye+Care%2C+Pune', mode: 'external' },
     ]);
@@ -141,7 +142,7 @@ describe('launching', () => {
     ['a place link that is not a web page', 'javascript:alert(1)'],
   ])('treats %s as a failed launch', async (_case, mapsUrl) => {
     contentPhones([], mapsUrl);
-    await hMaps(stateWith({ address: hospitalDefaults.address }));
+    await hMaps(shown({ address: hospitalDefaults.address }));
     expect(fakes.links.opened).toEqual([]);
     expect(snacks.current?.text).toBe(en('h_open_fail'));
   });
@@ -151,14 +152,14 @@ describe('launching', () => {
     ['www.youtube.com', false],
     ['file:///etc/passwd', false],
   ])('hOpenLink(%s) launches: %s', async (link, launched) => {
-    await hOpenLink(stateWith({}), link);
+    await hOpenLink(shown(), link);
     expect(fakes.links.opened).toEqual(launched ? [{ url: link, mode: 'external' }] : []);
     expect(snacks.current === null).toBe(launched);
   });
 
   it('a launch that throws counts as a failure and does not reach the caller', async () => {
     fakes.links.open = () => Promise.reject(new Error('no app'));
-    await expect(hCall(stateWith({ phone: '+91 202 555 0143' }))).resolves.toBeUndefined();
-    expect(snacks.current?.text).toBe(en('h_call_fail', { number: '+91 202 555 0143' }));
+    await expect(hCall(shown({ phone: '+91 202 555 0143' }))).resolves.toBeUndefined();
+    expect(snacks.current?.text).toBe(en('h_call_fail', { number: nb('+91 202 555 0143') }));
   });
 });
