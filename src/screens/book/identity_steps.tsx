@@ -12,20 +12,21 @@ import { Reveal } from '../../widgets/reveal';
 import { Hint, Lead, OptionCard, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind, type InputFormatter } from '../../widgets/smart_field';
 import type { Booking } from './book_flow';
+import type { Lang } from '../../core/app/app_state';
 
 /** The relation of a saved person in the app language, or empty when it has no text. */
-export function relationLabel(lang: string, p: PatientProfile): string {
+export function relationLabel(lang: Lang, p: PatientProfile): string {
   const key = `rel_${p.relation}`;
   return S.has(key) ? S.get(key, lang) : '';
 }
 
-export function profileTitle(lang: string, p: PatientProfile): string {
+export function profileTitle(lang: Lang, p: PatientProfile): string {
   const name = p.name.trim();
   if (name !== '') return name;
   return relationLabel(lang, p) || '—';
 }
 
-export function profileSubtitle(lang: string, p: PatientProfile): string {
+export function profileSubtitle(lang: Lang, p: PatientProfile): string {
   const parts: string[] = [];
   if (p.name.trim() !== '') {
     const rel = relationLabel(lang, p);
@@ -37,7 +38,7 @@ export function profileSubtitle(lang: string, p: PatientProfile): string {
 }
 
 /** Capitals as they are typed; the caret stays where the edit left it. */
-export const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });
+const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });
 
 interface DataProps {
   data: Booking;

@@ -1,22 +1,23 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords, type Topic } from '../../core/content/content_records';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
 import { DeckPage } from './deck_page';
 import { EduListCard, FinishButton } from './edu_common';
 import { emergencyTopic, topicArt, topicRecord, topicSlides } from './guide_slides';
+import type { Lang } from '../../core/app/app_state';
 
 /** What the guides list reads aloud: its lead, then every topic's title. */
-export function guidesSpoken(topics: readonly Topic[], lang: string, pick: string): string {
+export function guidesSpoken(topics: readonly Topic[], lang: Lang, pick: string): string {
   return `${pick}. ${topics.map((t) => t.title.of(lang)).join('. ')}`;
 }
 
 /** The list of advice topics; the emergency topic stands out in red. */
 export function GuidesScreen() {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   const topics = ContentRecords.topics();
   return (
@@ -48,7 +49,7 @@ export function GuidesScreen() {
 /** One advice topic as a deck; an unknown key shows the first topic. */
 export function GuidePage({ topicKey }: { topicKey: string }) {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const topic = topicRecord(topicKey);
   if (!topic) {
     return <KioskPage title={t('home_guides')} body={null} readText={() => t('home_guides')} />;

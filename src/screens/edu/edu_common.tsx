@@ -1,5 +1,5 @@
 import { Photos } from '../../widgets/photos';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Icon, type IconName } from '../../widgets/icons';
 import { useScreenSize, useTextZoom } from '../../widgets/measure';
@@ -128,7 +128,7 @@ export function PhotoHeader({ photo, ratio }: { photo: string; ratio: number }) 
 
 /** The closing button of the advice decks: back to where the deck was opened from. */
 export function FinishButton() {
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   return <BigButton label={t('finish')} icon="check" secondary onTap={() => nav.canPop() && nav.pop()} />;
 }

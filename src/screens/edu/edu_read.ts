@@ -1,14 +1,15 @@
 import type { DeckItem } from '../../core/content/content_records';
 import type { L3 } from '../../core/content/json';
 import type { SlideItem } from '../../widgets/deck';
+import type { Lang } from '../../core/app/app_state';
 
 /** Each text rendered in `lang`; blank results are dropped, the others kept untrimmed. */
-export function trTexts(list: readonly L3[], lang: string): string[] {
+export function trTexts(list: readonly L3[], lang: Lang): string[] {
   return list.map((t) => t.of(lang)).filter((t) => t.trim() !== '');
 }
 
 /** One picture item per deck item, its label in `lang`. */
-export function deckItems(items: readonly DeckItem[], lang: string): SlideItem[] {
+export function deckItems(items: readonly DeckItem[], lang: Lang): SlideItem[] {
   return items.map((i) => ({ art: i.art, label: i.label.of(lang) }));
 }
 

@@ -2,7 +2,7 @@ import { ContentRecords } from '../../core/content/content_records';
 import { useAppState } from '../../core/app/app_scope';
 import { iolGuide, type IolResult } from '../../core/rules/iol_guide';
 import type { GuideAnswerMap, GuideItem } from '../../core/rules/guide_item';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../../widgets/measure';
@@ -34,7 +34,7 @@ const _exclusive = ['none', 'unknown'];
 
 /** The lens choice for a cataract operation: introduction, comparison, questions and ranked results. */
 export function IolGuideScreen({ startStep = -1, preset = _noPreset }: IolGuideScreenProps) {
-  const e = useEduText();
+  const e = useS();
   const g = useGuideSteps(startStep, _exclusive, preset, () => ContentRecords.iolQuestions().length);
   const questions = ContentRecords.iolQuestions();
 
@@ -45,7 +45,7 @@ export function IolGuideScreen({ startStep = -1, preset = _noPreset }: IolGuideS
 }
 
 function IolIntro({ onStart, onCompare }: { onStart: () => void; onCompare: () => void }) {
-  const e = useEduText();
+  const e = useS();
   const body = (
     <div className="guide-page">
       <PhotoHeader photo="t_iol" ratio={4 / 3} />
@@ -61,7 +61,7 @@ function IolIntro({ onStart, onCompare }: { onStart: () => void; onCompare: () =
 }
 
 function IolComparePage() {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const body = (
     <div className="guide-page">
@@ -74,7 +74,7 @@ function IolComparePage() {
 }
 
 function CompareTable() {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
@@ -152,7 +152,7 @@ function CompareTable() {
 }
 
 function IolResults({ result, onRestart }: { result: IolResult; onRestart: () => void }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const notes = notesLine(result, lang);
   const body = (
@@ -179,7 +179,7 @@ function IolResults({ result, onRestart }: { result: IolResult; onRestart: () =>
 }
 
 function LensCard({ item, kind }: { item: GuideItem; kind: CardKind }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const lens = new Lens(item.key, lang);
   return (
@@ -198,7 +198,7 @@ function LensCard({ item, kind }: { item: GuideItem; kind: CardKind }) {
 }
 
 function LevelRow({ aspect, level }: { aspect: Aspect; level: number }) {
-  const e = useEduText();
+  const e = useS();
   const narrow = useNarrowPhone();
   const zoom = useTextZoom();
   const twoLines = narrow || zoom > 1.25;

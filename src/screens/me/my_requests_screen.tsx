@@ -12,6 +12,7 @@ import { useViewCtx, type ViewCtx } from '../../widgets/view_ctx';
 import { shellConfirm, shellSnack, shellStamp } from '../shell/shell_parts';
 import { complaintsText, kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
 import './patient_area.css';
+import type { Lang } from '../../core/app/app_state';
 
 const _kindIcons: Readonly<Record<string, IconName>> = {
   reports: 'description',
@@ -60,7 +61,7 @@ export function MyRequestsScreen() {
   return <KioskPage title={S.get('me_requests', lang)} body={body} readText={() => requestsSpoken(list, lang)} />;
 }
 
-function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: string }) {
+function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: Lang }) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   const consult = r.kind === 'consult';
