@@ -55,7 +55,7 @@ function familyImports(family) {
 // Views read the content documents through typed records, never as raw JSON.
 const rawJson = {
   regex: '(^|/)core/content/json$',
-  importNames: ['own', 'isJsonMap', 'JsonMap', 'ThreeLang', 'readList', 'readMap', 'readObjects', 'records', 'readString', 'readText', 'readFlag'],
+  importNames: ['own', 'isJsonMap', 'JsonMap', 'readList', 'readMap', 'readObjects', 'records', 'readString', 'readText', 'readFlag'],
   message: 'Views read content through the typed records (core/content/content_records, ContentMore, HospitalContent).',
 };
 const rawContent = ['list', 'map', ...'appointmentTypes complaintEn complaints conditions detail detailComplaints diet fbAreaEn fbGoodEn fbImproveEn feedback genders heardEn heardFrom hms iolQuestions lensExtras lensTypes questions routine thNotes thProfile thQuestions therapies tips topics'.split(' ')].map(

@@ -4,6 +4,7 @@ import { appRoutes } from '../src/app_routes';
 import { S } from '../src/core/text/texts';
 import { appUrl, openPhone, pictureContrastFindings, type Phone } from './harness';
 import { ShellPage } from './pages/shell_page';
+import type { Lang } from '../src/core/app/app_state';
 
 const _langs = ['en', 'mr', 'hi'] as const;
 const _tabs = ['tab_home', 'tab_learn', 'tab_hospital', 'tab_me'];
@@ -36,7 +37,7 @@ async function settled(phone: Phone): Promise<void> {
   await phone.page.waitForLoadState('networkidle');
 }
 
-async function _walk(phone: Phone, lang: string): Promise<void> {
+async function _walk(phone: Phone, lang: Lang): Promise<void> {
   const said = listen(phone);
   const shell = await new ShellPage(phone.page).waitFor();
 

@@ -3,6 +3,7 @@ import { S } from '../src/core/text/texts';
 import { checkA11y, fakesOf, keepScreenshot, openPhone, type Phone } from './harness';
 import { AskPage } from './pages/ask_page';
 import { BookPage, inPageView, mr } from './pages/book_page';
+import type { Lang } from '../src/core/app/app_state';
 
 async function expectStep(book: BookPage, n: number, t: number): Promise<void> {
   await expect.poll(() => book.stepLine().textContent()).toBe(mr('step_of', { n, t }));
@@ -149,7 +150,7 @@ describe('urgent eye symptoms', () => {
     await expect.poll(async () => (await fakesOf<{ url: string }[]>(page, (f) => f.links.opened)).at(-1)?.url).toMatch(/^tel:\+\d+$/);
   });
 
-  it.each([
+  it.each<[Lang, string]>([
     ['en', 'my son was hit in the eye by a cricket ball'],
     ['mr', 'मुलाच्या डोळ्यावर चेंडू लागला'],
     ['hi', 'बच्चे की आँख में गेंद लग गई'],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakes, type Fakes } from './platform/create_platform';
-import { AppState } from './core/app/app_state';
+import { AppState, LANGS } from './core/app/app_state';
 import { S } from './core/text/texts';
 import { AppScope } from './core/app/app_scope';
 import { PageBoundary, QuorvelApp, StartFailedPage } from './app_root';
@@ -63,7 +63,7 @@ describe('home page', () => {
   it('first start shows the gate in all three languages, whatever the app language', async () => {
     await startApp();
     const gate = visiblePage();
-    for (const l of ['en', 'mr', 'hi']) expect(within(gate).getByText(S.get('choose_lang_first', l))).toBeInTheDocument();
+    for (const l of LANGS) expect(within(gate).getByText(S.get('choose_lang_first', l))).toBeInTheDocument();
     expect(within(gate).getAllByRole('button').map((b) => b.textContent)).toEqual(['English', 'मराठी', 'हिंदी']);
   });
 

@@ -40,7 +40,7 @@ function _triGaps(where: string, value: unknown): string[] {
     if (typeof text !== 'string' || text.trim() === '') gaps.push(`${where}: no ${lang} text`);
   }
   const en = _placeholders(tr(value, 'en'));
-  for (const lang of ['mr', 'hi']) {
+  for (const lang of ['mr', 'hi'] as const) {
     if (_placeholders(tr(value, lang)) !== en) gaps.push(`${where}: placeholders of ${lang} differ from en`);
   }
   return gaps;

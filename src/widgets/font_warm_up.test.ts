@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { warmUpFonts } from './font_warm_up';
+import type { Lang } from '../core/app/app_state';
 
 describe('warmUpFonts', () => {
   beforeEach(() => {
@@ -12,7 +13,7 @@ describe('warmUpFonts', () => {
     document.documentElement.lang = '';
   });
 
-  function laidOut(lang: string, big: boolean) {
+  function laidOut(lang: Lang, big: boolean) {
     document.documentElement.lang = lang;
     const boxes: HTMLElement[] = [];
     const append = vi.spyOn(document.body, 'append').mockImplementation(function (this: HTMLElement, ...nodes) {
@@ -31,7 +32,7 @@ describe('warmUpFonts', () => {
     }));
   }
 
-  it.each([
+  it.each<[Lang, boolean, string, string, number]>([
     ['mr', false, 'var(--font-latin)', 'var(--font-deva)', 1.2],
     ['en', true, 'var(--font-deva)', 'var(--font-latin)', 1 / 1.2],
   ])('in %s (big text %s) lays out each shown size and weight in the other stack, and in both at the other text size', (lang, big, other, own, f) => {

@@ -1,9 +1,10 @@
 import { bigFactor } from '../core/app/theme';
+import type { Lang } from '../core/app/app_state';
 
 /** A font stack of app.css with the language its text carries and a line of its script. */
 interface _Stack {
   readonly family: string;
-  readonly lang: string;
+  readonly lang: Lang;
   readonly sample: string;
 }
 

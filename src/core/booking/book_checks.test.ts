@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears } from './book_checks';
+import { _letters, tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears } from './book_checks';
 
 describe('mobile checks', () => {
   it.each([
@@ -9,8 +9,8 @@ describe('mobile checks', () => {
     ['987654321', '987654321', false],
     ['919876543210', '9876543210', true],
   ])('%s gives %s (valid %s)', (typed, digits, valid) => {
-    expect(_tenDigits(typed)).toBe(digits);
-    expect(validMobile(_tenDigits(typed))).toBe(valid);
+    expect(tenDigits(typed)).toBe(digits);
+    expect(validMobile(tenDigits(typed))).toBe(valid);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { foldLine } from '../messages/message_text';
-import { asciiDigits, tenDigits } from './mobile_rule';
+import { asciiDigits } from './mobile_rule';
 
-export { validMobile } from './mobile_rule';
+export { tenDigits, validMobile } from './mobile_rule';
 
 /** Checks and normal forms of what patients type: mobiles, patient numbers, ages, names. */
 
@@ -56,8 +56,6 @@ export function validYears(text: string): boolean {
 export function validMonths(text: string): boolean {
   return _within(text, 1, 23);
 }
-
-export const _tenDigits = tenDigits;
 
 /** Counts letters only: Devanagari vowel signs are marks, not letters. */
 export function _letters(text: string): number {

@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile, wholeNumber } from './book_checks';
+import { _letters, tenDigits, intlMobile, oneLine, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile, wholeNumber } from './book_checks';
 import { ComplaintPick } from '../messages/complaint_pick';
 import { ConsultRequest } from '../messages/consult_request';
 import { Content } from '../content/content';
@@ -7,6 +7,7 @@ import { HistoryData } from '../profiles/history_data';
 import type { PatientProfile } from '../profiles/patient_profile';
 import { TextController } from '../text/text_controller';
 import { asciiDigits } from './mobile_rule';
+import type { Lang } from '../app/app_state';
 
 export * from './book_checks';
 
@@ -59,7 +60,7 @@ function _typedNumber(text: string): number | null {
 }
 
 /** An option's label in a language; empty for anything that is not an option map. */
-export function labelOf(option: AnswerOption | undefined, lang: string): string {
+export function labelOf(option: AnswerOption | undefined, lang: Lang): string {
   return option ? option.label.of(lang) : '';
 }
 
@@ -252,7 +253,7 @@ export class BookData<F extends { readonly path: string } = { readonly path: str
       this._abroadWithMobile = true;
       return null;
     }
-    const digits = _tenDigits(this.mobileCtl.text);
+    const digits = tenDigits(this.mobileCtl.text);
     if (!validMobile(digits)) return 'v_mobile';
     r.mobile = digits;
     this._abroadWithMobile = false;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { careDate, careText, careTime } from './care_format';
+import { careDate, careTime } from './care_format';
+import type { Lang } from '../app/app_state';
 
 const _minuteOfDay = (d: Date) => d.getHours() * 60 + d.getMinutes();
 
@@ -36,7 +37,7 @@ describe('careDate and careTime', () => {
   });
 
   it('gives languages other than English and Marathi the Hindi day-part words', () => {
-    expect(careTime(420, 'fr')).toBe('सुबह 7:00');
+    expect(careTime(420, 'fr' as Lang)).toBe('सुबह 7:00');
   });
 
   it.each([
@@ -49,30 +50,4 @@ describe('careDate and careTime', () => {
   ])('keeps %s minutes within one day: %s', (m, en) => {
     expect(careTime(m, 'en')).toBe(en);
   });
-});
-
-describe('careText', () => {
-  it('fills placeholders in the given language', () => {
-    expect(careText('cr_n_dose_body', 'en', { time: careTime(1290, 'en') })).toBe(
-      'Time for the eye drops · 9:30 pm',
-    );
-    expect(careText('cr_from_to', 'hi', { from: '01/03/2025', to: '07/03/2025' })).toBe(
-      '01/03/2025 से 07/03/2025 तक',
-    );
-  });
-
-  it('leaves placeholders without a value as written', () => {
-    expect(careText('cr_n_times', 'mr')).toBe('दिवसातून {n} वेळा');
-  });
-
-  it('falls back to English for a language the table lacks', () => {
-    expect(careText('cr_save', 'fr')).toBe('Save');
-  });
-
-  it.each(['h_call', 'next', 'no_such_key', 'constructor'])(
-    'gives an empty text for %s, which the table lacks',
-    (key) => {
-      expect(careText(key, 'en')).toBe('');
-    },
-  );
 });

@@ -1,17 +1,5 @@
-import { careStrings } from '../text/strings/care_strings';
-import { fillVars, type TextTable, type Vars } from '../text/texts';
-import { tr } from '../content/json';
 import { dayMonthYear, twoDigits } from '../app/local_time';
-
-/**
- * A text of the after-care table alone, in the given language. Reminders are written in the
- * care store's language, not the app's, and an unknown key gives the empty text, never "[key]".
- */
-export function careText(key: string, lang: string, vars: Vars = {}): string {
-  const table: TextTable = careStrings;
-  const entry = Object.hasOwn(table, key) ? table[key] : undefined;
-  return fillVars(tr(entry, lang), vars);
-}
+import type { Lang } from '../app/app_state';
 
 /** A counted text: one of a thing has its own wording ("Every 1 hour", "tomorrow"), kept under the key with "_1". */
 export function countKey(key: string, n: number): string {
@@ -41,7 +29,7 @@ const _hiParts = ['रात', 'सुबह', 'दोपहर', 'शाम'] a
  * before the time ("सकाळी 7:00") otherwise. Minutes outside one day wrap round to it,
  * so a stray value still shows a real time instead of "13:00 pm" or a negative hour.
  */
-export function careTime(minutes: number, lang: string): string {
+export function careTime(minutes: number, lang: Lang): string {
   const whole = Number.isFinite(minutes) ? Math.floor(minutes) : 0;
   const m = ((whole % _dayMinutes) + _dayMinutes) % _dayMinutes;
   const hour = Math.floor(m / 60);

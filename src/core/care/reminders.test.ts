@@ -93,6 +93,12 @@ describe('Reminders', () => {
     expect(texts).toContain('Keep your reminders on | Open the QUORVEL app once, so your eye-drop reminders continue.');
   });
 
+  it('leaves out of the title an eye stored without a text of its own', async () => {
+    addDrop({ eye: 'middle' });
+    await Reminders.instance.init();
+    expect(shown()[0]?.title).toBe('Pred Forte');
+  });
+
   it('schedules nothing without schedules and visits, and cancels what an older version planned', async () => {
     const old = (id: number, at: Date) => ({ id, title: 'old', body: '', at, channelId: 'care_reminders' });
     fakes.notifications.scheduled = [old(1, new Date(2025, 2, 6, 7, 0)), old(2, new Date(2025, 2, 7, 7, 0))];

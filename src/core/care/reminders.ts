@@ -1,13 +1,14 @@
 import { platform } from '../../platform/platform';
 import type { NotificationChannel, NotificationPermission } from '../../platform/notifications/local_notifications';
-import { careDate, careText, careTime } from './care_format';
+import { careDate, careTime } from './care_format';
 import { planAlerts } from './care_plan';
 import type { PlannedAlert } from './care_records';
 import { notificationChanges } from './reminder_sync';
 import { CareStore } from './care_store';
 import { CareToday } from './care_today';
 import { ProfileStore } from '../profiles/profile_store';
-import type { Vars } from '../text/texts';
+import { S, type Vars } from '../text/texts';
+import type { Lang } from '../app/app_state';
 
 export const REMINDER_CHANNEL = 'care_reminders';
 export const REMINDER_ICON = '@drawable/ic_notification';
@@ -147,8 +148,8 @@ export class Reminders {
   }
 
   /** Plans again after the runs already asked for; a language given becomes the notifications' language. */
-  reschedule(lang?: string): Promise<void> {
-    if (lang === 'en' || lang === 'mr' || lang === 'hi') void CareStore.instance.setLang(lang);
+  reschedule(lang?: Lang): Promise<void> {
+    if (lang !== undefined) void CareStore.instance.setLang(lang);
     this._chain = this._chain.then(() => this._run()).catch(() => {});
     return this._chain;
   }
@@ -215,7 +216,7 @@ export class Reminders {
   }
 
   private _w(key: string, vars: Vars = {}): string {
-    return careText(key, CareStore.instance.lang, vars);
+    return S.get(key, CareStore.instance.lang, vars);
   }
 
   /** The title and body of one alert, in the notifications' language. */
@@ -227,7 +228,9 @@ export class Reminders {
     };
     if (a.kind === 'dose' && a.drop) {
       const s = a.drop;
-      const title = [s.medicine.trim(), this._w(`cr_eye_${s.eye}`)].filter((t) => t !== '').join(' · ');
+      // A stored eye no table knows would read as its key in brackets on the lock screen.
+      const eye = `cr_eye_${s.eye}`;
+      const title = [s.medicine.trim(), S.has(eye) ? this._w(eye) : ''].filter((t) => t !== '').join(' · ');
       const minute = a.at.getHours() * 60 + a.at.getMinutes();
       return { title, body: named(s.profileId, this._w('cr_n_dose_body', { time: careTime(minute, lang) })) };
     }

@@ -1,5 +1,6 @@
 import { isJsonMap, own, textForm, tr, type JsonMap } from './json';
 import { PackagedDocument } from './packaged_document';
+import type { Lang } from '../app/app_state';
 
 const _path = 'assets/content/kiosk-content.json';
 const _emptyList: readonly unknown[] = Object.freeze([]);
@@ -61,7 +62,7 @@ export const Content = {
   },
 
   /** Lenient: a "ui" member of any shape gives the empty text rather than failing a lookup. */
-  ui(key: string, lang: string): string {
+  ui(key: string, lang: Lang): string {
     const ui = own(_file.doc, 'ui');
     return isJsonMap(ui) ? tr(own(ui, key), lang) : '';
   },

@@ -96,8 +96,8 @@ describe('ContentMore', () => {
 
   it('gives the assistant lists as keyword records, skipping what is not an object', () => {
     Content.setForTest({ ask: [{ key: 'eye', kw: { en: ['eye'] } }], redFlags: ['pain', { key: 'pain' }] });
-    expect(ContentMore.ask().map((e) => [e.key, e.kw.of('mr')])).toEqual([['eye', ['eye']]]);
-    expect(ContentMore.redFlags().map((e) => [e.key, e.kw.of('en')])).toEqual([['pain', []]]);
+    expect(ContentMore.ask().map((e) => [e.key, e.kw.listOf('mr')])).toEqual([['eye', ['eye']]]);
+    expect(ContentMore.redFlags().map((e) => [e.key, e.kw.listOf('en')])).toEqual([['pain', []]]);
   });
 });
 

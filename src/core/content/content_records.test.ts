@@ -30,7 +30,7 @@ describe('ContentRecords', () => {
   it('reads keyword lists per language, English standing in for a missing one', () => {
     Content.setForTest({ ask: [{ key: 'timings', kw: { en: ['hours', 10], mr: ['वेळ'] } }, { key: 'bad', kw: 'hours' }] });
     const [timings, bad] = ContentRecords.ask();
-    expect([timings?.kw.of('mr'), timings?.kw.of('hi'), bad?.kw.of('en')]).toEqual([['वेळ'], ['hours', '10'], []]);
+    expect([timings?.kw.listOf('mr'), timings?.kw.listOf('hi'), bad?.kw.listOf('en')]).toEqual([['वेळ'], ['hours', '10'], []]);
   });
 
   it('reads a numeric key of a keyword entry or a guide question as its text, and a missing one as empty', () => {

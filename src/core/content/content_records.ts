@@ -14,19 +14,6 @@ export interface AnswerOption {
   readonly label: L3;
 }
 
-/** A three-language list of texts, such as the assistant's keywords. */
-export class ThreeLangList {
-  constructor(readonly raw: unknown) {}
-
-  /** The texts of `lang`, English when that language has no list; each element in its text form. */
-  of(lang: string): readonly string[] {
-    if (!isJsonMap(this.raw)) return [];
-    let v = own(this.raw, lang);
-    if (v === undefined || v === null) v = own(this.raw, 'en');
-    return Array.isArray(v) ? v.map(textForm) : [];
-  }
-}
-
 export interface Condition {
   readonly key: string;
   readonly title: L3;
@@ -138,7 +125,7 @@ export interface TherapyProfile {
 /** An entry of the question assistant or of its urgent-symptom flags. */
 export interface KeywordEntry {
   readonly key: string;
-  readonly kw: ThreeLangList;
+  readonly kw: L3;
 }
 
 /** A therapy of the hospital management system's OPD list; its texts in their text form. */
@@ -234,7 +221,7 @@ function _question(m: JsonMap): GuideQuestion {
 }
 
 function _keywords(m: JsonMap): KeywordEntry {
-  return { key: readText(m, 'key'), kw: new ThreeLangList(own(m, 'kw')) };
+  return { key: readText(m, 'key'), kw: new L3(own(m, 'kw')) };
 }
 
 /** The first record whose key is `key`; none for the empty key. */

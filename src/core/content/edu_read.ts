@@ -1,8 +1,9 @@
+import type { Lang } from '../app/app_state';
 import type { Topic } from './content_records';
 import type { L3 } from './json';
 
 /** Each text rendered in `lang`; blank results are dropped, the others kept untrimmed. */
-export function trTexts(list: readonly L3[], lang: string): string[] {
+export function trTexts(list: readonly L3[], lang: Lang): string[] {
   return list.map((t) => t.of(lang)).filter((t) => t.trim() !== '');
 }
 

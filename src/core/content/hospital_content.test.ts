@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { HospitalContent, L3, nextOpenDay } from './hospital_content';
 import _fixture from '../../../test/fixtures/hospital.json?raw';
+import type { Lang } from '../app/app_state';
 
 const _path = 'assets/content/hospital.json';
 
@@ -124,7 +125,7 @@ describe('HospitalContent readers', () => {
 });
 
 describe('L3', () => {
-  it.each([
+  it.each<[string, unknown, Lang, string]>([
     ['English only, in Marathi', { en: 'Eye' }, 'mr', 'Eye'],
     ['a number for the language', { en: '9 to 5', hi: 9 }, 'hi', ''],
     ['a number on its own', 9, 'hi', '9'],

@@ -1,4 +1,5 @@
 import { parseIso } from '../app/local_time';
+import type { Lang } from '../app/app_state';
 
 /**
  * Reading decoded JSON: the content documents and the stored records. Readers here are
@@ -9,12 +10,6 @@ import { parseIso } from '../app/local_time';
 
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
-
-/**
- * A three-language value of the content documents: a plain text (the same in every
- * language), an object with "en", "mr" and "hi", or any other JSON value.
- */
-export type ThreeLang = unknown;
 
 export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -33,8 +28,12 @@ export function textForm(v: unknown): string {
   return String(v);
 }
 
-/** Renders a three-language value; English stands in only when the language's member is missing or null. */
-export function tr(value: ThreeLang, lang: string): string {
+/**
+ * Renders a three-language value of the content documents: a plain text (the same in every
+ * language), an object with "en", "mr" and "hi", or any other JSON value (its text form).
+ * English stands in only when the language's member is missing or null.
+ */
+export function tr(value: unknown, lang: Lang): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (!isJsonMap(value)) return textForm(value);
@@ -47,7 +46,7 @@ export function tr(value: ThreeLang, lang: string): string {
 export class L3 {
   constructor(readonly raw: unknown) {}
 
-  of(lang: string): string {
+  of(lang: Lang): string {
     return tr(this.raw, lang);
   }
 
@@ -58,6 +57,14 @@ export class L3 {
 
   get isNotEmpty(): boolean {
     return !this.isEmpty;
+  }
+
+  /** For a value holding a list per language (the assistant's keywords): the texts of `lang`, English when that language has none; each element in its text form. */
+  listOf(lang: Lang): readonly string[] {
+    if (!isJsonMap(this.raw)) return [];
+    let v = own(this.raw, lang);
+    if (v === undefined || v === null) v = own(this.raw, 'en');
+    return Array.isArray(v) ? v.map(textForm) : [];
   }
 }
 

@@ -6,6 +6,7 @@ import type { HistItem } from '../profiles/hist_item';
 import { twoDigits } from '../app/local_time';
 import { MessageLines, counted, foldBreaks, labelEn, languageName, stamp, wordFor } from './message_text';
 import { asciiDigits } from '../booking/mobile_rule';
+import type { Lang } from '../app/app_state';
 
 const _followUps: Record<string, string> = { same: 'Same problem', new: 'New problem', none: 'No' };
 const _times: Record<string, string> = { morning: 'Morning', afternoon: 'Afternoon', evening: 'Evening', any: 'Any' };
@@ -56,7 +57,7 @@ export class ConsultRequest {
   allergies = '';
   reports = 0;
   heard = '';
-  lang = 'mr';
+  lang: Lang = 'mr';
   consent = false;
   followUp = '';
   reliefChange: number | null = null;

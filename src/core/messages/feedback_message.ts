@@ -2,6 +2,7 @@ import { platform } from '../../platform/platform';
 import { newRef } from './channels';
 import { Content } from '../content/content';
 import { MessageLines, foldLine, labelEn, languageName, stamp } from './message_text';
+import type { Lang } from '../app/app_state';
 
 /** One feedback or public review, and the message made from it. */
 export class FeedbackMessage {
@@ -12,7 +13,7 @@ export class FeedbackMessage {
   area = '';
   comment = '';
   callBack = '';
-  lang = 'mr';
+  lang: Lang = 'mr';
   hasRecording = false;
   recording = '';
   photos = 0;

@@ -1,5 +1,5 @@
 import { showSnack } from '../../toolkit/snack';
-import type { AppState } from '../app/app_state';
+import type { AppState, Lang } from '../app/app_state';
 import { shareFiles } from './channels';
 import { hWhatsApp } from './hospital_contact';
 import { platform } from '../../platform/platform';
@@ -32,13 +32,13 @@ export async function sendOnWhatsApp(state: AppState, text: string, record: () =
 }
 
 /** Copies a message again; "copied" only when the copy worked. */
-export async function copyAgain(lang: string, text: string, shown: StillShown): Promise<void> {
+export async function copyAgain(lang: Lang, text: string, shown: StillShown): Promise<void> {
   const copied = await platform.clipboard.setText(text);
   if (copied && shown()) showSnack({ text: S.get('copied', lang) }, { hideCurrent: false });
 }
 
 /** Hands attached files to the share sheet; a sheet the patient closed is no failure. */
-export async function shareAttached(lang: string, paths: readonly string[], text: string, shown: StillShown): Promise<void> {
+export async function shareAttached(lang: Lang, paths: readonly string[], text: string, shown: StillShown): Promise<void> {
   try {
     await shareFiles(paths, text);
   } catch {

@@ -1,5 +1,6 @@
 import { own, type JsonMap } from '../content/json';
 import { twoDigits } from '../app/local_time';
+import type { Lang } from '../app/app_state';
 
 /** Small pieces shared by the message texts. */
 
@@ -33,7 +34,7 @@ export function stamp(d: Date): string {
   );
 }
 
-export function languageName(lang: string): string {
+export function languageName(lang: Lang): string {
   if (lang === 'hi') return 'Hindi';
   if (lang === 'mr') return 'Marathi';
   return 'English';

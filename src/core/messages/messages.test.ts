@@ -7,6 +7,7 @@ import { ComplaintPick } from './complaint_pick';
 import { ConsultRequest } from './consult_request';
 import { FeedbackMessage } from './feedback_message';
 import { stamp } from './message_text';
+import type { Lang } from '../app/app_state';
 
 // Just the members the message lines read.
 const _content = {
@@ -339,7 +340,7 @@ describe('FeedbackMessage.text', () => {
       recording: 'voice',
       photos: 2,
       reviewConsent: true,
-      lang: 'xx',
+      lang: 'xx' as Lang,
     });
     expect(fb.text).toBe(
       [

@@ -7,6 +7,7 @@ import { allergySummary, HistKind, histSummary, histTerms, HistoryData } from '.
 import { builtInHistLabels } from './history_terms';
 import { PatientProfile } from './patient_profile';
 import { S } from '../text/texts';
+import type { Lang } from '../app/app_state';
 
 beforeEach(() => {
   installFakes();
@@ -124,7 +125,7 @@ describe('history summaries', () => {
     expect(histSummary('mr', HistKind.sho, [new HistItem('Spectacles')], false)).toBe('चष्मा');
   });
 
-  it.each([
+  it.each<[Lang, string]>([
     ['en', 'Diabetes (sugar) – 1 year'],
     ['mr', 'मधुमेह (शुगर) – 1 वर्ष'],
     ['hi', 'डायबिटीज़ (शुगर) – 1 साल'],

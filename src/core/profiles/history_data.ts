@@ -5,6 +5,7 @@ import { histKinds, histLabel, histTerms, HistKind } from './history_terms';
 import type { PatientProfile } from './patient_profile';
 import { S, countedKey } from '../text/texts';
 import { TextController } from '../text/text_controller';
+import type { Lang } from '../app/app_state';
 
 export { eyeOperations, HistKind, histKinds, histLabel, histTerms } from './history_terms';
 
@@ -247,7 +248,7 @@ const _eyeNotes: Readonly<Record<string, string>> = {
 };
 
 /** One kind's history as the review shows it, in the app language. */
-export function histSummary(lang: string, kind: HistKind, entries: readonly HistItem[], none: boolean): string {
+export function histSummary(lang: Lang, kind: HistKind, entries: readonly HistItem[], none: boolean): string {
   if (none) return S.get('hx_said_none', lang);
   const lines: string[] = [];
   for (const e of entries) {
@@ -265,7 +266,7 @@ export function histSummary(lang: string, kind: HistKind, entries: readonly Hist
   return lines.length > 0 ? lines.join('\n') : '—';
 }
 
-export function allergySummary(lang: string, allergies: string): string {
+export function allergySummary(lang: Lang, allergies: string): string {
   const text = allergies.trim();
   if (text === '') return '—';
   if (_sameText(text, 'none')) return S.get('hx_all_none', lang);

@@ -1,6 +1,7 @@
 import { Content } from '../content/content';
-import { _t, type Tri } from '../text/strings/entry';
+import { _t, type TextEntry } from '../text/strings/entry';
 import { tr } from '../content/json';
+import type { Lang } from '../app/app_state';
 
 /** The three kinds of history entries, in the order they are walked. */
 export const HistKind = { kco: 'kco', sho: 'sho', medicines: 'medicines' } as const;
@@ -9,7 +10,7 @@ export const histKinds: readonly HistKind[] = [HistKind.kco, HistKind.sho, HistK
 
 const _contentKey: Readonly<Record<HistKind, string>> = { kco: 'kco', sho: 'sho', medicines: 'drugHistory' };
 
-type _TermTable = ReadonlyMap<string, Tri>;
+type _TermTable = ReadonlyMap<string, TextEntry>;
 
 // The stored terms are English and go to the hospital; only the labels are translated.
 const _kco: _TermTable = new Map([
@@ -107,12 +108,12 @@ export function histTerms(kind: HistKind): string[] {
 }
 
 /** The friendly label of a term; a term the table lacks shows as it is. */
-export function histLabel(kind: HistKind, term: string, lang: string): string {
+export function histLabel(kind: HistKind, term: string, lang: Lang): string {
   const entry = _tables[kind].get(term);
   return entry ? tr(entry, lang) : term;
 }
 
 /** Every built-in label, for the text-table check. */
-export function builtInHistLabels(): readonly Tri[] {
+export function builtInHistLabels(): readonly TextEntry[] {
   return histKinds.flatMap((k) => [..._tables[k].values()]);
 }

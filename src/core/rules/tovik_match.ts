@@ -69,7 +69,7 @@ function _keywords(entries: readonly KeywordEntry[]): _Keyword[] {
   const out: _Keyword[] = [];
   for (const { key, kw } of entries) {
     for (const lang of _langOrder) {
-      for (const word of kw.of(lang)) {
+      for (const word of kw.listOf(lang)) {
         const k = _parse(key, word);
         if (k.need.length > 0) out.push(k);
       }
@@ -212,7 +212,7 @@ export function askMatch(question: string, entries: readonly KeywordEntry[]): st
   const passing = { length: 0, key: '' };
   for (const { key, kw } of entries) {
     for (const lang of _langOrder) {
-      for (const raw of kw.of(lang)) {
+      for (const raw of kw.listOf(lang)) {
         const text = raw.trim();
         const best = text.startsWith(_passing) ? passing : plain;
         const k = _parse(key, best === passing ? text.slice(_passing.length) : text);

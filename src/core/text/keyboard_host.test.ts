@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
 import { TextController } from './text_controller';
-import { AppState } from '../app/app_state';
+import { AppState, type Lang } from '../app/app_state';
 import { KeyboardHost, type DictationCtx } from './keyboard_host';
 import { VoiceInput } from './voice_input';
 
@@ -23,7 +23,7 @@ afterEach(() => vi.useRealTimers());
 
 const speech = () => fakes.speech;
 
-async function dictate(c: TextController, lang = 'en', opts = {}): Promise<void> {
+async function dictate(c: TextController, lang: Lang = 'en', opts = {}): Promise<void> {
   await host.speakInto(ctx as DictationCtx, c, lang, opts);
   speech().status('listening');
 }

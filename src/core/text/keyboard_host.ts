@@ -3,7 +3,7 @@ import { Notifier } from '../../toolkit/notifier';
 import { showSnack } from '../../toolkit/snack';
 import { formatEdit, insertWords, spokenInsert, type InputFormatter, type SmartKind } from './smart_field_rules';
 import type { TextController } from './text_controller';
-import type { AppState } from '../app/app_state';
+import type { AppState, Lang } from '../app/app_state';
 import { ReadAloud } from './read_aloud';
 import { S } from './texts';
 import { VoiceInput, type VoiceInfoKey } from './voice_input';
@@ -56,7 +56,7 @@ export class KeyboardHost extends Notifier {
   }
 
   /** Starts dictation into `controller`, or finishes it when it already goes there. */
-  async speakInto(ctx: DictationCtx, controller: TextController, lang: string, opts: SpeakOptions = {}): Promise<void> {
+  async speakInto(ctx: DictationCtx, controller: TextController, lang: Lang, opts: SpeakOptions = {}): Promise<void> {
     const voice = this._voice();
     const appLang = ctx.state.lang;
     if (this.speech) {
@@ -134,7 +134,7 @@ function _writeSpoken(target: _Speech, words: string): void {
   }
 }
 
-function _tell(ctx: DictationCtx, lang: string, key: VoiceInfoKey): void {
+function _tell(ctx: DictationCtx, lang: Lang, key: VoiceInfoKey): void {
   if (!ctx.mounted) return;
   const permission = key === 'vi_no_permission';
   showSnack(

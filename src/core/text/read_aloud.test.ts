@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import type { FakeTts } from '../../platform/tts/tts_engine_fake';
-import { AppState } from '../app/app_state';
+import { AppState, type Lang } from '../app/app_state';
 import { ReadAloud, sampleSentence, sentenceTimeoutMs } from './read_aloud';
 
 // One Indian English voice in its network and on-device forms, and one plain on-device voice.
@@ -212,7 +212,7 @@ describe('ReadAloud voices', () => {
   it('falls back to the first locale of the row when none is available', async () => {
     tts.voices = 'not a list';
     tts.available = new Set();
-    await finish(ra.speak('Hello.', 'xx'));
+    await finish(ra.speak('Hello.', 'xx' as Lang));
     expect(tts.language).toBe('en-IN');
   });
 

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { TtsEngine } from '../../platform/tts/tts_engine';
-import { engineRate, voiceDefaults, type AppState } from '../app/app_state';
+import { engineRate, voiceDefaults, type AppState, type Lang } from '../app/app_state';
 import { sentences } from './read_aloud_text';
 import { voiceBaseName, localeRow, rankVoices, voiceEntries, VoiceOption, type VoiceEntry } from './voice_rank';
 
@@ -18,7 +18,7 @@ const _samples: Readonly<Record<string, string>> = {
 };
 
 /** The sentence that `sample` speaks; any other code uses the English one. */
-export function sampleSentence(lang: string): string {
+export function sampleSentence(lang: Lang): string {
   return Object.hasOwn(_samples, lang) ? _samples[lang]! : _samples.en!;
 }
 
@@ -100,12 +100,12 @@ export class ReadAloud {
   }
 
   /** Reads the text aloud with the voice saved for the language; cancels any reading under way. */
-  speak(text: string, lang: string): Promise<void> {
+  speak(text: string, lang: Lang): Promise<void> {
     return this._run(text, lang, undefined);
   }
 
   /** Reads the language's sample; an empty `voiceName` means the best-ranked voice whatever is saved. */
-  sample(lang: string, voiceName?: string): Promise<void> {
+  sample(lang: Lang, voiceName?: string): Promise<void> {
     return this._run(sampleSentence(lang), lang, voiceName);
   }
 
@@ -116,7 +116,7 @@ export class ReadAloud {
   }
 
   /** Whether anything on this phone can read the language aloud: a voice of it, or an engine that takes it. */
-  async canSpeak(lang: string): Promise<boolean> {
+  async canSpeak(lang: Lang): Promise<boolean> {
     if ((await this._ranked(lang, false)).length > 0) return true;
     for (const locale of localeRow(lang)) {
       try {
@@ -142,7 +142,7 @@ export class ReadAloud {
   }
 
   /** A fresh ranking of the language's voices; also gives network voices another chance. */
-  voicesFor(lang: string): Promise<VoiceOption[]> {
+  voicesFor(lang: Lang): Promise<VoiceOption[]> {
     this._preferLocal = false;
     return this._ranked(lang, true);
   }
@@ -183,15 +183,15 @@ export class ReadAloud {
     return list;
   }
 
-  private async _ranked(lang: string, refresh: boolean): Promise<VoiceOption[]> {
+  private async _ranked(lang: Lang, refresh: boolean): Promise<VoiceOption[]> {
     return rankVoices(await this._loadVoices(refresh), lang, this._preferLocal);
   }
 
-  private async _pick(lang: string, voiceName: string | undefined): Promise<VoiceOption | null> {
+  private async _pick(lang: Lang, voiceName: string | undefined): Promise<VoiceOption | null> {
     const ranked = await this._ranked(lang, false);
     if (ranked.length === 0) return null;
     const saved = this.state?.ttsVoice;
-    const wanted = voiceName ?? (saved && Object.hasOwn(saved, lang) ? saved[lang as keyof typeof saved] : '');
+    const wanted = voiceName ?? (saved && Object.hasOwn(saved, lang) ? saved[lang] : '');
     const hit = wanted === '' ? undefined : ranked.find((o) => o.name === wanted);
     if (!hit) return ranked[0]!;
     if (hit.isNetwork && this._preferLocal) {
@@ -216,7 +216,7 @@ export class ReadAloud {
     });
   }
 
-  private async _prepare(lang: string, voiceName: string | undefined): Promise<VoiceOption | null> {
+  private async _prepare(lang: Lang, voiceName: string | undefined): Promise<VoiceOption | null> {
     const tts = this._tts;
     await this._init(tts);
     const option = await this._pick(lang, voiceName);
@@ -240,7 +240,7 @@ export class ReadAloud {
     return option;
   }
 
-  private async _languageOnly(tts: TtsEngine, lang: string): Promise<void> {
+  private async _languageOnly(tts: TtsEngine, lang: Lang): Promise<void> {
     const row = localeRow(lang);
     for (const locale of row) {
       if (await tts.isLanguageAvailable(locale)) {
@@ -273,7 +273,7 @@ export class ReadAloud {
     return ok;
   }
 
-  private async _run(text: string, lang: string, voiceName: string | undefined): Promise<void> {
+  private async _run(text: string, lang: Lang, voiceName: string | undefined): Promise<void> {
     const mine = ++this._generation;
     const current = () => mine === this._generation;
     const list = sentences(text);

@@ -13,7 +13,7 @@ const _speakable = /[\p{L}\p{N}]/u;
 const _wordStops = new Set([' ', '\t', '(', ',', ';', ':', '"', "'"]);
 
 /** Whether the full stop at `dot` follows an abbreviation or a single-letter initial. */
-export function _abbreviationBefore(line: string, dot: number): boolean {
+function _abbreviationBefore(line: string, dot: number): boolean {
   let start = dot;
   while (start > 0 && !_wordStops.has(line[start - 1]!)) start--;
   const word = line.slice(start, dot).split('.').join('').toLowerCase();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppScope } from '../app/app_scope';
-import { AppState } from '../app/app_state';
+import { AppState, type Lang } from '../app/app_state';
 import { Content } from '../content/content';
 import { _t } from './strings/entry';
-import { S, eduText, fillVars, setTextTablesForTest, useEduText, useS } from './texts';
+import { S, fillVars, setTextTablesForTest, useS } from './texts';
 import { tr } from '../content/json';
 
 // Small stand-ins for the built-in tables, so the search order shows whatever the real tables hold.
@@ -33,7 +33,7 @@ describe('tr', () => {
     ['null', null, 'en', ''],
     ['nothing', undefined, 'mr', ''],
   ])('%s', (_name, value, lang, want) => {
-    expect(tr(value, lang)).toBe(want);
+    expect(tr(value, lang as Lang)).toBe(want);
   });
 });
 
@@ -51,7 +51,7 @@ describe('fillVars', () => {
 
 describe('S', () => {
   beforeEach(() => {
-    setTextTablesForTest({ parts: [booking, edu, care], app: general, edu });
+    setTextTablesForTest({ parts: [booking, edu, care], app: general });
     Content.setForTest({
       ui: {
         welcome: { en: 'Welcome', mr: 'स्वागत' },
@@ -77,9 +77,10 @@ describe('S', () => {
       ['a plain-text ui value', 'see3d', 'hi', '3D'],
       ['a key held nowhere', 'nope', 'en', '[nope]'],
       ['a table entry empty in the language', 'gap', 'mr', '[gap]'],
+      ['an education entry empty in the language', 'dots', 'hi', '[dots]'],
       ['a prototype member name', 'constructor', 'en', '[constructor]'],
     ])('%s', (_name, key, lang, want) => {
-      expect(S.get(key, lang)).toBe(want);
+      expect(S.get(key, lang as Lang)).toBe(want);
     });
 
     it('fills placeholders wherever each language puts them', () => {
@@ -99,36 +100,22 @@ describe('S', () => {
       expect(S.has(key)).toBe(want);
     });
   });
-
-  describe('eduText', () => {
-    it('takes the education table without the bracket fallback', () => {
-      // A key of the test's own table, which the key type does not know.
-      const dots: string = 'dots';
-      expect(eduText(dots, 'mr', { n: 3 })).toBe('3 चे ठिपके');
-      expect(eduText(dots, 'hi', { n: 3 })).toBe('');
-    });
-
-    it.each(['next', 'welcome', 'nope'])('passes %s to S.get', (key) => {
-      expect(eduText(key, 'mr')).toBe(S.get(key, 'mr'));
-    });
-  });
 });
 
-describe('lookup hooks', () => {
+describe('useS', () => {
   afterEach(() => setTextTablesForTest());
 
   function Labels() {
     const s = useS();
-    const e = useEduText();
     return (
       <p>
-        {s('next')} / {e('iol_legend')}
+        {s('next')} / {s('iol_legend')}
       </p>
     );
   }
 
-  it('follow the app language', () => {
-    setTextTablesForTest({ parts: [edu], app: general, edu });
+  it('follows the app language', () => {
+    setTextTablesForTest({ parts: [edu], app: general });
     const state = new AppState();
     state.lang = 'en';
     render(

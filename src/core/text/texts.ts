@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { useAppState } from '../app/app_scope';
 import { tr } from '../content/json';
 import { Content } from '../content/content';
-import type { TextTable, Tri } from './strings/entry';
-import { _app, _parts, type TextKey } from './strings/tables';
-import { eduStrings } from './strings/edu_strings';
+import type { TextTable, TextEntry } from './strings/entry';
+import { allTables, type TextKey } from './strings/tables';
+import type { Lang } from '../app/app_state';
 
 export { _t } from './strings/entry';
-export type { Tri, TextTable } from './strings/entry';
+export type { TextEntry, TextTable } from './strings/entry';
 export type { TextKey } from './strings/tables';
 
 /** Placeholder values by name, without the braces. */
@@ -23,18 +23,31 @@ export function fillVars(text: string, vars?: Vars): string {
   return out;
 }
 
-/** The tables `S` searches: `parts` in order, then `app`; `edu` for `eduText`. */
+/** The tables `S` searches: `parts` in order, then `app`. */
 export interface TextTables {
   parts: readonly TextTable[];
   app: TextTable;
-  edu: TextTable;
 }
+
+/** Searched in this order before the general table. */
+const _parts: readonly TextTable[] = [
+  allTables.booking,
+  allTables.feedback,
+  allTables.home,
+  allTables.hospital,
+  allTables.keyboard,
+  allTables.edu,
+  allTables.discover,
+  allTables.care,
+];
+
+const _app: TextTable = allTables.general;
 
 let _tables: TextTables | null = null;
 
 // Read on first use rather than at import: a table module may itself import this one.
 function _current(): TextTables {
-  return (_tables ??= { parts: _parts, app: _app, edu: eduStrings });
+  return (_tables ??= { parts: _parts, app: _app });
 }
 
 /** Swaps the text tables for a test; without an argument the built-in tables come back. */
@@ -42,7 +55,7 @@ export function setTextTablesForTest(tables?: TextTables): void {
   _tables = tables ?? null;
 }
 
-function _find(key: string): Tri | undefined {
+function _find(key: string): TextEntry | undefined {
   const t = _current();
   for (const table of t.parts) {
     if (Object.hasOwn(table, key)) return table[key];
@@ -52,13 +65,14 @@ function _find(key: string): Tri | undefined {
 
 export const S = {
   /** The key's text in `lang` with its placeholders filled; a key without text shows as "[key]". */
-  get<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
+  get<K extends string>(key: KnownKey<K>, lang: Lang, vars?: Vars): string {
     const entry = _find(key);
     let text = entry ? tr(entry, lang) : Content.ui(key, lang);
     if (text === '') text = `[${key}]`;
     return fillVars(text, vars);
   },
 
+  /** Whether the key has text; a caller that shows nothing for a missing key asks this first. */
   has(key: string): boolean {
     return _find(key) !== undefined || Content.ui(key, 'en') !== '';
   },
@@ -74,13 +88,6 @@ export function countedKey(key: string, n: number | string): string {
   return form !== '' && S.has(form) ? form : key;
 }
 
-/** The education table's text without the "[key]" fallback, else `S.get`. */
-export function eduText<K extends string>(key: KnownKey<K>, lang: string, vars?: Vars): string {
-  const edu = _current().edu;
-  if (Object.hasOwn(edu, key)) return fillVars(tr(edu[key], lang), vars);
-  return S.get(key, lang, vars);
-}
-
 /**
  * A key as written: one spelled out must be a key of a table or of the content's "ui"
  * map, so a typo fails the type check; one computed at run time (a `string`, or a template
@@ -94,10 +101,4 @@ export type TextLookup = <K extends string>(key: KnownKey<K>, vars?: Vars) => st
 export function useS(): TextLookup {
   const lang = useAppState().lang;
   return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => S.get(key, lang, vars), [lang]);
-}
-
-/** `eduText` bound to the app language, subscribing like `useS`. */
-export function useEduText(): TextLookup {
-  const lang = useAppState().lang;
-  return useCallback(<K extends string>(key: KnownKey<K>, vars?: Vars) => eduText(key, lang, vars), [lang]);
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes } from '../../platform/create_platform';
 import type { FakeSpeech } from '../../platform/speech/speech_recognizer_fake';
 import { chooseLocale, errorKey, VoiceInput } from './voice_input';
+import type { Lang } from '../app/app_state';
 
 let speech: FakeSpeech;
 let vi_: VoiceInput;
@@ -18,7 +19,7 @@ afterEach(() => vi.useRealTimers());
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** Starts a dictation whose callbacks write into `log`, tagged with `tag`. */
-function start(lang = 'en', tag = 'a'): Promise<boolean> {
+function start(lang: Lang = 'en', tag = 'a'): Promise<boolean> {
   return vi_.start(
     lang,
     () => log.push(`${tag}:end`),
@@ -298,7 +299,7 @@ describe('VoiceInput', () => {
 
 describe('chooseLocale', () => {
   const ids = (...l: string[]) => l.map((localeId) => ({ localeId }));
-  it.each([
+  it.each<[Lang, { localeId: string }[], boolean, string, boolean]>([
     ['hi', ids('hi', 'hi-IN'), false, 'hi-IN', false],
     ['hi', ids('hi-IN', 'hi'), false, 'hi-IN', false],
     ['hi', ids('en-US', 'hi-GB'), false, 'hi-GB', false],

@@ -1,6 +1,7 @@
 import { platform } from '../../platform/platform';
 import type { SpeechListenOptions, SpeechLocale, SpeechRecognizer, SpeechResult } from '../../platform/speech/speech_recognizer';
 import { Notifier } from '../../toolkit/notifier';
+import type { Lang } from '../app/app_state';
 
 const _watchdogMs = 5000;
 const _afterDoneMs = 400;
@@ -58,7 +59,7 @@ function _search(list: readonly SpeechLocale[], code: string): string | null {
 
 /** The locale to listen in, and whether Marathi is now known to be missing. */
 export function chooseLocale(
-  lang: string,
+  lang: Lang,
   list: readonly SpeechLocale[],
   marathiAsHindi: boolean,
 ): { localeId: string; marathiAsHindi: boolean } {
@@ -102,7 +103,7 @@ export class VoiceInput extends Notifier {
   listening = false;
   finishRequested = false;
   restarting = false;
-  lang = 'mr';
+  lang: Lang = 'mr';
   words = '';
 
   private _onWords: ((words: string, final: boolean) => void) | null = null;
@@ -122,7 +123,7 @@ export class VoiceInput extends Notifier {
 
   /** True when the recogniser took the request; when not, the reason went to `onInfo` (unless another start was under way). */
   async start(
-    lang: string,
+    lang: Lang,
     onEnd: () => void,
     onInfo: (key: VoiceInfoKey) => void,
     onWords: (words: string, final: boolean) => void,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { _t } from './strings/entry';
 import { setTextTablesForTest } from './texts';
 import { _normLocale, rankVoices, voiceEntries, VoiceOption, type VoiceEntry } from './voice_rank';
+import type { Lang } from '../app/app_state';
 
 function v(name: string, locale: string, extra: Partial<Record<'features' | 'network_required' | 'quality', string>> = {}): VoiceEntry {
   return { name, locale, features: '', network_required: '0', quality: 'normal', ...extra };
@@ -97,7 +98,7 @@ describe('rankVoices', () => {
   });
 
   it('uses the English row for another language code', () => {
-    expect(names(rankVoices([v('en-in-x-ena', 'en-IN'), v('fr-fr-x-a', 'fr-FR')], 'fr', false))).toEqual(['en-in-x-ena']);
+    expect(names(rankVoices([v('en-in-x-ena', 'en-IN'), v('fr-fr-x-a', 'fr-FR')], 'fr' as Lang, false))).toEqual(['en-in-x-ena']);
   });
 
   it.each([
@@ -127,12 +128,11 @@ describe('VoiceOption.label', () => {
         },
       ],
       app: {},
-      edu: {},
     });
   });
   afterEach(() => setTextTablesForTest());
 
-  it.each([
+  it.each<[VoiceOption, Lang, string]>([
     [new VoiceOption('x', 'en-IN', 2, true, true, false, false), 'en', 'Voice 2 · woman · natural (internet)'],
     [new VoiceOption('x', 'en-IN', 3, false, false, false, false), 'en', 'Voice 3 · on the phone'],
     [new VoiceOption('x', 'hi-IN', 1, false, false, true, true), 'hi', 'आवाज़ 1 · पुरुष · फ़ोन पर'],

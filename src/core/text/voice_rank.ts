@@ -1,5 +1,6 @@
 // Which of the engine's voices a language is offered, in which order, and how each is labelled.
 import { S } from './texts';
+import type { Lang } from '../app/app_state';
 
 /** One engine voice with every field as text. */
 export type VoiceEntry = Readonly<Record<string, string>>;
@@ -16,7 +17,7 @@ const _langCodes: Readonly<Record<string, string>> = { eng: 'en', hin: 'hi', mar
 const _regionCodes: Readonly<Record<string, string>> = { IND: 'IN', GBR: 'GB', USA: 'US' };
 
 /** The preferred locales of a language; any other code uses the English row. */
-export function localeRow(lang: string): readonly string[] {
+export function localeRow(lang: Lang): readonly string[] {
   return Object.hasOwn(_localeRows, lang) ? _localeRows[lang]! : _localeRows.en!;
 }
 
@@ -104,7 +105,7 @@ export class VoiceOption {
   ) {}
 
   /** "Voice 2 · woman · natural (internet)" in the given language. */
-  label(lang: string): string {
+  label(lang: Lang): string {
     const parts = [S.get('vc_voice_n', lang, { n: this.number })];
     if (this.isFemale) parts.push(S.get('vc_woman', lang));
     else if (this.isMale) parts.push(S.get('vc_man', lang));
@@ -114,7 +115,7 @@ export class VoiceOption {
 }
 
 /** The installed voices of a language, best first. `preferLocal` puts on-device voices first. */
-export function rankVoices(entries: readonly VoiceEntry[], lang: string, preferLocal: boolean): VoiceOption[] {
+export function rankVoices(entries: readonly VoiceEntry[], lang: Lang, preferLocal: boolean): VoiceOption[] {
   const row = localeRow(lang);
   const kept = entries.filter(
     (e) => !_field(e, 'features').includes('notInstalled') && _field(e, 'name') !== '' && row.includes(_normLocale(_field(e, 'locale'))),

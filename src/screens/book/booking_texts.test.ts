@@ -5,6 +5,7 @@ import { ContentRecords } from '../../core/content/content_records';
 import { S } from '../../core/text/texts';
 import { stepQuestionKey } from './book_flow';
 import { BookStep } from '../../core/booking/book_data';
+import { LANGS } from '../../core/app/app_state';
 
 const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 
@@ -35,7 +36,7 @@ function bookingKeys(): string[] {
 
 describe('booking texts', () => {
   it('has every key the steps build, in all three languages', () => {
-    const missing = bookingKeys().filter((k) => ['en', 'mr', 'hi'].some((lang) => S.get(k, lang) === `[${k}]`));
+    const missing = bookingKeys().filter((k) => LANGS.some((lang) => S.get(k, lang) === `[${k}]`));
     expect(missing).toEqual([]);
   });
 });

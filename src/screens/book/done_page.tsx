@@ -7,13 +7,14 @@ import { BigButton, Hint, orangeGradient } from '../../widgets/small_views';
 import type { Booking } from './book_flow';
 import { bookingIsUrgent, urgentSpoken } from './urgent_notice';
 import { UrgentNotice } from './urgent_notice_view';
+import type { Lang } from '../../core/app/app_state';
 
-function _filesLabel(lang: string, n: number): string {
+function _filesLabel(lang: Lang, n: number): string {
   return n === 1 ? S.get('bk_send_file1', lang) : S.get('bk_send_files', lang, { n });
 }
 
 /** What the done page reads aloud. */
-export function doneSpoken(data: Booking, lang: string): string {
+export function doneSpoken(data: Booking, lang: Lang): string {
   const r = data.request;
   const t = (k: string) => S.get(k, lang);
   const urgent = bookingIsUrgent(data) ? ` ${urgentSpoken(data, lang, 'bk_urgent_done')}` : '';

@@ -15,7 +15,7 @@ import { SmartField, SmartKind, type InputFormatter } from '../../widgets/smart_
 import type { Booking } from './book_flow';
 
 /** Capitals as they are typed; the caret stays where the edit left it. */
-export const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });
+const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });
 
 interface DataProps {
   data: Booking;

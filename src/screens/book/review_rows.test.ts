@@ -6,6 +6,7 @@ import { Content } from '../../core/content/content';
 import { installFakes } from '../../platform/create_platform';
 import { AttachedFile } from '../../widgets/attach_picker';
 import { reviewRows, whenText } from './review_rows';
+import type { Lang } from '../../core/app/app_state';
 
 const _doc = readFileSync('public/assets/content/kiosk-content.json', 'utf8');
 
@@ -71,7 +72,7 @@ describe('reviewRows', () => {
     expect(row(d, label)?.value).toBe(value);
   });
 
-  it.each<[string, number, string]>([
+  it.each<[Lang, number, string]>([
     ['mr', 0, 'एकही फाईल निवडलेली नाही'],
     ['mr', 1, '1 फाईल निवडली'],
     ['mr', 3, '3 फाईल निवडल्या'],

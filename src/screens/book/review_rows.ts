@@ -6,6 +6,7 @@ import { S, countedKey } from '../../core/text/texts';
 import type { Booking } from './book_flow';
 import { modeFee } from './visit_steps';
 import { dayLabel, reliefKey } from './when_steps';
+import type { Lang } from '../../core/app/app_state';
 
 /** One line of the review: what was asked, the answer, and the step that asks it again. */
 export interface ReviewRow {
@@ -22,13 +23,13 @@ function _orDash(text: string): string {
   return text.trim() === '' ? _dash : text;
 }
 
-function _modeText(lang: string, mode: string, abroad: boolean): string {
+function _modeText(lang: Lang, mode: string, abroad: boolean): string {
   if (mode === 'online-voice') return `${S.get('mode_voice', lang)} · ${modeFee(mode, abroad)}`;
   if (mode === 'online-written') return `${S.get('mode_written', lang)} · ${modeFee(mode, abroad)}`;
   return S.get('mode_offline', lang);
 }
 
-function _pickText(lang: string, p: ComplaintPick, options: readonly AnswerOption[]): string {
+function _pickText(lang: Lang, p: ComplaintPick, options: readonly AnswerOption[]): string {
   const t = (k: string) => S.get(k, lang);
   if (p.key === 'other') return `${t('other_complaint')}: ${p.other}`;
   const parts: string[] = [];
@@ -42,7 +43,7 @@ function _pickText(lang: string, p: ComplaintPick, options: readonly AnswerOptio
 }
 
 /** The rows of the review in the app language; only what this kind of patient was asked. */
-export function reviewRows(data: Booking, lang: string): ReviewRow[] {
+export function reviewRows(data: Booking, lang: Lang): ReviewRow[] {
   const r = data.request;
   const t = (k: string, vars?: Record<string, string | number>) => S.get(k, lang, vars);
   const old = !r.isNew;
@@ -92,7 +93,7 @@ export function reviewRows(data: Booking, lang: string): ReviewRow[] {
   return rows;
 }
 
-export function whenText(data: Booking, lang: string): string {
+export function whenText(data: Booking, lang: Lang): string {
   const r = data.request;
   const t = (k: string) => S.get(k, lang);
   const parts: string[] = [];

@@ -2,6 +2,7 @@ import type { BookData } from '../../core/booking/book_data';
 import { ContentMore } from '../../core/content/content_more';
 import { redFlagOf } from '../../core/rules/tovik_match';
 import { S } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 // Detail questions whose yes means the patient should come now, not at a booked time.
 const _urgentDetails = ['chemical', 'curtain', 'new_floaters'];
@@ -38,7 +39,7 @@ export function showsUrgentNotice(step: string, data: BookData): boolean {
 }
 
 /** The notice as it is read aloud: the washing first for a chemical, then the advice to come now. */
-export function urgentSpoken(data: BookData, lang: string, noteKey: 'bk_urgent_note' | 'bk_urgent_done'): string {
+export function urgentSpoken(data: BookData, lang: Lang, noteKey: 'bk_urgent_note' | 'bk_urgent_done'): string {
   const note = S.get(noteKey, lang);
   return bookingUrgency(data) === 'chemical' ? `${S.get('dv_chem_first', lang)} ${note}` : note;
 }

@@ -10,6 +10,7 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint } from '../../widgets/small_views';
 import { ShellBottomBar } from '../../widgets/bottom_bar';
 import { calendarWeeks, clampDay, pickRange, sameDay } from './care_picker_model';
+import type { Lang } from '../../core/app/app_state';
 
 /**
  * Opens a full page with a month of large day buttons. Resolves with the chosen day,
@@ -57,7 +58,7 @@ function PickerFrame({ title, help, onOk, children }: { title: string; help: str
   );
 }
 
-function _monthName(year: number, month: number, lang: string): string {
+function _monthName(year: number, month: number, lang: Lang): string {
   try {
     return new Intl.DateTimeFormat(`${lang}-IN`, { month: 'long' }).format(new Date(year, month, 1)) + ` ${year}`;
   } catch {
@@ -65,7 +66,7 @@ function _monthName(year: number, month: number, lang: string): string {
   }
 }
 
-function _weekdays(lang: string): string[] {
+function _weekdays(lang: Lang): string[] {
   // 5 January 2025 was a Sunday.
   const f = new Intl.DateTimeFormat(`${lang}-IN`, { weekday: 'short' });
   return Array.from({ length: 7 }, (_, i) => f.format(new Date(2025, 0, 5 + i)));

@@ -4,6 +4,7 @@ import { ProfileStore } from '../../core/profiles/profile_store';
 import { S } from '../../core/text/texts';
 import { AttachedFile } from '../../widgets/attach_rules';
 import { careValidMember } from './care_members';
+import type { Lang } from '../../core/app/app_state';
 
 export const docKinds = ['prescription', 'report', 'bill', 'discharge', 'other'] as const;
 
@@ -25,7 +26,7 @@ export function listedDocs(docs: readonly CareDoc[], shown: string | null): Care
   return mine.sort((a, b) => (b.date?.getTime() ?? -Infinity) - (a.date?.getTime() ?? -Infinity) || 0);
 }
 
-export function kindText(kind: string, lang: string): string {
+export function kindText(kind: string, lang: Lang): string {
   return S.get(`cr_kind_${kind}`, lang);
 }
 
@@ -35,11 +36,11 @@ export function docFile(d: CareDoc): AttachedFile {
 }
 
 /** "Report · 05/03/2025": the text shared with a document and the picture view's title. */
-export function docTitle(d: CareDoc, lang: string): string {
+export function docTitle(d: CareDoc, lang: Lang): string {
   return [kindText(d.kind, lang), careDate(d.date)].filter((t) => t !== '').join(' · ');
 }
 
-export function documentsSpoken(lang: string, name: string, docs: readonly CareDoc[]): string {
+export function documentsSpoken(lang: Lang, name: string, docs: readonly CareDoc[]): string {
   const lines = [S.get('cr_docs', lang), S.get('cr_docs_intro', lang)];
   if (name !== '') lines.push(name);
   for (const d of docs) lines.push(`${[kindText(d.kind, lang), careDate(d.date)].filter((t) => t !== '').join(', ')}. ${d.note}`);

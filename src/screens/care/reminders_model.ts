@@ -4,6 +4,7 @@ import type { DropSchedule, FollowUp, TaperStage } from '../../core/care/care_re
 import { ContentRecords } from '../../core/content/content_records';
 import { S } from '../../core/text/texts';
 import { careMemberName } from './care_members';
+import type { Lang } from '../../core/app/app_state';
 
 /** One dose of today. */
 export interface TodayDose {
@@ -28,12 +29,12 @@ export function visitsByDate(visits: readonly FollowUp[]): FollowUp[] {
 }
 
 /** The date of a visit, or that it is not set. */
-export function visitDateText(v: FollowUp, lang: string): string {
+export function visitDateText(v: FollowUp, lang: Lang): string {
   return v.date === null ? S.get('cr_date_unset', lang) : careDate(v.date);
 }
 
 /** The eye-drop guide's advice on spacing two different drops; empty when the guide has none. */
-export function gapNote(lang: string): string {
+export function gapNote(lang: Lang): string {
   for (const topic of ContentRecords.topics()) {
     if (topic.key !== 'eye_drops') continue;
     for (const section of topic.sections) {
@@ -44,25 +45,25 @@ export function gapNote(lang: string): string {
   return '';
 }
 
-export function eyeText(eye: string, lang: string): string {
+export function eyeText(eye: string, lang: Lang): string {
   return S.get(`cr_eye_${eye}`, lang);
 }
 
 /** "7:00 am · Pred Forte · Both eyes · Asha": one dose as it is read aloud. */
-export function doseText(lang: string, dose: TodayDose): string {
+export function doseText(lang: Lang, dose: TodayDose): string {
   const d = dose.drop;
   return [careTime(minuteOf(dose.at), lang), d.medicine, eyeText(d.eye, lang), careMemberName(d.profileId, lang)].join(' · ');
 }
 
 /** "4 times a day · 7 days". */
-export function stageLine(lang: string, stage: TaperStage, everyHours: number): string {
+export function stageLine(lang: Lang, stage: TaperStage, everyHours: number): string {
   const how = everyHours < 1 ? S.get(countKey('cr_n_times', stage.perDay), lang, { n: stage.perDay }) : S.get(countKey('cr_every_n', everyHours), lang, { n: everyHours });
   const long = stage.days < 1 ? S.get('cr_no_end', lang) : S.get(countKey('cr_n_days', stage.days), lang, { n: stage.days });
   return `${how} · ${long}`;
 }
 
 /** The times line of one day's doses. */
-export function timesLine(lang: string, minutes: readonly number[]): string {
+export function timesLine(lang: Lang, minutes: readonly number[]): string {
   return S.get('cr_times_list', lang, { times: minutes.map((m) => careTime(m, lang)).join(', ') });
 }
 
@@ -76,7 +77,7 @@ export interface DropCardLines {
   finished: boolean;
 }
 
-export function dropCardLines(lang: string, s: DropSchedule, today: Date): DropCardLines {
+export function dropCardLines(lang: Lang, s: DropSchedule, today: Date): DropCardLines {
   const finished = finishedBy(s, today);
   const end = endDate(s);
   const inForce = (s.start === null ? null : stageOn(s.stages, daysBetween(s.start, today))) ?? s.stages[0] ?? null;
@@ -105,7 +106,7 @@ export function visitPast(v: FollowUp, now: Date): boolean {
   return v.date !== null && daysBetween(v.date, now) >= 1;
 }
 
-export function remindersSpoken(lang: string, doses: readonly TodayDose[], visits: readonly FollowUp[]): string {
+export function remindersSpoken(lang: Lang, doses: readonly TodayDose[], visits: readonly FollowUp[]): string {
   const lines = [S.get('cr_reminders', lang), S.get('cr_today', lang)];
   if (doses.length === 0) lines.push(S.get('cr_today_none', lang));
   for (const d of doses) lines.push(doseText(lang, d));

@@ -6,9 +6,10 @@ import { ContentMore } from '../../core/content/content_more';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
 import { installFakes } from '../../platform/create_platform';
-import { answerFor, askSpoken, greeting, openLabel, urgentAnswer } from './ask_answer';
+import { answerFor, askSpoken, greeting, openLabel, urgentAnswer, type AnswerSettings } from './ask_answer';
+import type { Lang } from '../../core/app/app_state';
 
-const settings = { lang: 'en', hospitalName: 'Eye Care Hospital', address: '1 Lake Road, Pune' };
+const settings: AnswerSettings = { lang: 'en', hospitalName: 'Eye Care Hospital', address: '1 Lake Road, Pune' };
 
 beforeAll(async () => {
   const fakes = installFakes();
@@ -47,7 +48,7 @@ describe('answerFor', () => {
     expect(openLabel(a, 'en')).toBe('मोतीबिंदू');
   });
 
-  it.each([
+  it.each<[string, Lang, string, string]>([
     ['guide:eye_drops', 'mr', 'डोळ्यांत थेंब कसे टाकावे', 'बाटलीचा डोळ्याला स्पर्श'],
     ['guide:after_cataract', 'hi', 'मोतियाबिंद ऑपरेशन के बाद', 'तुरंत अस्पताल आएँ'],
   ])('opens the guide of %s by its title, with the gist said first (%s)', (key, lang, title, gist) => {
@@ -74,7 +75,7 @@ describe('answerFor', () => {
   });
 
   // The hours end in "Sunday closed": no verb may follow them.
-  it.each([
+  it.each<[Lang, string]>([
     ['en', 'Hospital hours: Monday to Saturday, 10 am to 6 pm. The lunch break is from 1:00 to 1:30 pm.'],
     ['mr', 'हॉस्पिटलची वेळ: सोमवार ते शनिवार, सकाळी 10 ते संध्याकाळी 6. जेवणाची सुट्टी दुपारी 1:00 ते 1:30 असते.'],
     ['hi', 'अस्पताल का समय: सोमवार से शनिवार, सुबह 10 से शाम 6। भोजन अवकाश दोपहर 1:00 से 1:30 तक होता है।'],

@@ -2,6 +2,7 @@ import { ContentMore } from '../../core/content/content_more';
 import { ContentRecords } from '../../core/content/content_records';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 /** One answer of the assistant, in the language it was built in. */
 export interface Answer {
@@ -19,7 +20,7 @@ export interface Answer {
 
 /** What an answer needs of the app state. */
 export interface AnswerSettings {
-  readonly lang: string;
+  readonly lang: Lang;
   readonly hospitalName: string;
   readonly address: string;
 }
@@ -85,13 +86,13 @@ export function greeting(s: AnswerSettings): Answer {
 }
 
 /** The urgent answer; for a chemical the first aid comes first, since washing cannot wait for the call. */
-export function urgentAnswer(lang: string, kind = ''): Answer {
+export function urgentAnswer(lang: Lang, kind = ''): Answer {
   const urgent = S.get('dv_urgent', lang);
   const text = kind === 'chemical' ? `${S.get('dv_chem_first', lang)} ${urgent}` : urgent;
   return { text, urgent: true, unknown: false };
 }
 
-function _unknown(lang: string): Answer {
+function _unknown(lang: Lang): Answer {
   return { text: S.get('ask_unknown', lang), urgent: false, unknown: true };
 }
 
@@ -127,7 +128,7 @@ function _text(key: string, s: AnswerSettings): string {
 // What the assistant says of a guide before opening it; other guides are only named.
 const _guideTexts: Readonly<Record<string, string>> = { eye_drops: 'aa_drops', after_cataract: 'aa_after_op' };
 
-function _guide(topicKey: string, lang: string): Answer {
+function _guide(topicKey: string, lang: Lang): Answer {
   const topic = ContentRecords.topic(topicKey);
   if (!topic) return _unknown(lang);
   const title = topic.title.of(lang);
@@ -156,7 +157,7 @@ export function opensPage(a: Answer): boolean {
 }
 
 /** The open button's label: the condition's or the guide's title, else the route's own label. */
-export function openLabel(a: Answer, lang: string): string {
+export function openLabel(a: Answer, lang: Lang): string {
   if (a.condTitle !== undefined) return a.condTitle;
   if (a.guideTitle !== undefined) return a.guideTitle;
   const key = a.route !== undefined && Object.hasOwn(_routeLabels, a.route) ? _routeLabels[a.route]! : 'aa_open';
@@ -164,7 +165,7 @@ export function openLabel(a: Answer, lang: string): string {
 }
 
 /** What read-aloud speaks: the answer, then the microphone hint before the first question or "ask more" after a dead end. */
-export function askSpoken(a: Answer, first: boolean, lang: string): string {
+export function askSpoken(a: Answer, first: boolean, lang: Lang): string {
   const parts = [a.text];
   if (first) parts.push(S.get('ask_hint_mic', lang));
   else if (!opensPage(a)) parts.push(S.get('ask_more', lang));

@@ -5,6 +5,7 @@ import { S } from '../../core/text/texts';
 import { VoiceInput } from '../../core/text/voice_input';
 import { renderInApp } from '../../widgets/test_frame';
 import { AskTovikScreen } from './ask_tovik_screen';
+import { LANGS } from '../../core/app/app_state';
 
 const tri = (en: string, mr = `mr ${en}`) => ({ en, mr, hi: `hi ${en}` });
 
@@ -125,7 +126,7 @@ describe('AskTovikScreen', () => {
     }
   });
 
-  it.each(['en', 'mr', 'hi'])('puts the washing first for a typed chemical question, with both buttons (%s)', async (lang) => {
+  it.each(LANGS)('puts the washing first for a typed chemical question, with both buttons (%s)', async (lang) => {
     const { state, spoken } = setup();
     act(() => state.setLang(lang));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Acid splashed in my eye!' } });

@@ -3,6 +3,7 @@ import { Photos } from '../../widgets/photos';
 import type { AssetBundle } from '../../platform/assets/assets';
 import type { AppLifecycle } from '../../platform/lifecycle/lifecycle';
 import type { WebValue, WebViewController, WebViewService } from '../../platform/web_view/web_view';
+import type { Lang } from '../../core/app/app_state';
 
 export const simPagePath = 'assets/sim/sim.html';
 export const simChannel = 'Sim';
@@ -13,7 +14,7 @@ export interface SimBridgeDeps {
   assets: AssetBundle;
   lifecycle: AppLifecycle;
   /** The app language at the moment of asking. */
-  lang: () => string;
+  lang: () => Lang;
   /** Asks the screen to show the bridge's state again. */
   onChange: () => void;
 }

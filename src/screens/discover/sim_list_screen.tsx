@@ -1,6 +1,6 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentMore } from '../../core/content/content_more';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
@@ -11,7 +11,7 @@ import './sim.css';
 
 /** Every eye simulation of the content, each opening its 3D eye. */
 export function SimListScreen() {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const nav = useNavigator();
   const sims = ContentMore.sims();

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppState, useAppStateRead } from '../../core/app/app_scope';
 import { ContentMore, type SimInfo } from '../../core/content/content_more';
 import { Photos } from '../../widgets/photos';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { platform } from '../../platform/platform';
 import { useIsTopPage, useRouteArg } from '../../toolkit/navigator';
 import { useRelease } from '../../toolkit/use_release';
@@ -23,7 +23,7 @@ function _choose(arg: unknown): SimInfo | undefined {
 
 /** One eye simulation: the 3D eye or the patient's sight, stage by stage. */
 export function SimScreen() {
-  const e = useEduText();
+  const e = useS();
   const arg = useRouteArg();
   const [sim] = useState(() => _choose(arg));
   if (!sim || sim.stages.length === 0) {
@@ -55,7 +55,7 @@ function useSimBridge(sim: SimInfo): SimBridge {
 }
 
 function SimView({ sim }: { sim: SimInfo }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const readNow = useReadNow();
   const bridge = useSimBridge(sim);
@@ -116,7 +116,7 @@ function SimView({ sim }: { sim: SimInfo }) {
 
 /** The square viewer: the page while it can run, else the simulation's still picture. */
 function SimViewer({ sim, bridge }: { sim: SimInfo; bridge: SimBridge }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const host = useRef<HTMLDivElement>(null);
   const { web, ready } = bridge;

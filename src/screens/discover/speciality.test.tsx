@@ -3,7 +3,7 @@ import { Content } from '../../core/content/content';
 import { ContentMore, type SpecItem } from '../../core/content/content_more';
 import { installFakes, type Fakes } from '../../platform/create_platform';
 import { snacks } from '../../toolkit/snack';
-import { AppState } from '../../core/app/app_state';
+import { AppState, LANGS, type Lang } from '../../core/app/app_state';
 import { L3 } from '../../core/content/json';
 import { S } from '../../core/text/texts';
 import kiosk from '../../../public/assets/content/kiosk-content.json?raw';
@@ -38,7 +38,7 @@ describe('the symptom finder', () => {
     expect(chips).toEqual(finderSymptoms);
     expect(new Set(chips.map(([, label]) => label)).size).toBe(chips.length);
     for (const [, label] of chips) {
-      for (const lang of ['en', 'mr', 'hi']) expect(S.get(label, lang), `${label} in ${lang}`).not.toBe(`[${label}]`);
+      for (const lang of LANGS) expect(S.get(label, lang), `${label} in ${lang}`).not.toBe(`[${label}]`);
     }
   });
 
@@ -71,7 +71,7 @@ describe('the symptom finder', () => {
 describe('the WhatsApp question', () => {
   const dry = _item({ name: new L3({ en: 'Dry eye', mr: 'कोरडे डोळे', hi: 'सूखी आँखें' }), eng: 'Dry eye' });
 
-  it.each([
+  it.each<[Lang, string]>([
     ['en', 'Hello Quorvel, I would like to know about Ayurvedic treatment for Dry eye.'],
     ['mr', 'कोरडे डोळे (Dry eye) साठी'],
     ['hi', 'सूखी आँखें (Dry eye) के लिए'],

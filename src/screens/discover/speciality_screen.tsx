@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppState } from '../../core/app/app_scope';
-import type { AppState } from '../../core/app/app_state';
+import type { AppState, Lang } from '../../core/app/app_state';
 import { ContentMore, type SpecGroup, type SpecItem } from '../../core/content/content_more';
 import { S, useS } from '../../core/text/texts';
 import { useNavigator, type NavigatorController } from '../../toolkit/navigator';
@@ -33,11 +33,11 @@ export function finderChips(items: readonly SpecItem[]): (typeof finderSymptoms)
   return finderSymptoms.filter(([k]) => items.some((i) => i.key === k));
 }
 
-function _promise(lang: string): string {
+function _promise(lang: Lang): string {
   return `${S.get('sp_promise_a', lang)}. ${S.get('sp_promise_b', lang)}`;
 }
 
-function _mayBe(item: SpecItem, lang: string): string {
+function _mayBe(item: SpecItem, lang: Lang): string {
   return `${S.get('dv_may_be', lang)}: ${item.name.of(lang)}. ${item.head.of(lang)}`;
 }
 
@@ -45,7 +45,7 @@ function _itemsOf(group: SpecGroup, items: readonly SpecItem[]): SpecItem[] {
   return items.filter((i) => i.group === group.key);
 }
 
-export function specialitySpoken(lang: string, picked: SpecItem | undefined): string {
+export function specialitySpoken(lang: Lang, picked: SpecItem | undefined): string {
   const items = ContentMore.specItems();
   const groups = ContentMore.specGroups().flatMap((g) => [g.title.of(lang), ..._itemsOf(g, items).map((i) => i.name.of(lang))]);
   const parts = [S.get('sp_title', lang), _promise(lang), S.get('sp_tap', lang), ...groups, S.get('dv_finder', lang)];
@@ -107,7 +107,7 @@ export function SpecialityScreen() {
   return <KioskPage title={s('sp_title')} body={body} readText={() => specialitySpoken(lang, pickedItem)} />;
 }
 
-function EnglishName({ item, lang }: { item: SpecItem; lang: string }) {
+function EnglishName({ item, lang }: { item: SpecItem; lang: Lang }) {
   if (lang === 'en' || item.eng.trim() === '') return null;
   return (
     <p className="dv-eng" lang="en">
@@ -135,7 +135,7 @@ function FinderResult({ item, state, nav }: { item: SpecItem; state: AppState; n
   );
 }
 
-export function specDetailSpoken(item: SpecItem | undefined, lang: string): string {
+export function specDetailSpoken(item: SpecItem | undefined, lang: Lang): string {
   if (!item) return S.get('sp_title', lang);
   return [
     item.name.of(lang),

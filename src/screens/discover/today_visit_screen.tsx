@@ -9,6 +9,7 @@ import { BigButton } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { amberNote, greenNote, NoteBox } from '../../widgets/note_box';
 import './discover.css';
+import type { Lang } from '../../core/app/app_state';
 
 // The fixed online follow-up fees in rupees, and the minutes the steps mention.
 const _voiceFee = '500';
@@ -17,15 +18,15 @@ const _minutes = '30';
 const _steps = ['vis_s1', 'vis_s2', 'vis_s3', 'vis_s4', 'vis_s5', 'vis_s6'] as const;
 const _bring = ['vis_b1', 'vis_b2', 'vis_b3', 'vis_b4'] as const;
 
-export function todayFees(lang: string): string {
+export function todayFees(lang: Lang): string {
   return `${S.get('aa_fees_none', lang)} ${S.get('dv_fees_online', lang, { v: _voiceFee, w: _writtenFee })}`;
 }
 
-function _step(key: string, lang: string): string {
+function _step(key: string, lang: Lang): string {
   return S.get(key, lang, { m: _minutes });
 }
 
-export function todayVisitSpoken(lang: string): string {
+export function todayVisitSpoken(lang: Lang): string {
   const doctors = HospitalContent.doctors().map((d) => `${d.name.of(lang)}, ${d.role.isEmpty ? '' : d.role.of(lang)}`);
   return [
     S.get('home_visit', lang),

@@ -1,6 +1,6 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords, type Topic } from '../../core/content/content_records';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
@@ -8,16 +8,17 @@ import { EduListCard } from '../../widgets/edu_views';
 import { topicArt } from '../../core/content/edu_read';
 import { DeckPage, FinishButton } from './deck_page';
 import { emergencyTopic, topicRecord, topicSlides } from './guide_slides';
+import type { Lang } from '../../core/app/app_state';
 
 /** What the guides list reads aloud: its lead, then every topic's title. */
-export function guidesSpoken(topics: readonly Topic[], lang: string, pick: string): string {
+export function guidesSpoken(topics: readonly Topic[], lang: Lang, pick: string): string {
   return `${pick}. ${topics.map((t) => t.title.of(lang)).join('. ')}`;
 }
 
 /** The list of advice topics; the emergency topic stands out in red. */
 export function GuidesScreen() {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   const topics = ContentRecords.topics();
   return (
@@ -49,7 +50,7 @@ export function GuidesScreen() {
 /** One advice topic as a deck; an unknown key shows the first topic. */
 export function GuidePage({ topicKey }: { topicKey: string }) {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const topic = topicRecord(topicKey);
   if (!topic) {
     return <KioskPage title={t('home_guides')} body={null} readText={() => t('home_guides')} />;

@@ -1,20 +1,21 @@
 import type { Deck, DeckItem, DeckSlide, LensInfo } from '../../core/content/content_records';
 import type { Slide, SlideItem } from '../../widgets/deck';
+import type { Lang } from '../../core/app/app_state';
 
 export const dietHaveColour = '#059669';
 // The darker amber keeps the white tag text at 4.5:1.
 export const dietLessColour = '#B45309';
 
 /** One picture item per deck item, its label in `lang`. */
-export function deckItems(items: readonly DeckItem[], lang: string): SlideItem[] {
+export function deckItems(items: readonly DeckItem[], lang: Lang): SlideItem[] {
   return items.map((i) => ({ art: i.art, label: i.label.of(lang) }));
 }
 
-function _intro(deck: Deck, photo: string, lang: string): Slide {
+function _intro(deck: Deck, photo: string, lang: Lang): Slide {
   return { photo, title: deck.introTitle.of(lang), text: deck.introText.of(lang) };
 }
 
-function _slide(entry: DeckSlide, lang: string): Slide {
+function _slide(entry: DeckSlide, lang: Lang): Slide {
   return {
     photo: entry.art,
     title: entry.title.of(lang),
@@ -33,7 +34,7 @@ export interface DietTexts {
  * The food deck: the intro, then each food marked to have or to limit; the last food also
  * reads the ask-your-doctor note, which the screen shows under it.
  */
-export function dietSlides(diet: Deck, lang: string, texts: DietTexts): Slide[] {
+export function dietSlides(diet: Deck, lang: Lang, texts: DietTexts): Slide[] {
   const foods = diet.slides.map((entry, i, all): Slide => {
     const less = entry.tone === 'less';
     const slide: Slide = {
@@ -53,7 +54,7 @@ export interface Verse {
 }
 
 /** The routine deck; the verse slide comes last and only when there is a verse. */
-export function routineSlides(routine: Deck, lang: string, verseTitle: string): { slides: Slide[]; verse?: Verse } {
+export function routineSlides(routine: Deck, lang: Lang, verseTitle: string): { slides: Slide[]; verse?: Verse } {
   const slides = [_intro(routine, 't_routine', lang), ...routine.slides.map((e) => _slide(e, lang))];
   const verse = routine.shloka.sanskrit;
   if (verse === '') return { slides };
@@ -63,7 +64,7 @@ export function routineSlides(routine: Deck, lang: string, verseTitle: string): 
 }
 
 /** "Title: what it is" of a spectacle lens entry. */
-export function lensLine(entry: LensInfo, lang: string): string {
+export function lensLine(entry: LensInfo, lang: Lang): string {
   return `${entry.title.of(lang)}: ${entry.what.of(lang)}`;
 }
 
@@ -73,7 +74,7 @@ export interface FramesTexts {
   extras: string;
 }
 
-export function framesSpoken(types: readonly LensInfo[], extras: readonly LensInfo[], lang: string, t: FramesTexts): string {
+export function framesSpoken(types: readonly LensInfo[], extras: readonly LensInfo[], lang: Lang, t: FramesTexts): string {
   return [t.note, t.types, ...types.map((e) => lensLine(e, lang)), t.extras, ...extras.map((e) => lensLine(e, lang))].join(
     '. ',
   );

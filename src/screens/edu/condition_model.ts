@@ -1,4 +1,5 @@
 import { ContentRecords, type ConditionPictures, type Condition } from '../../core/content/content_records';
+import type { Lang } from '../../core/app/app_state';
 
 /** The list picture of a condition: its front view when the description asks for it, else its sight picture. */
 export function thumbOf(art: ConditionPictures): string {
@@ -11,7 +12,7 @@ function _sim(art: ConditionPictures): string {
   return art.sim === '' ? 'normal' : art.sim;
 }
 
-export function conditionsSpoken(entries: readonly Condition[], lang: string, pick: string): string {
+export function conditionsSpoken(entries: readonly Condition[], lang: Lang, pick: string): string {
   return `${pick}. ${entries.map((e) => e.title.of(lang)).join('. ')}`;
 }
 

@@ -1,7 +1,7 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords } from '../../core/content/content_records';
 import { Photos } from '../../widgets/photos';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator, type NavigatorController } from '../../toolkit/navigator';
 import type { Slide } from '../../widgets/deck';
 import { Icon } from '../../widgets/icons';
@@ -30,7 +30,7 @@ export function conditionColumns(width: number, zoom: number): 1 | 2 {
 /** The condition library: every eye problem with its picture and one-line summary. */
 export function ConditionsScreen() {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
@@ -71,7 +71,7 @@ export function ConditionsScreen() {
 /** One eye condition as four slides, ending with the way on to the next condition. */
 export function ConditionPage({ condKey }: { condKey?: string }) {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   const view = conditionView(ContentRecords.conditions(), condKey);
   if (!view) return <KioskPage title={t('home_conditions')} body={null} readText={() => t('home_conditions')} />;

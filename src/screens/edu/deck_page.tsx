@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { Deck, type DeckHandle, type Slide } from '../../widgets/deck';
 import { KioskPage, zeroInsets } from '../../widgets/kiosk_page';
@@ -28,7 +28,7 @@ export function DeckPage({ title, slides, ending }: DeckPageProps) {
 
 /** The closing button of the advice decks: back to where the deck was opened from. */
 export function FinishButton() {
-  const t = useEduText();
+  const t = useS();
   const nav = useNavigator();
   return <BigButton label={t('finish')} icon="check" secondary onTap={() => nav.canPop() && nav.pop()} />;
 }

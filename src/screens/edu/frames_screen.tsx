@@ -1,16 +1,17 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords, type LensInfo } from '../../core/content/content_records';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { InfoCard, Lead, SectionTitle } from '../../widgets/small_views';
 import { PhotoHeader } from '../../widgets/edu_views';
 import { framesSpoken } from './advice_slides';
+import type { Lang } from '../../core/app/app_state';
 import './edu.css';
 
 /** Spectacle lens types and lens extras; the frames themselves are at the optical counter. */
 export function FramesScreen() {
   const lang = useAppState().lang;
-  const t = useEduText();
+  const t = useS();
   const types = ContentRecords.lensTypes();
   const extras = ContentRecords.lensExtras();
   const texts = { note: t('frames_app_note'), types: t('fl_lens_types'), extras: t('fl_lens_extras') };
@@ -41,7 +42,7 @@ export function FramesScreen() {
   );
 }
 
-function _LensInfo({ entry, lang, goodFor }: { entry: LensInfo; lang: string; goodFor: string }) {
+function _LensInfo({ entry, lang, goodFor }: { entry: LensInfo; lang: Lang; goodFor: string }) {
   const good = entry.goodFor.of(lang);
   return (
     <InfoCard

@@ -1,6 +1,7 @@
 import { ContentRecords, type Topic } from '../../core/content/content_records';
 import type { Slide } from '../../widgets/deck';
 import { chunksOf, topicArt, trTexts } from '../../core/content/edu_read';
+import type { Lang } from '../../core/app/app_state';
 
 export const emergencyTopic = 'emergency';
 
@@ -39,7 +40,7 @@ export function topicRecord(key: string): Topic | undefined {
 }
 
 /** The topic's slides; a section's items are its "list", or its "steps" when it has no list items. */
-export function topicSlides(topic: Topic, lang: string): Slide[] {
+export function topicSlides(topic: Topic, lang: Lang): Slide[] {
   return _slides({
     key: topic.key,
     photo: topicArt(topic),

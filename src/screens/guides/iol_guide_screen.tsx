@@ -2,7 +2,7 @@ import { ContentRecords } from '../../core/content/content_records';
 import { useAppState } from '../../core/app/app_scope';
 import { iolGuide, type IolResult } from '../../core/rules/iol_guide';
 import type { GuideAnswerMap, GuideItem } from '../../core/rules/guide_item';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../../widgets/measure';
@@ -35,7 +35,7 @@ const _exclusive = ['none', 'unknown'];
 
 /** The lens choice for a cataract operation: introduction, comparison, questions and ranked results. */
 export function IolGuideScreen({ startStep = -1, preset = _noPreset }: IolGuideScreenProps) {
-  const e = useEduText();
+  const e = useS();
   const g = useGuideSteps(startStep, _exclusive, preset, () => ContentRecords.iolQuestions().length);
   const questions = ContentRecords.iolQuestions();
 
@@ -46,7 +46,7 @@ export function IolGuideScreen({ startStep = -1, preset = _noPreset }: IolGuideS
 }
 
 function IolIntro({ onStart, onCompare }: { onStart: () => void; onCompare: () => void }) {
-  const e = useEduText();
+  const e = useS();
   const body = (
     <div className="guide-page">
       <PhotoHeader photo="t_iol" ratio={4 / 3} />
@@ -62,7 +62,7 @@ function IolIntro({ onStart, onCompare }: { onStart: () => void; onCompare: () =
 }
 
 function IolComparePage() {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const body = (
     <div className="guide-page">
@@ -75,7 +75,7 @@ function IolComparePage() {
 }
 
 function CompareTable() {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const zoom = useTextZoom();
   const [ref, width] = useElementWidth<HTMLDivElement>();
@@ -153,7 +153,7 @@ function CompareTable() {
 }
 
 function IolResults({ result, onRestart }: { result: IolResult; onRestart: () => void }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const notes = notesLine(result, lang);
   const body = (
@@ -180,7 +180,7 @@ function IolResults({ result, onRestart }: { result: IolResult; onRestart: () =>
 }
 
 function LensCard({ item, kind }: { item: GuideItem; kind: CardKind }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const lens = new Lens(item.key, lang);
   return (
@@ -199,7 +199,7 @@ function LensCard({ item, kind }: { item: GuideItem; kind: CardKind }) {
 }
 
 function LevelRow({ aspect, level }: { aspect: Aspect; level: number }) {
-  const e = useEduText();
+  const e = useS();
   const narrow = useNarrowPhone();
   const zoom = useTextZoom();
   const twoLines = narrow || zoom > 1.25;

@@ -2,6 +2,8 @@ import { ContentRecords, type IolProfile, type IolType } from '../../core/conten
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { IolResult } from '../../core/rules/iol_guide';
 import type { IconName } from '../../widgets/icons';
+import type { TextLookup } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 /** One aspect of a lens in the comparison: its icon, its key, and whether more of it is worse. */
 export interface Aspect {
@@ -35,7 +37,7 @@ export class Lens {
 
   constructor(
     readonly key: string,
-    private readonly _lang: string,
+    private readonly _lang: Lang,
   ) {
     this._type = ContentRecords.iolType(key);
     this._profile = ContentRecords.iolProfile(key);
@@ -65,15 +67,13 @@ export class Lens {
   }
 }
 
-type _Text = (key: string) => string;
-
 /** A reason or note key in the patient's language, from the content's reason texts. */
-export function reasonText(key: string, lang: string): string {
+export function reasonText(key: string, lang: Lang): string {
   return ContentRecords.iolReason(key).of(lang);
 }
 
 /** The notes of a result on one line, keys without text left out. */
-export function notesLine(result: IolResult, lang: string): string {
+export function notesLine(result: IolResult, lang: Lang): string {
   return result.notes
     .map((k) => reasonText(k, lang))
     .filter((t) => t !== '')
@@ -81,7 +81,7 @@ export function notesLine(result: IolResult, lang: string): string {
 }
 
 /** The check-marked lines of a lens card: how it works (not on a ruled-out card), glasses, then the reasons. */
-export function lensLines(item: GuideItem, kind: CardKind, lang: string, t: _Text): string[] {
+export function lensLines(item: GuideItem, kind: CardKind, lang: Lang, t: TextLookup): string[] {
   const lens = new Lens(item.key, lang);
   const lines = [...(kind === 'not' ? [] : [lens.how]), `${t('iol_glasses')}: ${lens.glasses}`, ...item.reasons.map((r) => reasonText(r, lang))];
   return lines.filter((l) => l.trim() !== '');
@@ -89,12 +89,12 @@ export function lensLines(item: GuideItem, kind: CardKind, lang: string, t: _Tex
 
 const _kindTitle: Readonly<Record<CardKind, string>> = { best: 'iol_best', also: 'iol_also', not: 'iol_not' };
 
-export function lensSpoken(item: GuideItem, kind: CardKind, lang: string, t: _Text): string {
+export function lensSpoken(item: GuideItem, kind: CardKind, lang: Lang, t: TextLookup): string {
   const lens = new Lens(item.key, lang);
   return [t(_kindTitle[kind]), lens.title, lens.short, ...lensLines(item, kind, lang, t), `${t('iol_price')}: ${lens.tier}`].join('. ');
 }
 
-export function resultsSpoken(result: IolResult, lang: string, t: _Text): string {
+export function resultsSpoken(result: IolResult, lang: Lang, t: TextLookup): string {
   return [
     t('iol_result_title'),
     notesLine(result, lang),
@@ -107,7 +107,7 @@ export function resultsSpoken(result: IolResult, lang: string, t: _Text): string
     .join('. ');
 }
 
-export function compareSpoken(lang: string, t: _Text): string {
+export function compareSpoken(lang: Lang, t: TextLookup): string {
   const rows = ContentRecords.iolTypes().map((ty) => `${ty.title.of(lang)}: ${ty.short.of(lang)}`);
   return [t('iol_compare'), ...rows, t('iol_disclaimer')].join('. ');
 }

@@ -1,18 +1,19 @@
 import type { GuideQuestion as Question } from '../../core/content/content_records';
 import { useAppState } from '../../core/app/app_scope';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
 import { ShellBottomBar } from '../../widgets/bottom_bar';
 import './question_page.css';
+import type { Lang } from '../../core/app/app_state';
 
 /** The texts of one question page in a language: the question, its help and the option labels. */
-export function questionTexts(question: Question, lang: string): { q: string; help: string; labels: string[] } {
+export function questionTexts(question: Question, lang: Lang): { q: string; help: string; labels: string[] } {
   return { q: question.q.of(lang), help: question.help.of(lang), labels: question.options.map((o) => o.label.of(lang)) };
 }
 
 /** What the read-aloud switch speaks: the question, then every option label, empty ones included. */
-export function questionSpoken(question: Question, lang: string): string {
+export function questionSpoken(question: Question, lang: Lang): string {
   const t = questionTexts(question, lang);
   return [t.q, t.labels.join('. ')].join('. ');
 }
@@ -30,7 +31,7 @@ export interface QuestionPageProps {
 /** One question of a decision guide with its options as large cards; it changes nothing itself. */
 export function QuestionPage({ title, index, total, question, selected, onPick, onNext }: QuestionPageProps) {
   const lang = useAppState().lang;
-  const e = useEduText();
+  const e = useS();
   const t = questionTexts(question, lang);
   const body = (
     <div className="guide-question">

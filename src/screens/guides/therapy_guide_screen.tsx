@@ -2,7 +2,7 @@ import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords } from '../../core/content/content_records';
 import type { GuideAnswerMap, GuideItem } from '../../core/rules/guide_item';
 import { therapyGuide, type TherapyResult } from '../../core/rules/therapy_guide';
-import { useEduText } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, InfoCard, Lead, SectionTitle } from '../../widgets/small_views';
@@ -32,7 +32,7 @@ const _exclusive = ['none'];
 
 /** Which Ayurvedic eye therapies may suit the patient, which to avoid for now, and what to tell the doctor. */
 export function TherapyGuideScreen({ startStep = -1, preset = _noPreset }: TherapyGuideScreenProps) {
-  const e = useEduText();
+  const e = useS();
   const g = useGuideSteps(startStep, _exclusive, preset, () => ContentRecords.thQuestions().length);
   const questions = ContentRecords.thQuestions();
 
@@ -42,7 +42,7 @@ export function TherapyGuideScreen({ startStep = -1, preset = _noPreset }: Thera
 }
 
 function ThIntro({ onStart }: { onStart: () => void }) {
-  const e = useEduText();
+  const e = useS();
   const body = (
     <div className="guide-page">
       <PhotoHeader photo="t_therapy" ratio={4 / 3} />
@@ -57,7 +57,7 @@ function ThIntro({ onStart }: { onStart: () => void }) {
 }
 
 function ThResults({ result, onRestart }: { result: TherapyResult; onRestart: () => void }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const restart = <BigButton label={e('iol_restart')} icon="refresh" onTap={onRestart} secondary />;
   const read = () => thResultsSpoken(result, lang, e);
@@ -94,7 +94,7 @@ function ThResults({ result, onRestart }: { result: TherapyResult; onRestart: ()
 
 /** The "tovik" group first, then "pk", each under its heading; an empty group shows nothing. */
 function Grouped({ items, kind }: { items: readonly GuideItem[]; kind: CardKind }) {
-  const e = useEduText();
+  const e = useS();
   return (
     <>
       {therapyGroups.map((group) => {
@@ -117,7 +117,7 @@ function Grouped({ items, kind }: { items: readonly GuideItem[]; kind: CardKind 
 }
 
 function ThCard({ item, kind }: { item: GuideItem; kind: CardKind }) {
-  const e = useEduText();
+  const e = useS();
   const lang = useAppState().lang;
   const c = thCardTexts(item, kind, lang);
   const avoid = kind === 'not';

@@ -2,20 +2,20 @@ import { ContentRecords } from '../../core/content/content_records';
 import type { GuideItem } from '../../core/rules/guide_item';
 import type { TherapyResult } from '../../core/rules/therapy_guide';
 import type { CardKind } from './iol_lens';
-
-type _Text = (key: string) => string;
+import type { TextLookup } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 export type TherapyGroup = 'tovik' | 'pk';
 export const therapyGroups: readonly TherapyGroup[] = ['tovik', 'pk'];
 
 /** A note's text: under "n_" + key when the notes table has it, else under the key itself. */
-export function thNote(key: string, lang: string): string {
+export function thNote(key: string, lang: Lang): string {
   const prefixed = `n_${key}`;
   return ContentRecords.thNote(ContentRecords.hasThNote(prefixed) ? prefixed : key).of(lang);
 }
 
 /** A concern's label from the first question's options; the key itself when it has none. */
-export function thConcern(key: string, lang: string): string {
+export function thConcern(key: string, lang: Lang): string {
   const option = ContentRecords.thQuestions()[0]?.options.find((o) => o.key === key);
   return option ? option.label.of(lang) : key;
 }
@@ -36,7 +36,7 @@ export interface ThCardTexts {
   reasons: string[];
 }
 
-export function thCardTexts(item: GuideItem, kind: CardKind, lang: string): ThCardTexts {
+export function thCardTexts(item: GuideItem, kind: CardKind, lang: Lang): ThCardTexts {
   const therapy = ContentRecords.therapy(item.key);
   const reasons = item.reasons
     .map((r) => (kind === 'not' ? ContentRecords.thNote(r).of(lang) : thConcern(r, lang)))
@@ -55,20 +55,20 @@ function _joined(parts: readonly string[]): string {
   return parts.filter((p) => p.trim() !== '').join('. ');
 }
 
-export function thCardSpoken(item: GuideItem, kind: CardKind, lang: string, t: _Text): string {
+export function thCardSpoken(item: GuideItem, kind: CardKind, lang: Lang, t: TextLookup): string {
   const c = thCardTexts(item, kind, lang);
   return _joined([t(_kindTitle[kind]), c.title, c.what, `${t('th_time')}: ${c.time}`, ...c.reasons]);
 }
 
 /** The result's notes, one a line, blank ones dropped. */
-export function thNotesText(result: TherapyResult, lang: string): string {
+export function thNotesText(result: TherapyResult, lang: Lang): string {
   return result.notes
     .map((k) => thNote(k, lang))
     .filter((t) => t.trim() !== '')
     .join('\n');
 }
 
-export function thResultsSpoken(result: TherapyResult, lang: string, t: _Text): string {
+export function thResultsSpoken(result: TherapyResult, lang: Lang, t: TextLookup): string {
   if (result.blocked) return [t('th_stop_title'), thNote('fever', lang), t('th_disclaimer')].join('. ');
   return _joined([
     t('th_result_title'),

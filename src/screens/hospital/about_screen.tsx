@@ -1,5 +1,5 @@
 import { useAppState } from '../../core/app/app_scope';
-import type { AppState } from '../../core/app/app_state';
+import type { AppState, Lang } from '../../core/app/app_state';
 import { HospitalContent, type HBlock } from '../../core/content/hospital_content';
 import { hOpenLink } from '../../core/messages/hospital_contact';
 import { Photos } from '../../widgets/photos';
@@ -117,7 +117,7 @@ export function AboutScreen() {
 }
 
 
-function FacilityCard({ block, lang }: { block: HBlock; lang: string }) {
+function FacilityCard({ block, lang }: { block: HBlock; lang: Lang }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const texts = <HTitleText block={block} lang={lang} />;
   let inner;

@@ -8,9 +8,10 @@ import { useElementWidth } from '../../widgets/measure';
 import { BigButton, Lead } from '../../widgets/small_views';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HSubhead } from './hospital_widgets';
+import type { Lang } from '../../core/app/app_state';
 
 /** The doctors page read aloud: the title, the introduction, then each doctor's name, role, about and points. */
-export function doctorsSpoken(lang: string): string {
+export function doctorsSpoken(lang: Lang): string {
   return joinSpoken([
     S.get('h_doctors', lang),
     HospitalContent.team().of(lang),
@@ -49,7 +50,7 @@ export function DoctorsScreen() {
 // Faces sit at the top of a portrait, so a cut keeps the top.
 const _top = [0, -1] as const;
 
-function DoctorCard({ doctor, lang }: { doctor: HDoctor; lang: string }) {
+function DoctorCard({ doctor, lang }: { doctor: HDoctor; lang: Lang }) {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const beside = portraitBeside(width);
   const side = beside ? 120 : 150;

@@ -1,5 +1,5 @@
 import { useAppState } from '../../core/app/app_scope';
-import type { AppState } from '../../core/app/app_state';
+import type { AppState, Lang } from '../../core/app/app_state';
 import { ContentRecords, type Topic, type TopicSection } from '../../core/content/content_records';
 import { HospitalContent } from '../../core/content/hospital_content';
 import { hCall, hPhones, hWhatsApp } from '../../core/messages/hospital_contact';
@@ -20,7 +20,7 @@ function _unbroken(number: string): string {
   return number.replace(/ /g, '\u00a0');
 }
 
-function _title(topic: Topic | undefined, lang: string): string {
+function _title(topic: Topic | undefined, lang: Lang): string {
   return topic === undefined ? S.get('h_emergency', lang) : topic.title.of(lang);
 }
 
@@ -78,7 +78,7 @@ export function EmergencyScreen() {
   return <KioskPage title={_title(topic, lang)} body={body} readText={() => emergencySpoken(state)} />;
 }
 
-function _Section({ section, lang }: { section: TopicSection; lang: string }) {
+function _Section({ section, lang }: { section: TopicSection; lang: Lang }) {
   const h = section.h.of(lang);
   const p = section.p.of(lang);
   const list = trTexts(section.list, lang);

@@ -13,6 +13,7 @@ import { BigButton, Lead } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { HPhotoBox } from './hospital_widgets';
 import { galleryColumns, isYouTubeLink, isZoomed, viewerStart, viewerTargets } from './gallery_model';
+import type { Lang } from '../../core/app/app_state';
 
 /** The hospital's photos as a grid of captioned thumbnails; a tap opens the viewer. */
 export function GalleryScreen() {
@@ -40,7 +41,7 @@ export function GalleryScreen() {
   return <KioskPage title={s('h_gallery')} body={body} readText={() => `${s('h_gallery')}. ${s('h_gallery_hint')}`} />;
 }
 
-function _Thumb({ photo, lang, onTap }: { photo: HPhoto; lang: string; onTap: () => void }) {
+function _Thumb({ photo, lang, onTap }: { photo: HPhoto; lang: Lang; onTap: () => void }) {
   return (
     <button type="button" className="h-thumb-button" onClick={onTap}>
       <span className="h-badge-host">
@@ -206,7 +207,7 @@ const _doubleTapMs = 300;
 
 interface ZoomPageProps {
   photo: HPhoto;
-  lang: string;
+  lang: Lang;
   zoomed: boolean;
   onRef: (r: ReactZoomPanPinchRef | null) => void;
   onEnd: (r: ReactZoomPanPinchRef) => void;

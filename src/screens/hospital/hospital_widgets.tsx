@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { useElementWidth } from '../../widgets/measure';
 import { gradientCss, greenGradient } from '../../widgets/small_views';
 import './hospital.css';
+import type { Lang } from '../../core/app/app_state';
 
 export interface HCardProps {
   children: ReactNode;
@@ -280,7 +281,7 @@ export function hIcon(name: string): IconName {
 }
 
 /** A content block's title over its text; a blank text is left out. */
-export function HTitleText({ block, lang }: { block: HBlock; lang: string }) {
+export function HTitleText({ block, lang }: { block: HBlock; lang: Lang }) {
   return (
     <div className="h-title-text">
       <h3 className="h-card-title">{block.title.of(lang)}</h3>
@@ -290,7 +291,7 @@ export function HTitleText({ block, lang }: { block: HBlock; lang: string }) {
 }
 
 /** A card of a content block's icon beside its title and text; `disc` sets the icon on a pale circle. */
-export function HIconCard({ block, lang, disc = false }: { block: HBlock; lang: string; disc?: boolean }) {
+export function HIconCard({ block, lang, disc = false }: { block: HBlock; lang: Lang; disc?: boolean }) {
   return (
     <HCard>
       <div className="h-row">
@@ -304,7 +305,7 @@ export function HIconCard({ block, lang, disc = false }: { block: HBlock; lang: 
 }
 
 /** A card of a content block numbered from 1, its title and text beside the number. */
-export function HNumberedCard({ n, block, lang }: { n: number; block: HBlock; lang: string }) {
+export function HNumberedCard({ n, block, lang }: { n: number; block: HBlock; lang: Lang }) {
   return (
     <HCard>
       <div className="h-row">

@@ -7,11 +7,12 @@ import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HIconCard, HNumberedCard, HTitleText, HNote, HPhotoBox, HTone } from './hospital_widgets';
+import type { Lang } from '../../core/app/app_state';
 
-const _titleText = (b: HBlock, lang: string) => `${b.title.of(lang)}. ${b.text.of(lang)}`;
+const _titleText = (b: HBlock, lang: Lang) => `${b.title.of(lang)}. ${b.text.of(lang)}`;
 
 /** The international page read aloud: intro, promises, then the journey, documents, visa and travel. */
-export function internationalSpoken(lang: string): string {
+export function internationalSpoken(lang: Lang): string {
   return joinSpoken([
     S.get('h_intl', lang),
     HospitalContent.intlIntro().of(lang),

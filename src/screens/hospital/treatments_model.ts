@@ -3,6 +3,7 @@ import { ContentRecords, type HospitalSystemPackage, type HospitalSystemTherapy 
 import { HospitalContent, type HNames, type HTestGroup, type HTherapy } from '../../core/content/hospital_content';
 import { S } from '../../core/text/texts';
 import { joinSpoken } from './hospital_spoken';
+import type { Lang } from '../../core/app/app_state';
 
 // The treatments page joins the hospital document's descriptions with the names the hospital's
 // management system (HMS) prints on test slips and bills, kept in the kiosk content's "hms" map.
@@ -27,7 +28,7 @@ export function withFees(text: string): string {
 }
 
 /** The visit section's online consultation text in `lang`, fees filled. */
-export function onlineText(lang: string): string {
+export function onlineText(lang: Lang): string {
   return withFees(HospitalContent.online().text.of(lang));
 }
 
@@ -45,7 +46,7 @@ export function modeKey(mode: string): string | null {
 }
 
 /** A therapy's description from the kiosk content's "therapies" list; empty without a match. */
-export function kioskWhat(key: string, lang: string): string {
+export function kioskWhat(key: string, lang: Lang): string {
   if (key === '') return '';
   return ContentRecords.therapy(key)?.what.of(lang) ?? '';
 }
@@ -60,7 +61,7 @@ export interface TestCardData {
  * The test cards of one list: each group with the names the HMS knows (all of them when
  * the HMS lists none), then one card with the HMS names no group mentions.
  */
-export function testCards(groups: readonly HTestGroup[], hms: readonly string[], extraTitle: string, lang: string): TestCardData[] {
+export function testCards(groups: readonly HTestGroup[], hms: readonly string[], extraTitle: string, lang: Lang): TestCardData[] {
   const seen = new Set<string>();
   const known = new Set(hms);
   const cards: TestCardData[] = [];
@@ -97,12 +98,12 @@ function _packageOffer(p: HospitalSystemPackage): OfferData {
 }
 
 /** The hospital's description of an offer, else the kiosk content's; presence goes by English. */
-export function offerDescription(o: OfferData, lang: string): string {
+export function offerDescription(o: OfferData, lang: Lang): string {
   return o.entry.text.isNotEmpty ? o.entry.text.of(lang) : kioskWhat(o.entry.kiosk, lang);
 }
 
 /** A shown name from a map of system names, else the system name itself. */
-export function shownName(names: HNames, hmsName: string, lang: string): string {
+export function shownName(names: HNames, hmsName: string, lang: Lang): string {
   return names.get(hmsName)?.of(lang) ?? hmsName;
 }
 
@@ -147,7 +148,7 @@ export function treatmentsData(): TreatmentsData {
 }
 
 /** The page read aloud: title, intro, the eye-care cards, the sections with their offers, the online text. */
-export function treatmentsSpoken(data: TreatmentsData, lang: string): string {
+export function treatmentsSpoken(data: TreatmentsData, lang: Lang): string {
   const names = (key: string, offers: readonly OfferData[]) =>
     offers.length === 0 ? [] : [S.get(key, lang), ...offers.map((o) => o.entry.name.of(lang))];
   return joinSpoken([

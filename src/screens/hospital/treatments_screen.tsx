@@ -19,6 +19,7 @@ import {
   type SectionKey,
   type TestCardData,
 } from './treatments_model';
+import type { Lang } from '../../core/app/app_state';
 
 const _jumpMs = 350;
 
@@ -197,7 +198,7 @@ function _JumpChip({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-function _EyeBody({ block, lang }: { block: HBlock; lang: string }) {
+function _EyeBody({ block, lang }: { block: HBlock; lang: Lang }) {
   return (
     <>
       {block.photo !== '' && <HPhotoBox file={block.photo} aspect={16 / 9} />}
@@ -219,7 +220,7 @@ function _EyeBody({ block, lang }: { block: HBlock; lang: string }) {
   );
 }
 
-function _TermList({ names, map, lang }: { names: readonly string[]; map: HNames; lang: string }) {
+function _TermList({ names, map, lang }: { names: readonly string[]; map: HNames; lang: Lang }) {
   return (
     <ul className="h-terms">
       {names.map((n, i) => (
@@ -258,7 +259,7 @@ function _TestCard({ card }: { card: TestCardData }) {
   );
 }
 
-function _MachineCard({ block, lang }: { block: HBlock; lang: string }) {
+function _MachineCard({ block, lang }: { block: HBlock; lang: Lang }) {
   return (
     <HCard>
       {block.tag !== '' && (
@@ -273,7 +274,7 @@ function _MachineCard({ block, lang }: { block: HBlock; lang: string }) {
 }
 
 /** A therapy (its minutes) or a package (its days, stay and procedures). */
-function _OfferCard({ offer, lang }: { offer: OfferData; lang: string }) {
+function _OfferCard({ offer, lang }: { offer: OfferData; lang: Lang }) {
   const isPackage = offer.kind === 'package';
   const description = offerDescription(offer, lang);
   const procedures = HospitalContent.procedures();

@@ -8,9 +8,10 @@ import { BigButton, Lead, SectionTitle } from '../../widgets/small_views';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HNote, HNumber, HPhotoBox, HSubhead, HTone } from './hospital_widgets';
 import { onlineText } from './treatments_model';
+import type { Lang } from '../../core/app/app_state';
 
 /** The visit guide read aloud: intro, each numbered step, what to bring, after dilation, the online text. */
-export function visitSpoken(lang: string): string {
+export function visitSpoken(lang: Lang): string {
   const bring = HospitalContent.visitBring();
   const dilation = HospitalContent.afterDilation();
   return joinSpoken([
@@ -78,7 +79,7 @@ export function VisitGuideScreen() {
   return <KioskPage title={s('h_visit')} body={body} readText={() => visitSpoken(lang)} />;
 }
 
-function _StepItem({ n, last, block, lang }: { n: number; last: boolean; block: HBlock; lang: string }) {
+function _StepItem({ n, last, block, lang }: { n: number; last: boolean; block: HBlock; lang: Lang }) {
   return (
     <li className="h-step-item">
       <span className="h-step-rail">

@@ -14,6 +14,7 @@ import { shellSnack } from '../../widgets/snack_ops';
 import { shellStamp } from '../../core/app/local_time';
 import { complaintsText, kindLabel, modeLabel, newestFirst, requestsSpoken, visitLabel } from './patient_area_model';
 import './patient_area.css';
+import type { Lang } from '../../core/app/app_state';
 
 const _kindIcons: Readonly<Record<string, IconName>> = {
   reports: 'description',
@@ -62,7 +63,7 @@ export function MyRequestsScreen() {
   return <KioskPage title={S.get('me_requests', lang)} body={body} readText={() => requestsSpoken(list, lang)} />;
 }
 
-function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: string }) {
+function RequestCard({ entry: r, lang }: { entry: SentRequest; lang: Lang }) {
   const nav = useNavigator();
   const ctx = useViewCtx();
   const consult = r.kind === 'consult';

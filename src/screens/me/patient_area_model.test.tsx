@@ -16,6 +16,7 @@ import { renderInApp } from '../../widgets/test_frame';
 import { MyRequestsScreen } from './my_requests_screen';
 import { complaintsText, modeLabel, newestFirst, profileDetails, requestsSpoken, visitLabel } from './patient_area_model';
 import { ProfilesScreen } from './profiles_screen';
+import type { Lang } from '../../core/app/app_state';
 
 const en = (key: string, vars?: Record<string, string | number>) => S.get(key, 'en', vars);
 const routes = { '/book': () => <p>book</p>, '/profile': () => <p>profile</p> };
@@ -81,7 +82,7 @@ describe('request history texts', () => {
     beforeEach(() => Content.setForTest(JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as JsonMap));
     afterEach(() => Content.reset());
 
-    it.each([
+    it.each<[Lang, string]>([
       ['en', 'Eye injury – 2 days; Watering of eyes; Cataract check or operation advice – 3 weeks; sticky lids; Retired term - 3 weeks'],
       ['mr', 'डोळ्याला इजा – 2 दिवस; डोळ्यांतून पाणी येणे; मोतीबिंदू तपासणी किंवा ऑपरेशनचा सल्ला – 3 आठवडे; sticky lids; Retired term - 3 weeks'],
       ['hi', 'आँख में चोट – 2 दिन; आँखों से पानी आना; मोतियाबिंद जाँच या ऑपरेशन की सलाह – 3 हफ़्ते; sticky lids; Retired term - 3 weeks'],

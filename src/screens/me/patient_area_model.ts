@@ -5,6 +5,7 @@ import type { SentRequest } from '../../core/profiles/sent_request';
 import { S, countedKey } from '../../core/text/texts';
 import { sentKindKey } from '../../core/profiles/sent_request';
 import { shellStamp } from '../../core/app/local_time';
+import type { Lang } from '../../core/app/app_state';
 
 // The consultation fees, in rupees and for a patient abroad in US dollars, as the requests themselves name them.
 const _voiceFee = '500';
@@ -18,11 +19,11 @@ export function newestFirst(sent: readonly SentRequest[]): SentRequest[] {
   return [...sent].sort((a, b) => (time(a) === time(b) ? 0 : time(b) - time(a)));
 }
 
-export function kindLabel(r: SentRequest, lang: string): string {
+export function kindLabel(r: SentRequest, lang: Lang): string {
   return S.get(sentKindKey(r.kind), lang);
 }
 
-export function modeLabel(r: SentRequest, lang: string): string {
+export function modeLabel(r: SentRequest, lang: Lang): string {
   if (r.mode === 'online-voice') {
     return r.abroad ? S.get('rq_mode_voice_usd', lang, { fee: _voiceFeeAbroad }) : S.get('rq_mode_voice', lang, { fee: _voiceFee });
   }
@@ -33,7 +34,7 @@ export function modeLabel(r: SentRequest, lang: string): string {
 }
 
 /** The visit type in the app language when the tables know it, else as stored. */
-export function visitLabel(visitType: string, lang: string): string {
+export function visitLabel(visitType: string, lang: Lang): string {
   const key = `vt_${visitType}`;
   return S.has(key) ? S.get(key, lang) : visitType;
 }
@@ -70,7 +71,7 @@ function _items(stored: string): string[] {
 // After the term: " - 3 days" (or "1 day"), then the details in brackets, which stay in the message.
 const _tail = /^(?: - (\d+) (day|week|month|year)s?)?(?: \[.*\])?$/su;
 
-function _itemText(item: string, terms: ReadonlyMap<string, AnswerOption>, lang: string): string {
+function _itemText(item: string, terms: ReadonlyMap<string, AnswerOption>, lang: Lang): string {
   if (item.startsWith('Other: ')) return item.slice('Other: '.length);
   for (const [term, option] of terms) {
     if (!item.startsWith(term)) continue;
@@ -88,14 +89,14 @@ function _itemText(item: string, terms: ReadonlyMap<string, AnswerOption>, lang:
  * The complaints of a sent consultation in the app language, in the patient's own words: the
  * message stored the English terms the hospital reads. A term the lists do not know stays English.
  */
-export function complaintsText(stored: string, lang: string): string {
+export function complaintsText(stored: string, lang: Lang): string {
   const terms = _termOptions();
   return _items(stored)
     .map((item) => _itemText(item, terms, lang))
     .join('; ');
 }
 
-export function requestsSpoken(sent: readonly SentRequest[], lang: string): string {
+export function requestsSpoken(sent: readonly SentRequest[], lang: Lang): string {
   return [
     S.get('me_requests', lang),
     S.get('rq_intro', lang),
@@ -104,7 +105,7 @@ export function requestsSpoken(sent: readonly SentRequest[], lang: string): stri
 }
 
 /** One line about a person: relation, hospital number, age and mobile, the blank ones left out. */
-export function profileDetails(p: PatientProfile, lang: string): string {
+export function profileDetails(p: PatientProfile, lang: Lang): string {
   const parts = [S.get(`rel_${p.relation}`, lang)];
   const uhid = p.uhid.trim();
   if (uhid !== '') parts.push(`UHID ${uhid}`);
@@ -117,7 +118,7 @@ export function profileDetails(p: PatientProfile, lang: string): string {
   return parts.join(' · ');
 }
 
-export function profilesSpoken(profiles: readonly PatientProfile[], lang: string): string {
+export function profilesSpoken(profiles: readonly PatientProfile[], lang: Lang): string {
   return [
     S.get('me_family', lang),
     S.get('pf_intro', lang),

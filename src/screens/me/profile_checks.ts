@@ -1,4 +1,4 @@
-import { _letters, _tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/booking/book_checks';
+import { _letters, tenDigits, intlMobile, uhidRe, validMobile, validMonths, validYears, wholeIntlMobile } from '../../core/booking/book_checks';
 import { asciiDigits } from '../../core/booking/mobile_rule';
 
 /** The profile editor's text fields, as typed. */
@@ -23,7 +23,7 @@ function _mobile(typed: string): { fail: string } | { ok: string } {
   const whole = m ? '' : wholeIntlMobile(text);
   if (whole !== '') return { ok: whole };
   if (!m && text.startsWith('+') && !text.startsWith('+91')) return { fail: 'v_mobile_intl' };
-  const ten = _tenDigits(text);
+  const ten = tenDigits(text);
   return ten === '' || validMobile(ten) ? { ok: ten } : { fail: 'v_mobile' };
 }
 

@@ -12,6 +12,7 @@ import { shellConfirm } from '../../widgets/confirm';
 import { shellSnack } from '../../widgets/snack_ops';
 import { firstName, profileDetails, profilesSpoken } from './patient_area_model';
 import './patient_area.css';
+import type { Lang } from '../../core/app/app_state';
 
 /** The saved family members, each with Book for, Edit and Delete. */
 export function ProfilesScreen() {
@@ -58,7 +59,7 @@ export function ProfilesScreen() {
   );
 }
 
-function PersonCard({ profile: p, lang, onDelete }: { profile: PatientProfile; lang: string; onDelete: () => void }) {
+function PersonCard({ profile: p, lang, onDelete }: { profile: PatientProfile; lang: Lang; onDelete: () => void }) {
   const nav = useNavigator();
   return (
     <article className="area-card">

@@ -1,5 +1,5 @@
 // What the voice settings screen shows, apart from the drawing.
-import { engineRate, isLang, langNames, voiceDefaults } from '../../core/app/app_state';
+import { engineRate, langNames, voiceDefaults, type Lang } from '../../core/app/app_state';
 import { _normLocale, type VoiceOption } from '../../core/text/read_aloud';
 import { S } from '../../core/text/texts';
 
@@ -38,9 +38,9 @@ export function localeDisplayName(locale: string): string {
   return Object.hasOwn(_localeNames, norm) ? _localeNames[norm]! : locale;
 }
 
-/** The language's own name; the code itself for a language we do not name. */
-export function langOwnName(lang: string): string {
-  return isLang(lang) ? langNames[lang] : lang;
+/** The language's own name. */
+export function langOwnName(lang: Lang): string {
+  return langNames[lang];
 }
 
 /**
@@ -59,6 +59,6 @@ export function voiceSubtitle(option: VoiceOption): string {
 }
 
 /** What the page's read-aloud toggle speaks. */
-export function voiceSettingsSpoken(lang: string): string {
+export function voiceSettingsSpoken(lang: Lang): string {
   return ['vc_intro', 'vc_better', 'vc_better_steps', 'vc_no_google'].map((k) => S.get(k, lang)).join('\n');
 }

@@ -20,10 +20,11 @@ import {
   type SliderRange,
 } from './voice_settings_model';
 import './voice_settings.css';
+import type { Lang } from '../../core/app/app_state';
 
 /** The voices of one language as last loaded. */
 interface _Loaded {
-  lang: string;
+  lang: Lang;
   voices: VoiceOption[];
 }
 
@@ -32,7 +33,7 @@ interface _Loaded {
  * time the app comes back from the phone's settings. A late answer for another language,
  * or for a closed screen, is dropped.
  */
-function useVoiceList(lang: string): VoiceOption[] | null {
+function useVoiceList(lang: Lang): VoiceOption[] | null {
   const [loaded, setLoaded] = useState<_Loaded | null>(null);
 
   // One run per shown language: a language change or leaving the screen closes it, so its late answers drop.

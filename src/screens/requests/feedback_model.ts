@@ -5,6 +5,7 @@ import { countedKey, type TextLookup } from '../../core/text/texts';
 import type { IconName } from '../../widgets/icons';
 import type { FbMedia } from './fb_media';
 import { fbShareLabelKey } from './fb_send';
+import type { Lang } from '../../core/app/app_state';
 
 export type FeedbackStep = 'rating' | 'reasons' | 'more' | 'callback' | 'send';
 
@@ -24,7 +25,7 @@ export interface FeedbackOption {
 }
 
 /** The options under "good", "improve" or "area" in the document's order; none when the entry is missing or misshapen. */
-export function feedbackOptions(name: 'good' | 'improve' | 'area', lang: string): FeedbackOption[] {
+export function feedbackOptions(name: 'good' | 'improve' | 'area', lang: Lang): FeedbackOption[] {
   return ContentRecords.feedbackOpts(name).map((o) => ({ key: o.key, label: o.label.of(lang) }));
 }
 
@@ -42,7 +43,7 @@ export interface FeedbackAnswers {
 }
 
 /** What a rating lets through: the good list from 3 up, the improve list and call-back up to 3. */
-export function feedbackMessage(a: FeedbackAnswers, media: FbMedia, lang: string): FeedbackMessage {
+export function feedbackMessage(a: FeedbackAnswers, media: FbMedia, lang: Lang): FeedbackMessage {
   const m = new FeedbackMessage();
   m.rating = a.rating;
   m.liked = a.rating >= 3 ? [...a.liked] : [];
@@ -70,7 +71,7 @@ function _labels(options: readonly FeedbackOption[], picked: readonly string[]):
 }
 
 /** The lines of the summary card under the face, each only when it says something. */
-export function summaryLines(s: TextLookup, lang: string, a: FeedbackAnswers, media: FbMedia): SummaryLine[] {
+export function summaryLines(s: TextLookup, lang: Lang, a: FeedbackAnswers, media: FbMedia): SummaryLine[] {
   const lines: SummaryLine[] = [];
   const add = (icon: IconName, text: string) => {
     if (text !== '') lines.push({ icon, text });

@@ -1,9 +1,10 @@
-import { _letters, _tenDigits, oneLine, uhidRe, validMobile } from '../../core/booking/book_checks';
+import { _letters, tenDigits, oneLine, uhidRe, validMobile } from '../../core/booking/book_checks';
 import { MessageLines, foldLine } from '../../core/messages/message_text';
 import type { PatientProfile } from '../../core/profiles/patient_profile';
 import { profileTitle, relationLabel } from '../../core/profiles/profile_labels';
 import { SentRequest } from '../../core/profiles/sent_request';
 import type { TextLookup } from '../../core/text/texts';
+import type { Lang } from '../../core/app/app_state';
 
 /** What the send-reports form holds when it is sent. */
 export interface ReportsForm {
@@ -18,7 +19,7 @@ export interface ReportsForm {
 /** The first failing check as a text key, in the order the form reads; null when it may go. */
 export function reportsCheck(f: ReportsForm): string | null {
   if (_letters(f.name.trim()) < 2) return 'v_name';
-  if (!validMobile(_tenDigits(f.mobile))) return 'v_mobile';
+  if (!validMobile(tenDigits(f.mobile))) return 'v_mobile';
   const uhid = f.uhid.trim().toUpperCase();
   if (uhid !== '' && !uhidRe().test(uhid)) return 'v_uhid';
   if (f.files === 0) return 'rs_v_files';
@@ -34,7 +35,7 @@ export function reportsMessage(f: ReportsForm): string {
     .add('Ref: ', f.ref)
     .add('Name: ', foldLine(f.name))
     .addIf(uhid !== '', 'UHID: ', () => uhid)
-    .add('Mobile: ', _tenDigits(f.mobile))
+    .add('Mobile: ', tenDigits(f.mobile))
     .add('Files: ', f.files)
     .addIf(note !== '', 'Note: ', () => note).text;
 }
@@ -50,7 +51,7 @@ export function reportsReadText(s: TextLookup, sent: boolean, ref: string): stri
 }
 
 /** A person chip: the profile's title, with its relation after a name. */
-export function reportsChipLabel(p: PatientProfile, lang: string): string {
+export function reportsChipLabel(p: PatientProfile, lang: Lang): string {
   const title = profileTitle(lang, p);
   const rel = relationLabel(lang, p);
   return p.name.trim() !== '' && rel !== '' ? `${title} (${rel})` : title;

@@ -4,6 +4,7 @@ import { themeGradients } from '../../core/app/theme';
 import { S } from '../../core/text/texts';
 import type { PatientProfile } from '../../core/profiles/patient_profile';
 import { TileLook } from '../../widgets/small_views';
+import type { Lang } from '../../core/app/app_state';
 
 /** The photo tiles' looks, shared by the Learn tab and the Home tab's booking tile (look 0). */
 export const tileLooks: readonly TileLook[] = [
@@ -30,12 +31,12 @@ export function greetingKey(hour: number): string {
 }
 
 /** The tip of the day: the day of the month picks it, so it changes daily and repeats monthly. */
-export function tipOfDay(tips: readonly L3[], day: Date, lang: string): string {
+export function tipOfDay(tips: readonly L3[], day: Date, lang: Lang): string {
   if (tips.length === 0) return '';
   return tips[day.getDate() % tips.length]!.of(lang);
 }
 
-export function todaysTip(now: Date, lang: string): string {
+export function todaysTip(now: Date, lang: Lang): string {
   return tipOfDay(ContentRecords.tips(), now, lang);
 }
 
@@ -53,7 +54,7 @@ const _homeRead = [
 ];
 
 /** What the Home tab's read-aloud speaks; empty items stay, so the lines keep their places. */
-export function homeSpoken(lang: string, hospitalName: string, now: Date): string {
+export function homeSpoken(lang: Lang, hospitalName: string, now: Date): string {
   return [
     S.get(greetingKey(now.getHours()), lang),
     hospitalName,
@@ -81,7 +82,7 @@ const _learnRead = [
   'home_frames',
 ];
 
-export function learnSpoken(lang: string): string {
+export function learnSpoken(lang: Lang): string {
   return _learnRead.map((k) => S.get(k, lang)).join('\n');
 }
 
@@ -99,7 +100,7 @@ const _meRead = [
   'me_privacy',
 ];
 
-export function meSpoken(lang: string): string {
+export function meSpoken(lang: Lang): string {
   return _meRead.map((k) => S.get(k, lang)).join('\n');
 }
 
@@ -110,7 +111,7 @@ export function learnPaired(columnWidth: number, textScale: number, big: boolean
 }
 
 /** A family chip's text: the name, with the relation after it unless it is the patient. */
-export function bookForLabel(p: PatientProfile, lang: string): string {
+export function bookForLabel(p: PatientProfile, lang: Lang): string {
   if (p.relation === 'self') return p.name;
   return `${p.name} (${S.get(`rel_${p.relation}`, lang)})`;
 }

@@ -10,20 +10,6 @@ import { discoverStrings } from './discover_strings';
 import { careStrings } from './care_strings';
 import { eduStrings } from './edu_strings';
 
-/** Searched in this order before the general table. */
-export const _parts: readonly TextTable[] = [
-  bookingStrings,
-  feedbackStrings,
-  homeStrings,
-  hospitalStrings,
-  keyboardStrings,
-  eduStrings,
-  discoverStrings,
-  careStrings,
-];
-
-export const _app: TextTable = appStrings;
-
 /** Every table by name, for the integrity test and the key type. */
 export const allTables = {
   general: appStrings,
