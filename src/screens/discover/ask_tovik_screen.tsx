@@ -16,7 +16,8 @@ import { useViewCtx } from '../../widgets/view_ctx';
 import { ConditionPage } from '../edu/conditions_screen';
 import { hCall, hWhatsApp } from '../hospital/hospital_actions';
 import { answerFor, askSpoken, greeting, openLabel, readyQuestions, urgentAnswer, type Answer } from './ask_answer';
-import { askMatch, redFlagOf } from '../../core/rules/tovik_match';
+import { askMatch } from '../../core/rules/tovik_match';
+import { urgentOf } from '../../core/rules/urgent_reading';
 import './ask_tovik.css';
 
 interface _Shown {
@@ -49,7 +50,7 @@ export function AskTovikScreen() {
     const question = text.trim();
     if (question === '') return;
     KeyboardHost.instance.close();
-    const flag = redFlagOf(question, ContentMore.redFlags());
+    const flag = urgentOf(question, ContentMore.redFlags(), ContentMore.urgentWords());
     if (flag !== '') show(question, undefined, flag);
     else show(question, askMatch(question, ContentMore.ask()));
   };

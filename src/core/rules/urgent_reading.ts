@@ -1,0 +1,289 @@
+import type { KeywordEntry } from '../content/content_records';
+import { asksHowToStaySafe, normalForm, redFlagHits } from './tovik_match';
+
+/*
+ * The urgent reading of a question: what happened (a substance, a blow, a particle, an operation),
+ * what is seen or felt (loss, a covered part of the view, double, flashes, floaters, pain, redness,
+ * light that hurts) and when (today, since hours, suddenly, against years ago, over, unchanged, in
+ * case it happens). The words of each facet are content ("urgentWords", one entry a facet, the same
+ * three-language lists as the red flags); which facets together make an urgent kind is this file's.
+ *
+ * A facet word is words that stand one after another in the question: "a|b" either form, "x*" a word
+ * beginning with x, "*x" a word ending in x, "#" a number (digits or a word of the facet "count"),
+ * "~" up to two words of any kind.
+ */
+
+interface _Alt {
+  readonly text: string;
+  /** "x*": the word begins with the text. */
+  readonly head: boolean;
+  /** "*x": the word ends with the text. */
+  readonly tail: boolean;
+}
+type _Tok = readonly _Alt[] | 'gap' | 'number';
+type _Pattern = readonly _Tok[];
+
+interface _Hit {
+  readonly facet: string;
+  readonly from: number;
+  readonly to: number;
+}
+
+interface _Reading {
+  readonly flags: readonly KeywordEntry[];
+  readonly facets: ReadonlyMap<string, readonly _Pattern[]>;
+  readonly count: readonly _Alt[];
+}
+
+const _gapWords = 2;
+
+function _alt(raw: string): _Alt | undefined {
+  const tail = raw.startsWith('*');
+  const head = raw.endsWith('*');
+  const text = normalForm(raw).replace(/ /g, '');
+  return text === '' ? undefined : { text, head, tail };
+}
+
+function _pattern(raw: string): _Pattern | undefined {
+  const toks: _Tok[] = [];
+  for (const token of raw.trim().split(/\s+/)) {
+    if (token === '~') toks.push('gap');
+    else if (token === '#') toks.push('number');
+    else {
+      const alts = token.split('|').flatMap((a) => _alt(a) ?? []);
+      if (alts.length > 0) toks.push(alts);
+    }
+  }
+  while (toks[0] === 'gap') toks.shift();
+  while (toks[toks.length - 1] === 'gap') toks.pop();
+  return toks.length > 0 ? toks : undefined;
+}
+
+function _fits(alts: readonly _Alt[], word: string): boolean {
+  return alts.some((a) => {
+    if (a.head && a.tail) return word.includes(a.text);
+    if (a.head) return word.startsWith(a.text);
+    if (a.tail) return word.endsWith(a.text);
+    return word === a.text;
+  });
+}
+
+const _built = new WeakMap<readonly KeywordEntry[], WeakMap<readonly KeywordEntry[], _Reading>>();
+
+function _reading(flags: readonly KeywordEntry[], words: readonly KeywordEntry[]): _Reading {
+  let byWords = _built.get(flags);
+  if (byWords === undefined) {
+    byWords = new WeakMap();
+    _built.set(flags, byWords);
+  }
+  const known = byWords.get(words);
+  if (known !== undefined) return known;
+  const facets = new Map<string, _Pattern[]>();
+  for (const { key, kw } of words) {
+    const list = facets.get(key) ?? [];
+    for (const lang of ['en', 'mr', 'hi']) {
+      for (const raw of kw.of(lang)) {
+        const p = _pattern(raw);
+        if (p !== undefined) list.push(p);
+      }
+    }
+    facets.set(key, list);
+  }
+  const count = (facets.get('count') ?? []).flatMap((p) => (p.length === 1 && Array.isArray(p[0]) ? (p[0] as readonly _Alt[]) : []));
+  const reading = { flags, facets, count };
+  byWords.set(words, reading);
+  return reading;
+}
+
+interface _Text {
+  readonly words: readonly string[];
+  /** The clause of each word; clauses end at punctuation and at "but". */
+  readonly clause: readonly number[];
+  /** The clauses that end in a question mark. */
+  readonly asked: ReadonlySet<number>;
+}
+
+const _clauseEnd = /([.,;:!?\u0964\u0965\n()[\]]+|\s(?:but|lekin|magar|parantu|लेकिन|मगर|परंतु|परन्तु|किंतु)\s)/iu;
+
+function _clauses(question: string): _Text {
+  const words: string[] = [];
+  const clause: number[] = [];
+  const asked = new Set<number>();
+  const parts = question.split(_clauseEnd);
+  for (let c = 0; c < parts.length; c += 2) {
+    if ((parts[c + 1] ?? '').includes('?')) asked.add(c);
+    const n = normalForm(parts[c]!);
+    if (n === '') continue;
+    for (const w of n.split(' ')) {
+      words.push(w);
+      clause.push(c);
+    }
+  }
+  return { words, clause, asked };
+}
+
+/** The end of a match of `p` from `tok` at word `at`, or -1. */
+function _match(p: _Pattern, tok: number, at: number, words: readonly string[], r: _Reading): number {
+  const t = p[tok];
+  if (t === undefined) return at - 1;
+  if (at >= words.length) return -1;
+  if (t === 'gap') {
+    for (let skip = 0; skip <= _gapWords; skip++) {
+      const end = _match(p, tok + 1, at + skip, words, r);
+      if (end >= 0) return end;
+    }
+    return -1;
+  }
+  const w = words[at]!;
+  const ok = t === 'number' ? /^\d+$/.test(w) || _fits(r.count, w) : _fits(t, w);
+  return ok ? _match(p, tok + 1, at + 1, words, r) : -1;
+}
+
+function _hits(r: _Reading, t: _Text): _Hit[] {
+  const all: _Hit[] = [];
+  for (const [facet, patterns] of r.facets) {
+    for (let i = 0; i < t.words.length; i++) {
+      for (const p of patterns) {
+        const to = _match(p, 0, i, t.words, r);
+        if (to >= i && t.clause[to] === t.clause[i]) {
+          all.push({ facet, from: i, to });
+          break;
+        }
+      }
+    }
+  }
+  // A word read inside a longer phrase of another facet means that phrase ("light hurts", "सिर दर्द").
+  return all.filter(
+    (h) => !all.some((g) => g.facet !== h.facet && g.from <= h.from && h.to <= g.to && g.to - g.from > h.to - h.from),
+  );
+}
+
+function _at(hits: readonly _Hit[], facet: string, i: number): boolean {
+  return hits.some((h) => h.facet === facet && h.from <= i && i <= h.to);
+}
+
+/**
+ * "no pain", "not red", "दुखत नाही", "dard nahi hai", "लाल पण नाही"; and "fine" said of the rest or
+ * only asked ("the other eye is fine", "sab theek hai na?") tells nothing over.
+ */
+function _denied(h: _Hit, t: _Text, hits: readonly _Hit[]): boolean {
+  const c = t.clause[h.from];
+  const near = (i: number) => i >= 0 && t.clause[i] === c;
+  for (let i = h.from - 1; i >= h.from - 2 && near(i); i--) {
+    if (_at(hits, 'not', i) || (h.facet === 'over' && _at(hits, 'rest', i))) return true;
+  }
+  if (h.facet === 'over' && t.asked.has(c!)) return true;
+  let j = h.to + 1;
+  if (near(j) && _at(hits, 'also', j)) j++;
+  return near(j) && _at(hits, 'notAfter', j);
+}
+
+/** Facets that together tell a kind: a hit of each group, the later ones within `reach` words of the first. */
+interface _Combo {
+  readonly groups: readonly (readonly string[])[];
+  readonly reach: number;
+}
+
+const _c = (reach: number, ...groups: (readonly string[])[]): _Combo => ({ groups, reach });
+const _harm = ['pain', 'red', 'dim', 'loss', 'swell', 'discharge', 'light', 'cover'];
+const _anyTime = ['fresh', 'sudden'];
+
+const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
+  ['chemical', [_c(6, ['substance'], ['into']), _c(12, ['substance'], ['eye'], _harm)]],
+  [
+    'injury',
+    [
+      _c(0, ['inEye']),
+      _c(5, ['particle'], ['into']),
+      _c(8, ['work'], ['into']),
+      _c(6, ['striker'], ['blow', 'struck', 'into']),
+      _c(10, ['striker'], ['eye'], _harm),
+      _c(8, ['blow'], ['eye']),
+      _c(10, ['fall'], ['eye'], _harm),
+    ],
+  ],
+  ['curtain', [_c(0, ['cover']), _c(10, ['veil'], ['eye', 'side', 'dim', 'loss', ..._anyTime])]],
+  ['flashes_floaters', [_c(0, ['flash']), _c(8, ['floater'], ['new', 'many', ..._anyTime])]],
+  ['sudden_loss', [_c(12, ['loss'], [..._anyTime, 'side']), _c(6, ['dim'], ['sudden'])]],
+  ['double_vision', [_c(0, ['double'])]],
+  ['after_operation', [_c(20, ['operation'], _harm)]],
+  [
+    'painful_red_eye',
+    [
+      _c(4, ['pain'], ['severe']),
+      _c(8, ['pain'], ['red']),
+      _c(12, ['pain'], ['vomit']),
+      _c(10, ['pain', 'red'], ['light']),
+      _c(12, ['halo'], ['pain', 'head', 'red', 'vomit']),
+      _c(10, ['pain'], ['head'], ['severe', 'vomit']),
+    ],
+  ],
+];
+
+interface _Finding {
+  readonly key: string;
+  readonly from: number;
+  readonly to: number;
+}
+
+function _combos(live: readonly _Hit[]): _Finding[] {
+  const out: _Finding[] = [];
+  for (const [key, combos] of _kinds) {
+    for (const { groups, reach } of combos) {
+      const [first, ...rest] = groups;
+      for (const h0 of live.filter((h) => first!.includes(h.facet))) {
+        let from = h0.from;
+        let to = h0.to;
+        const ok = rest.every((group) => {
+          let best: _Hit | undefined;
+          for (const h of live) {
+            if (!group.includes(h.facet) || h === h0) continue;
+            const d = Math.abs(h.from - h0.from);
+            if (d <= reach && (best === undefined || d < Math.abs(best.from - h0.from))) best = h;
+          }
+          if (best === undefined) return false;
+          from = Math.min(from, best.from);
+          to = Math.max(to, best.to);
+          return true;
+        });
+        if (ok) out.push({ key, from, to });
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * Whether what the finding tells is current: not over by what the question says after it, and not
+ * long-standing, past or only supposed in its own clauses unless those also say it is new.
+ */
+function _current(f: _Finding, t: _Text, live: readonly _Hit[]): boolean {
+  const fresh = (h: _Hit) => _anyTime.includes(h.facet);
+  const over = live.find((h) => h.facet === 'over' && h.from > f.from);
+  if (over !== undefined && !live.some((h) => fresh(h) && h.from > over.to)) return false;
+  const first = t.clause[f.from]!;
+  const last = t.clause[f.to]!;
+  const inside = live.filter((h) => t.clause[h.from]! >= first && t.clause[h.from]! <= last);
+  if (inside.some(fresh)) return true;
+  return !inside.some((h) => h.facet === 'old' || h.facet === 'hypo');
+}
+
+/**
+ * The urgent kind the question tells of: a red-flag keyword's key or a kind the facets make, when what
+ * it tells is current; "chemical" before any other (its answer adds first aid); the empty text for none.
+ */
+export function urgentOf(question: string, flags: readonly KeywordEntry[], words: readonly KeywordEntry[]): string {
+  const r = _reading(flags, words);
+  const t = _clauses(question);
+  if (t.words.length === 0) return '';
+  const hits = _hits(r, t);
+  const live = hits.filter((h) => !_denied(h, t, hits));
+  if (asksHowToStaySafe(t.words) && !live.some((h) => _anyTime.includes(h.facet))) return '';
+  // A keyword whose word the reading finds denied ("न दर्द है") does not stand.
+  const denied = hits.filter((h) => !live.includes(h));
+  const keyed = redFlagHits(t.words, flags)
+    .filter((k) => k.key !== '' && !k.at.some((i) => denied.some((h) => h.from <= i && i <= h.to)))
+    .map((k): _Finding => ({ key: k.key, from: Math.min(...k.at), to: Math.max(...k.at) }));
+  const found = [...keyed, ..._combos(live)].filter((f) => _current(f, t, live));
+  return (found.find((f) => f.key === 'chemical') ?? found[0])?.key ?? '';
+}
