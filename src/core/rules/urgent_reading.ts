@@ -122,40 +122,41 @@ function _clauses(question: string): _Text {
   return { words, clause, asked };
 }
 
-/** The end of a match of `p` from `tok` at word `at`, or -1. */
-function _match(p: _Pattern, tok: number, at: number, words: readonly string[], r: _Reading): number {
+/** The places of the words that match the tokens of `p` from `tok` on, starting at word `at`; none for no match. */
+function _match(p: _Pattern, tok: number, at: number, words: readonly string[], r: _Reading): number[] | undefined {
   const t = p[tok];
-  if (t === undefined) return at - 1;
-  if (at >= words.length) return -1;
+  if (t === undefined) return [];
+  if (at >= words.length) return undefined;
   if (t === 'gap') {
     for (let skip = 0; skip <= _gapWords; skip++) {
-      const end = _match(p, tok + 1, at + skip, words, r);
-      if (end >= 0) return end;
+      const rest = _match(p, tok + 1, at + skip, words, r);
+      if (rest !== undefined) return rest;
     }
-    return -1;
+    return undefined;
   }
   const w = words[at]!;
   const ok = t === 'number' ? /^\d+$/.test(w) || _fits(r.count, w) : _fits(t, w);
-  return ok ? _match(p, tok + 1, at + 1, words, r) : -1;
+  const rest = ok ? _match(p, tok + 1, at + 1, words, r) : undefined;
+  return rest === undefined ? undefined : [at, ...rest];
 }
 
 function _hits(r: _Reading, t: _Text): _Hit[] {
-  const all: _Hit[] = [];
+  const all: (_Hit & { readonly own: readonly number[] })[] = [];
   for (const [facet, patterns] of r.facets) {
     for (let i = 0; i < t.words.length; i++) {
       for (const p of patterns) {
-        const to = _match(p, 0, i, t.words, r);
-        if (to >= i && t.clause[to] === t.clause[i]) {
-          all.push({ facet, from: i, to });
+        const own = _match(p, 0, i, t.words, r);
+        const to = own?.[own.length - 1];
+        if (own !== undefined && to !== undefined && t.clause[to] === t.clause[i]) {
+          all.push({ facet, from: i, to, own });
           break;
         }
       }
     }
   }
-  // A word read inside a longer phrase of another facet means that phrase ("light hurts", "सिर दर्द").
-  return all.filter(
-    (h) => !all.some((g) => g.facet !== h.facet && g.from <= h.from && h.to <= g.to && g.to - g.from > h.to - h.from),
-  );
+  // Words read as part of a longer phrase of another facet mean that phrase ("light hurts", "सिर दर्द");
+  // words a gap skipped keep their own meaning ("got paint thinner in").
+  return all.filter((h) => !all.some((g) => g.facet !== h.facet && g.own.length > h.own.length && h.own.every((i) => g.own.includes(i))));
 }
 
 function _at(hits: readonly _Hit[], facet: string, i: number): boolean {
@@ -189,13 +190,16 @@ const _harm = ['pain', 'red', 'dim', 'loss', 'swell', 'discharge', 'light', 'cov
 const _anyTime = ['fresh', 'sudden'];
 
 const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
-  ['chemical', [_c(6, ['substance'], ['into']), _c(12, ['substance'], ['eye'], _harm)]],
+  ['chemical', [_c(8, ['substance'], ['into']), _c(12, ['substance'], ['eye'], _harm)]],
   [
     'injury',
     [
       _c(0, ['inEye']),
-      _c(5, ['particle'], ['into']),
+      _c(0, ['hurtEye']),
+      _c(3, ['particle'], ['inside']),
+      _c(5, ['particle'], ['into', 'struck']),
       _c(8, ['work'], ['into']),
+      _c(12, ['work'], ['eye'], _harm),
       _c(6, ['striker'], ['blow', 'struck', 'into']),
       _c(10, ['striker'], ['eye'], _harm),
       _c(8, ['blow'], ['eye']),
@@ -203,7 +207,7 @@ const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
     ],
   ],
   ['curtain', [_c(0, ['cover']), _c(10, ['veil'], ['eye', 'side', 'dim', 'loss', ..._anyTime])]],
-  ['flashes_floaters', [_c(0, ['flash']), _c(8, ['floater'], ['new', 'many', ..._anyTime])]],
+  ['flashes_floaters', [_c(0, ['flash']), _c(0, ['burst']), _c(10, ['floater'], ['new', 'many', ..._anyTime])]],
   ['sudden_loss', [_c(12, ['loss'], [..._anyTime, 'side']), _c(6, ['dim'], ['sudden'])]],
   ['double_vision', [_c(0, ['double'])]],
   ['after_operation', [_c(20, ['operation'], _harm)]],
@@ -216,6 +220,7 @@ const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
       _c(10, ['pain', 'red'], ['light']),
       _c(12, ['halo'], ['pain', 'head', 'red', 'vomit']),
       _c(10, ['pain'], ['head'], ['severe', 'vomit']),
+      _c(10, ['head'], ['eye'], ['severe', 'vomit', 'red', 'halo']),
     ],
   ],
 ];
