@@ -36,6 +36,8 @@ interface _Reading {
 }
 
 const _gapWords = 2;
+// Words that tell how the others are meant, whatever phrase they stand in.
+const _grammar = new Set(['not', 'notAfter', 'also', 'count', 'rest']);
 
 function _alt(raw: string): _Alt | undefined {
   const tail = raw.startsWith('*');
@@ -156,7 +158,9 @@ function _hits(r: _Reading, t: _Text): _Hit[] {
   }
   // Words read as part of a longer phrase of another facet mean that phrase ("light hurts", "सिर दर्द");
   // words a gap skipped keep their own meaning ("got paint thinner in").
-  return all.filter((h) => !all.some((g) => g.facet !== h.facet && g.own.length > h.own.length && h.own.every((i) => g.own.includes(i))));
+  return all.filter(
+    (h) => _grammar.has(h.facet) || !all.some((g) => g.facet !== h.facet && g.own.length > h.own.length && h.own.every((i) => g.own.includes(i))),
+  );
 }
 
 function _at(hits: readonly _Hit[], facet: string, i: number): boolean {
@@ -164,19 +168,22 @@ function _at(hits: readonly _Hit[], facet: string, i: number): boolean {
 }
 
 /**
- * "no pain", "not red", "दुखत नाही", "dard nahi hai", "लाल पण नाही"; and "fine" said of the rest or
- * only asked ("the other eye is fine", "sab theek hai na?") tells nothing over.
+ * The place of the word that denies the hit ("no pain", "not red", "दुखत नाही", "dard nahi hai",
+ * "लाल पण नाही"), -1 for a "fine" said of the rest or only asked ("the other eye is fine", "sab
+ * theek hai na?"), which tells nothing over; none when the hit stands.
  */
-function _denied(h: _Hit, t: _Text, hits: readonly _Hit[]): boolean {
+function _denial(h: _Hit, t: _Text, hits: readonly _Hit[]): number | undefined {
+  if (h.facet !== 'void' && _at(hits, 'void', h.from)) return h.from;
   const c = t.clause[h.from];
   const near = (i: number) => i >= 0 && t.clause[i] === c;
   for (let i = h.from - 1; i >= h.from - 2 && near(i); i--) {
-    if (_at(hits, 'not', i) || (h.facet === 'over' && _at(hits, 'rest', i))) return true;
+    if (_at(hits, 'not', i)) return i;
+    if (h.facet === 'over' && _at(hits, 'rest', i)) return -1;
   }
-  if (h.facet === 'over' && t.asked.has(c!)) return true;
+  if (h.facet === 'over' && t.asked.has(c!)) return -1;
   let j = h.to + 1;
   if (near(j) && _at(hits, 'also', j)) j++;
-  return near(j) && _at(hits, 'notAfter', j);
+  return near(j) && _at(hits, 'notAfter', j) ? j : undefined;
 }
 
 /** Facets that together tell a kind: a hit of each group, the later ones within `reach` words of the first. */
@@ -282,12 +289,22 @@ export function urgentOf(question: string, flags: readonly KeywordEntry[], words
   const t = _clauses(question);
   if (t.words.length === 0) return '';
   const hits = _hits(r, t);
-  const live = hits.filter((h) => !_denied(h, t, hits));
+  const denials = hits.map((h) => _denial(h, t, hits));
+  const live = hits.filter((_, n) => denials[n] === undefined);
   if (asksHowToStaySafe(t.words) && !live.some((h) => _anyTime.includes(h.facet))) return '';
-  // A keyword whose word the reading finds denied ("न दर्द है") does not stand.
-  const denied = hits.filter((h) => !live.includes(h));
+  // A keyword stands only where the reading agrees: none of its words denied ("न दर्द है",
+  // "painless"), and no denial of its own borrowed from another word ("अजिबात दुखत नाही ... दिसतंय").
+  const inside = (h: _Hit, i: number) => h.from <= i && i <= h.to;
+  const against = (at: readonly number[]) =>
+    at.some((i) =>
+      hits.some(
+        (h, n) =>
+          (h.facet === 'void' && inside(h, i)) ||
+          (denials[n] !== undefined && (inside(h, i) || (denials[n] === i && !at.some((j) => inside(h, j))))),
+      ),
+    );
   const keyed = redFlagHits(t.words, flags)
-    .filter((k) => k.key !== '' && !k.at.some((i) => denied.some((h) => h.from <= i && i <= h.to)))
+    .filter((k) => k.key !== '' && !against(k.at))
     .map((k): _Finding => ({ key: k.key, from: Math.min(...k.at), to: Math.max(...k.at) }));
   const found = [...keyed, ..._combos(live)].filter((f) => _current(f, t, live));
   return (found.find((f) => f.key === 'chemical') ?? found[0])?.key ?? '';

@@ -1,0 +1,7 @@
+import { measureUrgentFile } from '../../../test/fixtures/urgent_measure';
+
+// Sets written by people who read nothing of the repository, each measured with the urgent reading
+// before it was tuned on it and kept as a guard since: the sixth gave 192/200 = 96 % recall (English
+// 92.5 %, Marathi 92.5 %, Hindi 97.5 %, Marathi in Latin letters 97.5 %, Hindi in Latin letters
+// 100 %) and 11/150 = 7.3 % false alarms untuned.
+measureUrgentFile('urgent detection on a sixth set written apart', 'test/fixtures/urgent_questions_sixth.json');
