@@ -20,7 +20,12 @@ interface _Alt {
   /** "*x": the word ends with the text. */
   readonly tail: boolean;
 }
-type _Tok = readonly _Alt[] | 'gap' | 'number';
+interface _Word {
+  readonly alts: readonly _Alt[];
+  /** "#" stood among the forms. */
+  readonly number: boolean;
+}
+type _Tok = _Word | 'gap';
 type _Pattern = readonly _Tok[];
 
 interface _Hit {
@@ -49,12 +54,14 @@ function _alt(raw: string): _Alt | undefined {
 function _pattern(raw: string): _Pattern | undefined {
   const toks: _Tok[] = [];
   for (const token of raw.trim().split(/\s+/)) {
-    if (token === '~') toks.push('gap');
-    else if (token === '#') toks.push('number');
-    else {
-      const alts = token.split('|').flatMap((a) => _alt(a) ?? []);
-      if (alts.length > 0) toks.push(alts);
+    if (token === '~') {
+      toks.push('gap');
+      continue;
     }
+    const forms = token.split('|');
+    const alts = forms.flatMap((a) => _alt(a) ?? []);
+    const number = forms.includes('#');
+    if (alts.length > 0 || number) toks.push({ alts, number });
   }
   while (toks[0] === 'gap') toks.shift();
   while (toks[toks.length - 1] === 'gap') toks.pop();
@@ -91,7 +98,7 @@ function _reading(flags: readonly KeywordEntry[], words: readonly KeywordEntry[]
     }
     facets.set(key, list);
   }
-  const count = (facets.get('count') ?? []).flatMap((p) => (p.length === 1 && Array.isArray(p[0]) ? (p[0] as readonly _Alt[]) : []));
+  const count = (facets.get('count') ?? []).flatMap((p) => (p.length === 1 && p[0] !== 'gap' ? p[0]!.alts : []));
   const reading = { flags, facets, count };
   byWords.set(words, reading);
   return reading;
@@ -137,7 +144,7 @@ function _match(p: _Pattern, tok: number, at: number, words: readonly string[], 
     return undefined;
   }
   const w = words[at]!;
-  const ok = t === 'number' ? /^\d+$/.test(w) || _fits(r.count, w) : _fits(t, w);
+  const ok = _fits(t.alts, w) || (t.number && (/^\d+$/.test(w) || _fits(r.count, w)));
   const rest = ok ? _match(p, tok + 1, at + 1, words, r) : undefined;
   return rest === undefined ? undefined : [at, ...rest];
 }
@@ -156,11 +163,11 @@ function _hits(r: _Reading, t: _Text): _Hit[] {
       }
     }
   }
-  // Words read as part of a longer phrase of another facet mean that phrase ("light hurts", "सिर दर्द");
-  // words a gap skipped keep their own meaning ("got paint thinner in").
-  return all.filter(
-    (h) => _grammar.has(h.facet) || !all.some((g) => g.facet !== h.facet && g.own.length > h.own.length && h.own.every((i) => g.own.includes(i))),
-  );
+  // Words read as part of a longer phrase of another facet mean that phrase ("light hurts", "सिर दर्द",
+  // "कालपर्यंत सगळं ठीक"); words only a gap skipped keep their own meaning ("got paint thinner in").
+  const within = (h: _Hit & { readonly own: readonly number[] }, g: _Hit & { readonly own: readonly number[] }) =>
+    g.facet !== h.facet && g.to - g.from > h.to - h.from && g.from <= h.from && h.to <= g.to && h.own.some((i) => g.own.includes(i));
+  return all.filter((h) => _grammar.has(h.facet) || !all.some((g) => within(h, g)));
 }
 
 function _at(hits: readonly _Hit[], facet: string, i: number): boolean {
@@ -215,7 +222,7 @@ const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
   ],
   ['curtain', [_c(0, ['cover']), _c(10, ['veil'], ['eye', 'side', 'dim', 'loss', ..._anyTime])]],
   ['flashes_floaters', [_c(0, ['flash']), _c(0, ['burst']), _c(10, ['floater'], ['new', 'many', ..._anyTime])]],
-  ['sudden_loss', [_c(12, ['loss'], [..._anyTime, 'side']), _c(6, ['dim'], ['sudden'])]],
+  ['sudden_loss', [_c(12, ['loss'], [..._anyTime, 'side']), _c(10, ['dim'], ['sudden'])]],
   ['double_vision', [_c(0, ['double'])]],
   ['after_operation', [_c(20, ['operation'], _harm)]],
   [
@@ -274,7 +281,10 @@ function _current(f: _Finding, t: _Text, live: readonly _Hit[]): boolean {
   const over = live.find((h) => h.facet === 'over' && h.from > f.from);
   if (over !== undefined && !live.some((h) => fresh(h) && h.from > over.to)) return false;
   const first = t.clause[f.from]!;
-  const last = t.clause[f.to]!;
+  let last = t.clause[f.to]!;
+  // "..., always been like this since childhood": the next clause speaks of what this one told.
+  const next = t.clause.find((c) => c > last);
+  if (next !== undefined && live.some((h) => h.facet === 'thus' && t.clause[h.from] === next)) last = next;
   const inside = live.filter((h) => t.clause[h.from]! >= first && t.clause[h.from]! <= last);
   if (inside.some(fresh)) return true;
   return !inside.some((h) => h.facet === 'old' || h.facet === 'hypo');
