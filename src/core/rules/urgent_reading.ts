@@ -34,9 +34,20 @@ interface _Hit {
   readonly to: number;
 }
 
+/** A facet word; `order` keeps the content's order among the words of one facet. */
+interface _Entry {
+  readonly facet: string;
+  readonly order: number;
+  readonly pattern: _Pattern;
+}
+
+/** The facet words indexed by the forms of their first word, so a question tries only those that can start. */
 interface _Reading {
-  readonly flags: readonly KeywordEntry[];
-  readonly facets: ReadonlyMap<string, readonly _Pattern[]>;
+  readonly exact: ReadonlyMap<string, readonly _Entry[]>;
+  /** Stems by their first letter. */
+  readonly heads: ReadonlyMap<string, readonly (readonly [_Alt, _Entry])[]>;
+  /** Endings, infixes and numbers. */
+  readonly rest: readonly (readonly [_Alt | undefined, _Entry])[];
   readonly count: readonly _Alt[];
 }
 
@@ -77,30 +88,41 @@ function _fits(alts: readonly _Alt[], word: string): boolean {
   });
 }
 
-const _built = new WeakMap<readonly KeywordEntry[], WeakMap<readonly KeywordEntry[], _Reading>>();
+function _push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list === undefined) map.set(key, [value]);
+  else list.push(value);
+}
 
-function _reading(flags: readonly KeywordEntry[], words: readonly KeywordEntry[]): _Reading {
-  let byWords = _built.get(flags);
-  if (byWords === undefined) {
-    byWords = new WeakMap();
-    _built.set(flags, byWords);
-  }
-  const known = byWords.get(words);
+const _built = new WeakMap<readonly KeywordEntry[], _Reading>();
+
+function _reading(words: readonly KeywordEntry[]): _Reading {
+  const known = _built.get(words);
   if (known !== undefined) return known;
-  const facets = new Map<string, _Pattern[]>();
+  const exact = new Map<string, _Entry[]>();
+  const heads = new Map<string, (readonly [_Alt, _Entry])[]>();
+  const rest: (readonly [_Alt | undefined, _Entry])[] = [];
+  const count: _Alt[] = [];
+  let order = 0;
   for (const { key, kw } of words) {
-    const list = facets.get(key) ?? [];
     for (const lang of ['en', 'mr', 'hi']) {
       for (const raw of kw.of(lang)) {
-        const p = _pattern(raw);
-        if (p !== undefined) list.push(p);
+        const pattern = _pattern(raw);
+        const first = pattern?.[0];
+        if (pattern === undefined || first === undefined || first === 'gap') continue;
+        const entry = { facet: key, order: order++, pattern };
+        if (key === 'count' && pattern.length === 1) count.push(...first.alts);
+        for (const a of first.alts) {
+          if (a.tail) rest.push([a, entry]);
+          else if (a.head) _push(heads, a.text[0]!, [a, entry] as const);
+          else _push(exact, a.text, entry);
+        }
+        if (first.number) rest.push([undefined, entry]);
       }
     }
-    facets.set(key, list);
   }
-  const count = (facets.get('count') ?? []).flatMap((p) => (p.length === 1 && p[0] !== 'gap' ? p[0]!.alts : []));
-  const reading = { flags, facets, count };
-  byWords.set(words, reading);
+  const reading = { exact, heads, rest, count };
+  _built.set(words, reading);
   return reading;
 }
 
@@ -151,18 +173,21 @@ function _match(p: _Pattern, tok: number, at: number, words: readonly string[], 
 
 function _hits(r: _Reading, t: _Text): _Hit[] {
   const all: (_Hit & { readonly own: readonly number[] })[] = [];
-  for (const [facet, patterns] of r.facets) {
-    for (let i = 0; i < t.words.length; i++) {
-      for (const p of patterns) {
-        const own = _match(p, 0, i, t.words, r);
-        const to = own?.[own.length - 1];
-        if (own !== undefined && to !== undefined && t.clause[to] === t.clause[i]) {
-          all.push({ facet, from: i, to, own });
-          break;
-        }
-      }
+  t.words.forEach((w, i) => {
+    const starts = new Set<_Entry>(r.exact.get(w));
+    for (const [a, e] of r.heads.get(w[0]!) ?? []) if (w.startsWith(a.text)) starts.add(e);
+    for (const [a, e] of r.rest) if (a === undefined ? /^\d+$/.test(w) || _fits(r.count, w) : _fits([a], w)) starts.add(e);
+    // Each facet reads at most one word here, its first in the content that matches.
+    const best = new Map<string, { readonly order: number; readonly own: readonly number[] }>();
+    for (const e of starts) {
+      const known = best.get(e.facet);
+      if (known !== undefined && known.order < e.order) continue;
+      const tail = _match(e.pattern, 1, i + 1, t.words, r);
+      const own = tail === undefined ? undefined : [i, ...tail];
+      if (own !== undefined && t.clause[own[own.length - 1]!] === t.clause[i]) best.set(e.facet, { order: e.order, own });
     }
-  }
+    for (const [facet, { own }] of best) all.push({ facet, from: i, to: own[own.length - 1]!, own });
+  });
   // Words read as part of a longer phrase of another facet mean that phrase ("light hurts", "सिर दर्द",
   // "कालपर्यंत सगळं ठीक"); words only a gap skipped keep their own meaning ("got paint thinner in").
   const within = (h: _Hit & { readonly own: readonly number[] }, g: _Hit & { readonly own: readonly number[] }) =>
@@ -295,7 +320,7 @@ function _current(f: _Finding, t: _Text, live: readonly _Hit[]): boolean {
  * it tells is current; "chemical" before any other (its answer adds first aid); the empty text for none.
  */
 export function urgentOf(question: string, flags: readonly KeywordEntry[], words: readonly KeywordEntry[]): string {
-  const r = _reading(flags, words);
+  const r = _reading(words);
   const t = _clauses(question);
   if (t.words.length === 0) return '';
   const hits = _hits(r, t);
