@@ -11,6 +11,11 @@ import { asksHowToStaySafe, normalForm, redFlagHits } from './tovik_match';
  * A facet word is words that stand one after another in the question: "a|b" either form, "x*" a word
  * beginning with x, "*x" a word ending in x, "#" a number (digits or a word of the facet "count"),
  * "~" up to two words of any kind.
+ *
+ * Some facets tell how the others are meant: "not" before a word and "notAfter" after it deny it
+ * ("also" may stand between), "void" words deny themselves ("painless"); "fresh" and "sudden" say it
+ * is new, "old" long-standing or habitual, "hypo" supposed, planned or asked in general, "over" that
+ * it has passed ("rest" before it: of something else), and "thus" ties a clause to the one before.
  */
 
 interface _Alt {
@@ -228,6 +233,7 @@ const _c = (reach: number, ...groups: (readonly string[])[]): _Combo => ({ group
 const _harm = ['pain', 'red', 'dim', 'loss', 'swell', 'discharge', 'light', 'cover'];
 const _anyTime = ['fresh', 'sudden'];
 
+// The kinds by the red-flag keys the answers know.
 const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
   ['chemical', [_c(8, ['substance'], ['into']), _c(12, ['substance'], ['eye'], _harm)]],
   [
@@ -299,7 +305,8 @@ function _combos(live: readonly _Hit[]): _Finding[] {
 
 /**
  * Whether what the finding tells is current: not over by what the question says after it, and not
- * long-standing, past or only supposed in its own clauses unless those also say it is new.
+ * long-standing, past or only supposed in its own clauses unless those also say it is new; told both
+ * ways, it counts as new.
  */
 function _current(f: _Finding, t: _Text, live: readonly _Hit[]): boolean {
   const fresh = (h: _Hit) => _anyTime.includes(h.facet);
