@@ -95,7 +95,7 @@ describe('kiosk content document', () => {
       Content.appointmentTypes(), Content.conditions(), Content.detailComplaints(), Content.genders(),
       Content.heardFrom(), Content.iolQuestions(), Content.lensExtras(), Content.lensTypes(),
       Content.thQuestions(), Content.therapies(), Content.tips(), Content.topics(), Content.visitReasons(),
-      Content.list('iolTypes'), ContentMore.ask(), ContentMore.redFlags(),
+      Content.list('iolTypes'), ContentMore.ask(), ContentMore.redFlags(), ContentMore.urgentWords(),
     ];
     const maps = [
       Content.complaintEn(), Content.complaints(), Content.detail(), Content.diet(), Content.fbAreaEn(),

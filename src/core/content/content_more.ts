@@ -106,8 +106,23 @@ function _specGroup(m: JsonMap): SpecGroup {
   return { key: readString(m, 'key'), title: readL3(m, 'title') };
 }
 
+// The urgent reading parses its lists once per list it is given, so these hand out the same
+// records while the document stays the same.
+const _readOnce = new WeakMap<readonly unknown[], readonly KeywordEntry[]>();
+
+function _once(name: string, read: () => readonly KeywordEntry[]): readonly KeywordEntry[] {
+  const raw = Content.list(name);
+  let built = _readOnce.get(raw);
+  if (built === undefined) {
+    built = read();
+    _readOnce.set(raw, built);
+  }
+  return built;
+}
+
 /**
- * Records built from the kiosk content, anew on every call. Inside a list they are
+ * Records built from the kiosk content, anew on every call (the red flags and urgent words once per
+ * document). Inside a list they are
  * lenient (a wrong member takes its default); the top-level members stay strict.
  */
 export const ContentMore = {
@@ -116,7 +131,11 @@ export const ContentMore = {
   },
 
   redFlags(): readonly KeywordEntry[] {
-    return ContentRecords.redFlags();
+    return _once('redFlags', () => ContentRecords.redFlags());
+  },
+
+  urgentWords(): readonly KeywordEntry[] {
+    return _once('urgentWords', () => ContentRecords.urgentWords());
   },
 
   /** The first condition with this key, built anew for the caller to keep. */

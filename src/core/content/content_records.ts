@@ -366,6 +366,10 @@ export const ContentRecords = {
   redFlags(): KeywordEntry[] {
     return records(Content.list('redFlags'), _keywords);
   },
+  /** The words the urgent reading looks for, one entry a facet ("substance", "fresh", ...). */
+  urgentWords(): KeywordEntry[] {
+    return records(Content.list('urgentWords'), _keywords);
+  },
 
   iolType(key: string): IolType | undefined {
     return _byKey(ContentRecords.iolTypes(), key);

@@ -65,7 +65,12 @@ function _parse(key: string, raw: string): _Keyword {
   return { key, need, not, length };
 }
 
-function _keywords(entries: readonly KeywordEntry[]): _Keyword[] {
+// Parsed once per list: the booking asks for every typed text on each render.
+const _parsed = new WeakMap<readonly KeywordEntry[], readonly _Keyword[]>();
+
+function _keywords(entries: readonly KeywordEntry[]): readonly _Keyword[] {
+  const known = _parsed.get(entries);
+  if (known !== undefined) return known;
   const out: _Keyword[] = [];
   for (const { key, kw } of entries) {
     for (const lang of _langOrder) {
@@ -75,6 +80,7 @@ function _keywords(entries: readonly KeywordEntry[]): _Keyword[] {
       }
     }
   }
+  _parsed.set(entries, out);
   return out;
 }
 
@@ -167,7 +173,7 @@ const _asking = new Set([
 const _for = new Set(['liye', 'लिए', 'sathi', 'साठी']);
 const _nearDenial = 3;
 
-function _asksHowToStaySafe(words: readonly string[]): boolean {
+export function asksHowToStaySafe(words: readonly string[]): boolean {
   const asking = words.some((w) => _asking.has(w));
   return words.some((w, i) => {
     if (!_isGuard(_safety, w)) return false;
@@ -183,13 +189,29 @@ function _words(question: string): string[] {
   return n === '' ? [] : n.split(' ');
 }
 
+/** A red-flag keyword the question holds and does not deny: its entry's key and the places of its words. */
+export interface FlagHit {
+  readonly key: string;
+  readonly at: readonly number[];
+}
+
+/** Every red-flag keyword the words hold and do not deny, in the search order. */
+export function redFlagHits(words: readonly string[], entries: readonly KeywordEntry[]): FlagHit[] {
+  const hits: FlagHit[] = [];
+  for (const k of _keywords(entries)) {
+    const at = _hit(k, words);
+    if (at !== undefined && !_denied(at, k, words)) hits.push({ key: k.key, at });
+  }
+  return hits;
+}
+
 /**
  * The key of the first red-flag entry with a keyword that the question holds and does not deny; the
  * empty text for none.
  */
 export function redFlagOf(question: string, entries: readonly KeywordEntry[]): string {
   const words = _words(question);
-  if (words.length === 0 || _asksHowToStaySafe(words)) return '';
+  if (words.length === 0 || asksHowToStaySafe(words)) return '';
   for (const k of _keywords(entries)) {
     const at = _hit(k, words);
     if (at !== undefined && !_denied(at, k, words)) return k.key;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Content } from '../content/content';
 import { ContentMore } from '../content/content_more';
-import { redFlagOf } from './tovik_match';
+import { urgentOf } from './urgent_reading';
 
 // Written before the packaged keywords were tuned: questions as patients and
 // their relatives type or dictate them, in English, Marathi and Hindi, and both in Latin letters.
@@ -290,9 +290,11 @@ const ordinaryLater: Record<string, readonly string[]> = {
 
 const _doc = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/content/kiosk-content.json'), 'utf8')) as Record<string, unknown>;
 
-describe('the packaged red flags on questions they were not tuned on', () => {
+describe('the urgent reading on questions the red flags were not tuned on', () => {
   Content.setForTest(_doc);
   const flags = ContentMore.redFlags();
+  const words = ContentMore.urgentWords();
+  const redFlagOf = (q: string) => urgentOf(q, flags, words);
   afterAll(() => Content.reset());
   const all = (sets: Record<string, readonly string[]>) => Object.values(sets).flat();
   const both = (a: Record<string, readonly string[]>, b: Record<string, readonly string[]>) =>
@@ -302,7 +304,7 @@ describe('the packaged red flags on questions they were not tuned on', () => {
     { name: 'first', set: urgent },
     { name: 'second', set: urgentLater },
   ])('flag at least 95 percent of the urgent questions of the $name set', ({ set }) => {
-    const missed = all(set).filter((q) => redFlagOf(q, flags) === '');
+    const missed = all(set).filter((q) => redFlagOf(q) === '');
     expect(missed.length / all(set).length, `missed: ${missed.join(' | ')}`).toBeLessThanOrEqual(0.05);
   });
 
@@ -310,13 +312,13 @@ describe('the packaged red flags on questions they were not tuned on', () => {
     { name: 'first', set: ordinary },
     { name: 'second', set: ordinaryLater },
   ])('raise at most 5 percent false alarms on the ordinary questions of the $name set', ({ set }) => {
-    const raised = all(set).filter((q) => redFlagOf(q, flags) !== '');
+    const raised = all(set).filter((q) => redFlagOf(q) !== '');
     expect(raised.length / all(set).length, `raised: ${raised.join(' | ')}`).toBeLessThanOrEqual(0.05);
   });
 
   it.each(Object.keys(urgent))('cover every form of writing (%s) with at least 90 %', (form) => {
     const set = both(urgent, urgentLater)[form]!;
-    const hit = set.filter((q) => redFlagOf(q, flags) !== '').length;
+    const hit = set.filter((q) => redFlagOf(q) !== '').length;
     expect(hit / set.length).toBeGreaterThanOrEqual(0.9);
   });
 });

@@ -1,6 +1,6 @@
 import type { BookData } from '../../core/booking/book_data';
 import { ContentMore } from '../../core/content/content_more';
-import { redFlagOf } from '../../core/rules/tovik_match';
+import { urgentOf } from '../../core/rules/urgent_reading';
 import { S } from '../../core/text/texts';
 import type { Lang } from '../../core/app/app_state';
 
@@ -11,7 +11,7 @@ const _steps = new Set(['complaints', 'details', 'review']);
 function _typedFlags(data: BookData): string[] {
   const picks = data.request.complaints;
   const typed = [data.otherCtl.text, data.noteCtl.text, data.request.note, ...picks.map((p) => p.other)];
-  return typed.filter((t) => t.trim() !== '').map((t) => redFlagOf(t, ContentMore.redFlags()));
+  return typed.filter((t) => t.trim() !== '').map((t) => urgentOf(t, ContentMore.redFlags(), ContentMore.urgentWords()));
 }
 
 /**

@@ -27,7 +27,8 @@ import {
   type Answer,
   type AnswerSettings,
 } from './ask_answer';
-import { askMatch, redFlagOf } from '../../core/rules/tovik_match';
+import { askMatch } from '../../core/rules/tovik_match';
+import { urgentOf } from '../../core/rules/urgent_reading';
 import './ask_tovik.css';
 
 /** The last question, kept so that its answer can be built again in a new language. */
@@ -70,7 +71,7 @@ export function AskTovikScreen() {
     const question = text.trim();
     if (question === '') return;
     KeyboardHost.instance.close();
-    const flag = redFlagOf(question, ContentMore.redFlags());
+    const flag = urgentOf(question, ContentMore.redFlags(), ContentMore.urgentWords());
     show({ heard: question, key: flag !== '' ? '' : askMatch(question, ContentMore.ask()), flag });
   };
   const askRef = useRef(ask);
