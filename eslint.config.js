@@ -27,17 +27,22 @@ function layerImports(layer, { concrete, views = false }) {
   if (!concrete) patterns.push(concretePlatform);
   return ['error', { patterns }];
 }
-// What each screen family offers the others; every other file of a family is its own.
+// What each screen family offers the others; every other file of a family is its own. Views that
+// several families draw live in widgets/, helpers that draw nothing in core/; what is left here are
+// whole pages of one family that another shows.
 const familyShared = {
-  book: ['history_editor', 'identity_steps', 'book.css'],
+  book: [],
   care: [],
   discover: [],
-  edu: ['edu_common', 'edu_read', 'advice_guides_screen', 'guide_slides', 'conditions_screen', 'guide_answers', 'question_page'],
+  // A topic's advice page and a condition's page, opened with their key from the assistant, the
+  // speciality finder and after-care; the route table names only the lists, which take no argument.
+  edu: ['advice_guides_screen', 'conditions_screen'],
   guides: [],
+  // The hospital hub, which the shell shows as its Hospital tab.
   hospital: ['hospital_tab'],
   me: [],
   requests: [],
-  shell: ['shell_parts', 'shell_model'],
+  shell: [],
 };
 function withPattern([level, { patterns }], pattern) {
   return [level, { patterns: [...patterns, pattern] }];

@@ -16,7 +16,7 @@ describe('layer rules in lint', () => {
     ['src/core/strings/a.ts', "import { x } from '../../screens/shell/app_shell';"],
     ['src/core/a.ts', "import { x } from '../app_root';"],
     ['src/toolkit/a.ts', "import { x } from '../core/text/texts';"],
-    ['src/widgets/a.tsx', "import { x } from '../screens/shell/shell_parts';"],
+    ['src/widgets/a.tsx', "import { x } from '../screens/shell/app_shell';"],
     ['src/widgets/a.tsx', "import { x } from '../platform/create_platform';"],
     ['src/widgets/a.tsx', "import { x } from '../platform/pickers/pickers_browser';"],
     ['src/screens/me/a.tsx', "import { x } from '../../platform/tts/tts_engine_capacitor';"],
@@ -28,7 +28,8 @@ describe('layer rules in lint', () => {
     ['src/widgets/a.tsx', "import { type JsonMap as x } from '../core/content/json';"],
     ['src/screens/me/a.tsx', "import { x } from '../book/book_flow';"],
     ['src/screens/care/a.test.tsx', "import { x } from '../requests/fb_format';"],
-    ['src/screens/edu/a.tsx', "import { x } from '../shell/shell_parts_more';"],
+    ['src/screens/shell/a.tsx', "import { x } from '../hospital/hospital_tab_more';"],
+    ['src/screens/care/a.tsx', "import { x } from '../edu/guide_slides';"],
   ])('%s may not hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toHaveLength(1);
   });
@@ -39,7 +40,7 @@ describe('layer rules in lint', () => {
     ['src/widgets/a.tsx', "import { x } from '../platform/pickers/pickers';"],
     ['src/widgets/a.tsx', "import { x } from '../core/text/texts';"],
     ['src/screens/me/a.tsx', "import { x } from '../../widgets/kiosk_page';"],
-    ['src/screens/me/a.tsx', "import { x } from '../shell/shell_parts';"],
+    ['src/screens/shell/a.tsx', "import { x } from '../hospital/hospital_tab';"],
     ['src/screens/me/a.test.tsx', "import { x } from '../../platform/create_platform';"],
     ['src/app_root.tsx', "import { x } from './screens/shell/app_shell';"],
     ['src/test_build/a.tsx', "import { x } from '../platform/create_platform';"],
@@ -47,7 +48,7 @@ describe('layer rules in lint', () => {
     ['src/screens/edu/a.ts', "import { L3 as x } from '../../core/content/json';"],
     ['src/core/a.ts', "import { own as x } from './content/json';"],
     ['src/screens/edu/a.test.ts', "import { own as x } from '../../core/content/json';"],
-    ['src/screens/me/a.tsx', "import { x } from '../book/history_editor';"],
+    ['src/screens/care/a.tsx', "import { x } from '../edu/advice_guides_screen';"],
     ['src/screens/me/a.tsx', "import { x } from './settings_model';"],
   ])('%s may hold %s', async (file, source) => {
     await expect(importFindings(file, source)).resolves.toEqual([]);

@@ -8,7 +8,7 @@ import { ContentMore } from '../src/core/content/content_more';
 import { Photos } from '../src/widgets/photos';
 import { isJsonMap, own, textForm } from '../src/core/content/json';
 import { conditionView, thumbOf } from '../src/screens/edu/condition_model';
-import { topicArt } from '../src/screens/edu/guide_slides';
+import { topicArt } from '../src/core/content/edu_read';
 
 // The packaged kiosk document and pictures, read from disk: what the learning screens show.
 const _kioskPath = 'assets/content/kiosk-content.json';

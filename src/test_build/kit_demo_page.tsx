@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useS } from '../core/text/texts';
-import { ShellBottomBar } from '../screens/shell/shell_parts';
 import { AttachPicker, type AttachedFile } from '../widgets/attach_picker';
 import { Deck } from '../widgets/deck';
 import { KioskPage } from '../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, InfoCard, Lead, OptionCard, PickChip, SectionTitle, StepHeader } from '../widgets/small_views';
+import { ShellBottomBar } from '../widgets/bottom_bar';
 
 /** A page of the kit's views for browser tests; only in the test build. */
 export function KitDemoPage() {

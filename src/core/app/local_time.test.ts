@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIso, toLocalIso } from './local_time';
+import { parseIso, shellStamp, toLocalIso } from './local_time';
 
 describe('toLocalIso', () => {
   it.each([
@@ -8,6 +8,15 @@ describe('toLocalIso', () => {
     [new Date(2026, 0, 1), '2026-01-01T00:00:00.000'],
   ])('writes %s as %s', (d, text) => {
     expect(toLocalIso(d)).toBe(text);
+  });
+});
+
+describe('shellStamp', () => {
+  it.each([
+    [new Date(2025, 2, 5, 9, 7), '05/03/2025 · 09:07'],
+    [new Date(2024, 11, 31, 23, 59), '31/12/2024 · 23:59'],
+  ])('writes %s as %s', (t, text) => {
+    expect(shellStamp(t)).toBe(text);
   });
 });
 

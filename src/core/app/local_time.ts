@@ -14,6 +14,11 @@ export function dayMonthYear(d: Date): string {
   return `${twoDigits(d.getDate())}/${twoDigits(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/** "dd/mm/yyyy · hh:mm" in the local zone. */
+export function shellStamp(t: Date): string {
+  return `${dayMonthYear(t)} · ${twoDigits(t.getHours())}:${twoDigits(t.getMinutes())}`;
+}
+
 export function toLocalIso(d: Date): string {
   return (
     `${_pad(d.getFullYear(), 4)}-${_pad(d.getMonth() + 1, 2)}-${_pad(d.getDate(), 2)}` +

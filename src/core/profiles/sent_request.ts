@@ -4,6 +4,14 @@ import { toLocalIso } from '../app/local_time';
 
 export type SentKind = 'consult' | 'reports' | 'feedback' | 'review';
 
+/** The label key of a sent request's kind; an unknown kind reads as a consultation. */
+export function sentKindKey(kind: string): string {
+  if (kind === 'reports') return 'rq_reports';
+  if (kind === 'feedback') return 'rq_feedback';
+  if (kind === 'review') return 'rq_review';
+  return 'rq_consult';
+}
+
 export interface SentRequestInit {
   ref: string;
   at: Date | null;

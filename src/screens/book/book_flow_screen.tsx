@@ -9,7 +9,7 @@ import { FlowBar } from '../../widgets/flow_views';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { RevealScope } from '../../widgets/reveal';
 import { ErrorText, Hint, StepHeader } from '../../widgets/small_views';
-import { shellConfirmLeave } from '../shell/shell_parts';
+import { shellConfirmLeave } from '../../widgets/confirm';
 import { BookFlow } from './book_flow';
 import { ComplaintsStep } from './complaints_step';
 import { DonePage } from './done_page';

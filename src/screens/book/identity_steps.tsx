@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords } from '../../core/content/content_records';
 import type { PatientProfile } from '../../core/profiles/patient_profile';
+import { profileSubtitle, profileTitle } from '../../core/profiles/profile_labels';
 import { ProfileStore } from '../../core/profiles/profile_store';
 import { exampleUhid } from '../../core/text/strings/examples';
-import { S, useS } from '../../core/text/texts';
+import { useS } from '../../core/text/texts';
 import { useNotifier } from '../../toolkit/notifier';
 import { ChipWrap, FieldLabel, FlowChip, SwitchRow, useFieldLabel } from '../../widgets/flow_views';
 import { Icon } from '../../widgets/icons';
@@ -12,30 +13,6 @@ import { Reveal } from '../../widgets/reveal';
 import { Hint, Lead, OptionCard, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind, type InputFormatter } from '../../widgets/smart_field';
 import type { Booking } from './book_flow';
-import type { Lang } from '../../core/app/app_state';
-
-/** The relation of a saved person in the app language, or empty when it has no text. */
-export function relationLabel(lang: Lang, p: PatientProfile): string {
-  const key = `rel_${p.relation}`;
-  return S.has(key) ? S.get(key, lang) : '';
-}
-
-export function profileTitle(lang: Lang, p: PatientProfile): string {
-  const name = p.name.trim();
-  if (name !== '') return name;
-  return relationLabel(lang, p) || '—';
-}
-
-export function profileSubtitle(lang: Lang, p: PatientProfile): string {
-  const parts: string[] = [];
-  if (p.name.trim() !== '') {
-    const rel = relationLabel(lang, p);
-    if (rel !== '') parts.push(rel);
-  }
-  const uhid = p.uhid.trim();
-  if (uhid !== '') parts.push(`UHID ${uhid.toUpperCase()}`);
-  return parts.join(' · ');
-}
 
 /** Capitals as they are typed; the caret stays where the edit left it. */
 const _UpperCase: InputFormatter = (_old, next) => ({ text: next.text.toUpperCase(), selection: next.selection });

@@ -4,8 +4,8 @@ import { useS } from '../../core/text/texts';
 import { AttachPicker } from '../../widgets/attach_picker';
 import { Icon } from '../../widgets/icons';
 import { Hint, Lead, OptionCard, SectionTitle } from '../../widgets/small_views';
+import { HistoryEditor } from '../../widgets/history_editor';
 import type { Booking } from './book_flow';
-import { HistoryEditor } from './history_editor';
 
 /** The fee of an online consultation, in rupees in India and dollars abroad. */
 export function modeFee(mode: 'online-voice' | 'online-written', abroad: boolean): string {

@@ -12,7 +12,7 @@ import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { ShellBottomBar } from '../shell/shell_parts';
+import { ShellBottomBar } from '../../widgets/bottom_bar';
 import { CareLabel, CareMemberChooser, CarePickButton, careValidMember, useCareEditMember } from './care_parts';
 import { carePickDate } from './care_pickers';
 import { docKinds, kindText } from './documents_model';

@@ -8,7 +8,7 @@ import { useNavigator, type NavigatorController } from '../../toolkit/navigator'
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint } from '../../widgets/small_views';
-import { ShellBottomBar } from '../shell/shell_parts';
+import { ShellBottomBar } from '../../widgets/bottom_bar';
 import { calendarWeeks, clampDay, pickRange, sameDay } from './care_picker_model';
 import type { Lang } from '../../core/app/app_state';
 

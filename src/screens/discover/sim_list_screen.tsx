@@ -4,7 +4,7 @@ import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
-import { EduListCard } from '../edu/edu_common';
+import { EduListCard } from '../../widgets/edu_views';
 import { simPhoto } from './discover_common';
 import { simListSpoken } from './sim_texts';
 import './sim.css';

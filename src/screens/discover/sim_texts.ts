@@ -1,5 +1,5 @@
 import type { SimInfo } from '../../core/content/content_more';
-import { trTexts } from '../edu/edu_read';
+import { trTexts } from '../../core/content/edu_read';
 import type { TextLookup } from '../../core/text/texts';
 import type { Lang } from '../../core/app/app_state';
 

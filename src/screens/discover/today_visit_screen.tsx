@@ -7,7 +7,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { NoteBox, amberNote, greenNote } from '../edu/edu_common';
+import { amberNote, greenNote, NoteBox } from '../../widgets/note_box';
 import './discover.css';
 import type { Lang } from '../../core/app/app_state';
 

@@ -4,9 +4,10 @@ import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { Lead } from '../../widgets/small_views';
-import { DeckPage } from './deck_page';
-import { EduListCard, FinishButton } from './edu_common';
-import { emergencyTopic, topicArt, topicRecord, topicSlides } from './guide_slides';
+import { EduListCard } from '../../widgets/edu_views';
+import { topicArt } from '../../core/content/edu_read';
+import { DeckPage, FinishButton } from './deck_page';
+import { emergencyTopic, topicRecord, topicSlides } from './guide_slides';
 import type { Lang } from '../../core/app/app_state';
 
 /** What the guides list reads aloud: its lead, then every topic's title. */

@@ -1,11 +1,15 @@
-import type { Deck, DeckSlide, LensInfo } from '../../core/content/content_records';
-import type { Slide } from '../../widgets/deck';
-import { deckItems } from './edu_read';
+import type { Deck, DeckItem, DeckSlide, LensInfo } from '../../core/content/content_records';
+import type { Slide, SlideItem } from '../../widgets/deck';
 import type { Lang } from '../../core/app/app_state';
 
 export const dietHaveColour = '#059669';
 // The darker amber keeps the white tag text at 4.5:1.
 export const dietLessColour = '#B45309';
+
+/** One picture item per deck item, its label in `lang`. */
+export function deckItems(items: readonly DeckItem[], lang: Lang): SlideItem[] {
+  return items.map((i) => ({ art: i.art, label: i.label.of(lang) }));
+}
 
 function _intro(deck: Deck, photo: string, lang: Lang): Slide {
   return { photo, title: deck.introTitle.of(lang), text: deck.introText.of(lang) };

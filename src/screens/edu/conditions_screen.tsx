@@ -8,11 +8,13 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { useElementWidth, useScreenSize, useTextZoom } from '../../widgets/measure';
 import { Lead } from '../../widgets/small_views';
+import { EduListCard } from '../../widgets/edu_views';
+import { greenNote, NoteBox } from '../../widgets/note_box';
+import { trTexts } from '../../core/content/edu_read';
 import { conditionsSpoken, conditionView, thumbOf } from './condition_model';
 import { DeckPage } from './deck_page';
-import { EduListCard, NoteBox, greenNote } from './edu_common';
-import { trTexts } from './edu_read';
 import { VisionCompare } from './vision_compare';
+import './edu.css';
 
 function _open(nav: NavigatorController, key: string, replace = false): void {
   const page = <ConditionPage condKey={key} />;

@@ -1,6 +1,9 @@
 import { useRef, type ReactNode } from 'react';
+import { useS } from '../../core/text/texts';
+import { useNavigator } from '../../toolkit/navigator';
 import { Deck, type DeckHandle, type Slide } from '../../widgets/deck';
 import { KioskPage, zeroInsets } from '../../widgets/kiosk_page';
+import { BigButton } from '../../widgets/small_views';
 
 export interface DeckPageProps {
   title: string;
@@ -21,4 +24,11 @@ export function DeckPage({ title, slides, ending }: DeckPageProps) {
       readText={() => deck.current?.currentText() ?? ''}
     />
   );
+}
+
+/** The closing button of the advice decks: back to where the deck was opened from. */
+export function FinishButton() {
+  const t = useS();
+  const nav = useNavigator();
+  return <BigButton label={t('finish')} icon="check" secondary onTap={() => nav.canPop() && nav.pop()} />;
 }

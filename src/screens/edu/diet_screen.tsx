@@ -1,9 +1,9 @@
 import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords } from '../../core/content/content_records';
 import { useS } from '../../core/text/texts';
+import { amberNote, NoteBox } from '../../widgets/note_box';
 import { dietSlides } from './advice_slides';
-import { DeckPage } from './deck_page';
-import { FinishButton, NoteBox, amberNote } from './edu_common';
+import { DeckPage, FinishButton } from './deck_page';
 
 /** Food for healthy eyes: what to have more of and what to limit. */
 export function DietScreen() {

@@ -3,9 +3,10 @@ import { ContentRecords, type LensInfo } from '../../core/content/content_record
 import { useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { InfoCard, Lead, SectionTitle } from '../../widgets/small_views';
+import { PhotoHeader } from '../../widgets/edu_views';
 import { framesSpoken } from './advice_slides';
-import { PhotoHeader } from './edu_common';
 import type { Lang } from '../../core/app/app_state';
+import './edu.css';
 
 /** Spectacle lens types and lens extras; the frames themselves are at the optical counter. */
 export function FramesScreen() {

@@ -1,6 +1,6 @@
 import { ContentRecords, type Topic } from '../../core/content/content_records';
 import type { Slide } from '../../widgets/deck';
-import { chunksOf, trTexts } from './edu_read';
+import { chunksOf, topicArt, trTexts } from '../../core/content/edu_read';
 import type { Lang } from '../../core/app/app_state';
 
 export const emergencyTopic = 'emergency';
@@ -37,10 +37,6 @@ function _slides({ key, photo, title, lead, urgent, sections }: _TopicTexts): Sl
 /** The topic of `key`, or the first topic when none has it; none only when there are no topics. */
 export function topicRecord(key: string): Topic | undefined {
   return ContentRecords.topic(key) ?? ContentRecords.topics()[0];
-}
-
-export function topicArt(topic: Pick<Topic, 'icon'>): string {
-  return `g_${topic.icon}`;
 }
 
 /** The topic's slides; a section's items are its "list", or its "steps" when it has no list items. */

@@ -2,8 +2,8 @@ import { useAppState } from '../../core/app/app_scope';
 import { ContentRecords } from '../../core/content/content_records';
 import { useS } from '../../core/text/texts';
 import { routineSlides, type Verse } from './advice_slides';
-import { DeckPage } from './deck_page';
-import { FinishButton } from './edu_common';
+import { DeckPage, FinishButton } from './deck_page';
+import './edu.css';
 
 /** A daily eye-care routine, ending with a verse for the eyes when the content has one. */
 export function RoutineScreen() {

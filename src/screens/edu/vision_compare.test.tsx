@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../widgets/test_frame';
-import { eduCardCompact } from './edu_common';
 import { VisionCompare, visionFlipMs } from './vision_compare';
 
 function shown(): string {
@@ -62,15 +61,5 @@ describe('VisionCompare', () => {
     expect(vi.getTimerCount()).toBe(0);
     const srcs = Array.from(document.querySelectorAll('.vision-compare img')).map((i) => i.getAttribute('src'));
     expect(srcs).toEqual(['/assets/photos/vision-normal.webp', '/assets/photos/front-cataract.webp']);
-  });
-});
-
-describe('eduCardCompact', () => {
-  it.each([
-    [320, 1, false],
-    [320, 1.2, true],
-    [299, 1, true],
-  ])('at width %d and zoom %d is %s', (w, zoom, compact) => {
-    expect(eduCardCompact(w, zoom)).toBe(compact);
   });
 });

@@ -1,6 +1,6 @@
 import type { GuideQuestion } from '../../core/content/content_records';
-import { QuestionPage } from '../edu/question_page';
 import type { GuideSteps } from './guide_steps';
+import { QuestionPage } from './question_page';
 
 /** The question page of the step a guide is on; nothing past the last question. */
 export function GuideQuestionStep({ steps, questions, title }: { steps: GuideSteps; questions: readonly GuideQuestion[]; title: string }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GuideAnswerMap } from '../../core/rules/guide_item';
 import { useBackGuard } from '../../toolkit/navigator';
-import { GuideAnswers, type AnswerQuestion } from '../edu/guide_answers';
+import { type AnswerQuestion, GuideAnswers } from './guide_answers';
 
 /** A single-choice pick moves on after this long, so the patient sees the card take the choice. */
 export const advanceMs = 350;

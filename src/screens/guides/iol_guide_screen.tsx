@@ -7,7 +7,8 @@ import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { useElementWidth, useNarrowPhone, useTextZoom } from '../../widgets/measure';
 import { BigButton, InfoCard, Lead, SectionTitle } from '../../widgets/small_views';
-import { amberNote, LevelDots, NoteBox, PhotoHeader } from '../edu/edu_common';
+import { amberNote, NoteBox } from '../../widgets/note_box';
+import { LevelDots, PhotoHeader } from '../../widgets/edu_views';
 import { GuideQuestionStep } from './guide_question_step';
 import { useGuideSteps } from './guide_steps';
 import {

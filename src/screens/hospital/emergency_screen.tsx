@@ -4,10 +4,10 @@ import { ContentRecords, type Topic, type TopicSection } from '../../core/conten
 import { HospitalContent } from '../../core/content/hospital_content';
 import { hCall, hPhones, hWhatsApp } from '../../core/messages/hospital_contact';
 import { S, useS } from '../../core/text/texts';
-import { trTexts } from '../edu/edu_read';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
+import { trTexts } from '../../core/content/edu_read';
 import { joinSpoken } from './hospital_spoken';
 import { HBullets, HCard, HNote, HNumber, HSubhead, HTone } from './hospital_widgets';
 

@@ -3,8 +3,8 @@ import { ContentRecords, type AnswerOption } from '../../core/content/content_re
 import type { PatientProfile } from '../../core/profiles/patient_profile';
 import type { SentRequest } from '../../core/profiles/sent_request';
 import { S, countedKey } from '../../core/text/texts';
-import { sentKindKey } from '../shell/shell_model';
-import { shellStamp } from '../shell/shell_parts';
+import { sentKindKey } from '../../core/profiles/sent_request';
+import { shellStamp } from '../../core/app/local_time';
 import type { Lang } from '../../core/app/app_state';
 
 // The consultation fees, in rupees and for a patient abroad in US dollars, as the requests themselves name them.

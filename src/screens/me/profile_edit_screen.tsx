@@ -13,10 +13,11 @@ import { useOneAtATime } from '../../toolkit/one_at_a_time';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, PickChip, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
-import { HistoryEditor } from '../book/history_editor';
-import { ShellBottomBar, shellConfirm, shellConfirmLeave, shellSnack } from '../shell/shell_parts';
+import { HistoryEditor } from '../../widgets/history_editor';
+import { ShellBottomBar } from '../../widgets/bottom_bar';
+import { shellConfirm, shellConfirmLeave } from '../../widgets/confirm';
+import { shellSnack } from '../../widgets/snack_ops';
 import { checkProfile } from './profile_checks';
-import '../book/book.css';
 import './patient_area.css';
 
 const _relations = ['self', 'spouse', 'father', 'mother', 'son', 'daughter', 'other'] as const;

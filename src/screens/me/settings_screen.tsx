@@ -10,7 +10,9 @@ import { useNavigator } from '../../toolkit/navigator';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, ErrorText, Hint, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
-import { ShellGroupLabel, ShellLanguageChoice, ShellMenuRow, shellSnack, ShellTextSizeChoice } from '../shell/shell_parts';
+import { ShellGroupLabel, ShellMenuRow } from '../../widgets/menu_rows';
+import { ShellLanguageChoice, ShellTextSizeChoice } from '../../widgets/setting_choices';
+import { shellSnack } from '../../widgets/snack_ops';
 import { checkContact } from './settings_model';
 import './patient_area.css';
 

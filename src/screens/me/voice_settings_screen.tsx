@@ -6,7 +6,8 @@ import { platform } from '../../platform/platform';
 import { Icon } from '../../widgets/icons';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, Lead, SectionTitle } from '../../widgets/small_views';
-import { ShellGroupLabel, shellSnack } from '../shell/shell_parts';
+import { ShellGroupLabel } from '../../widgets/menu_rows';
+import { shellSnack } from '../../widgets/snack_ops';
 import {
   automaticSelected,
   langOwnName,

@@ -14,7 +14,7 @@ import { BigButton, ErrorText, Hint, PickChip, SectionTitle, StepHeader } from '
 import { Reveal, RevealScope } from '../../widgets/reveal';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { shellConfirmLeave } from '../shell/shell_parts';
+import { shellConfirmLeave } from '../../widgets/confirm';
 import { FbMedia } from './fb_media';
 import { fbCopy, fbSend, type FbSent } from './fb_send';
 import { FbConsent, FbGoogleButton, FbShareBlock, FbTellUsCards, FbThanksHead } from './fb_views';

@@ -1,9 +1,9 @@
 import { _letters, tenDigits, oneLine, uhidRe, validMobile } from '../../core/booking/book_checks';
 import { MessageLines, foldLine } from '../../core/messages/message_text';
 import type { PatientProfile } from '../../core/profiles/patient_profile';
+import { profileTitle, relationLabel } from '../../core/profiles/profile_labels';
 import { SentRequest } from '../../core/profiles/sent_request';
 import type { TextLookup } from '../../core/text/texts';
-import { profileTitle, relationLabel } from '../book/identity_steps';
 import type { Lang } from '../../core/app/app_state';
 
 /** What the send-reports form holds when it is sent. */

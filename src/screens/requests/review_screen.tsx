@@ -13,7 +13,7 @@ import { useElementWidth } from '../../widgets/measure';
 import { BigButton, ErrorText, Hint, Lead, PickChip, SectionTitle } from '../../widgets/small_views';
 import { SmartField, SmartKind } from '../../widgets/smart_field';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { shellConfirmLeave } from '../shell/shell_parts';
+import { shellConfirmLeave } from '../../widgets/confirm';
 import { FbMedia } from './fb_media';
 import { fbCopy, fbSend, type FbSent } from './fb_send';
 import { FbConsent, FbGoogleButton, FbShareBlock, FbTellUsCards, FbThanksHead } from './fb_views';

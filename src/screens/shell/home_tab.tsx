@@ -14,8 +14,11 @@ import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
 import { HomeTile } from '../../widgets/small_views';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { ShellGroupLabel, ShellQuickTile, shellStamp, ShellTwoUp, UpdateBanner } from './shell_parts';
-import { bookForLabel, greetingKey, homeSpoken, sentKindKey, tileLook, todaysTip } from './shell_model';
+import { ShellGroupLabel, ShellQuickTile, ShellTwoUp } from '../../widgets/menu_rows';
+import { shellStamp } from '../../core/app/local_time';
+import { UpdateBanner } from '../../widgets/update_banner';
+import { sentKindKey } from '../../core/profiles/sent_request';
+import { bookForLabel, greetingKey, homeSpoken, tileLook, todaysTip } from './shell_model';
 import './shell_tabs.css';
 
 function _now(): Date {

@@ -6,7 +6,7 @@ import { useS } from '../../core/text/texts';
 import { useNavigator } from '../../toolkit/navigator';
 import { useElementWidth } from '../../widgets/measure';
 import { HomeTile } from '../../widgets/small_views';
-import { ShellGroupLabel } from './shell_parts';
+import { ShellGroupLabel } from '../../widgets/menu_rows';
 import { learnPaired, learnSpoken, tileLook } from './shell_model';
 import './shell_tabs.css';
 

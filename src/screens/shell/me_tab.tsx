@@ -7,7 +7,9 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useNotifier } from '../../toolkit/notifier';
 import { Icon } from '../../widgets/icons';
 import { useViewCtx } from '../../widgets/view_ctx';
-import { checkAndUpdate, ShellGroupLabel, ShellLanguageChoice, ShellMenuRow, ShellTextSizeChoice } from './shell_parts';
+import { checkAndUpdate } from '../../widgets/update_banner';
+import { ShellGroupLabel, ShellMenuRow } from '../../widgets/menu_rows';
+import { ShellLanguageChoice, ShellTextSizeChoice } from '../../widgets/setting_choices';
 import { meSpoken } from './shell_model';
 import './shell_tabs.css';
 

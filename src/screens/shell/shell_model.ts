@@ -110,14 +110,6 @@ export function learnPaired(columnWidth: number, textScale: number, big: boolean
   return columnWidth / factor >= 260;
 }
 
-/** The label key of a sent request's kind; an unknown kind reads as a consultation. */
-export function sentKindKey(kind: string): string {
-  if (kind === 'reports') return 'rq_reports';
-  if (kind === 'feedback') return 'rq_feedback';
-  if (kind === 'review') return 'rq_review';
-  return 'rq_consult';
-}
-
 /** A family chip's text: the name, with the relation after it unless it is the patient. */
 export function bookForLabel(p: PatientProfile, lang: Lang): string {
   if (p.relation === 'self') return p.name;

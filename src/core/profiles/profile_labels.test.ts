@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PatientProfile } from '../../core/profiles/patient_profile';
 import { installFakes } from '../../platform/create_platform';
-import { profileSubtitle, profileTitle } from './identity_steps';
+import { PatientProfile } from './patient_profile';
+import { profileSubtitle, profileTitle } from './profile_labels';
 
 beforeEach(() => installFakes());
 

@@ -1,23 +1,7 @@
-import { Photos } from '../../widgets/photos';
-import { useS } from '../../core/text/texts';
-import { useNavigator } from '../../toolkit/navigator';
-import { Icon, type IconName } from '../../widgets/icons';
-import { useScreenSize, useTextZoom } from '../../widgets/measure';
-import { BigButton } from '../../widgets/small_views';
-import './edu.css';
-
-export { chunksOf } from './edu_read';
-
-/** Colours of a `NoteBox`. */
-export interface NotePalette {
-  readonly background: string;
-  readonly border: string;
-  readonly foreground: string;
-}
-
-export const amberNote: NotePalette = { background: '#FFFBEB', border: '#FEF3C7', foreground: '#B45309' };
-export const greenNote: NotePalette = { background: '#ECFDF5', border: '#A7F3D0', foreground: '#065F46' };
-export const redNote: NotePalette = { background: '#FEF2F2', border: '#FEE2E2', foreground: '#B91C1C' };
+import { Icon } from './icons';
+import { useScreenSize, useTextZoom } from './measure';
+import { Photos } from './photos';
+import './edu_views.css';
 
 /** Big type on a small screen stacks the title over the picture row. */
 export function eduCardCompact(screenWidth: number, zoom: number): boolean {
@@ -73,26 +57,6 @@ export function EduListCard({ photo, photoRatio, title, subtitle, onTap, highlig
   );
 }
 
-export interface NoteBoxProps {
-  text: string;
-  icon: IconName;
-  palette: NotePalette;
-}
-
-/** A framed note; a blank text takes no room at all. */
-export function NoteBox({ text, icon, palette }: NoteBoxProps) {
-  if (text.trim() === '') return null;
-  return (
-    <div
-      className="note-box"
-      style={{ backgroundColor: palette.background, borderColor: palette.border, color: palette.foreground }}
-    >
-      <Icon name={icon} size={22} />
-      <p className="note-box-text">{text}</p>
-    </div>
-  );
-}
-
 export interface LevelDotsProps {
   level: number;
   /** Amber squares for an aspect where more is worse. */
@@ -124,11 +88,4 @@ export function PhotoHeader({ photo, ratio }: { photo: string; ratio: number }) 
       {Photos.image(photo, 18)}
     </div>
   );
-}
-
-/** The closing button of the advice decks: back to where the deck was opened from. */
-export function FinishButton() {
-  const t = useS();
-  const nav = useNavigator();
-  return <BigButton label={t('finish')} icon="check" secondary onTap={() => nav.canPop() && nav.pop()} />;
 }

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { useAppState } from '../../core/app/app_scope';
-import { eyeOperations, HistKind, histLabel, type HistoryData } from '../../core/profiles/history_data';
-import type { HistItem } from '../../core/profiles/hist_item';
-import { wholeNumber } from '../../core/booking/book_checks';
-import { useS } from '../../core/text/texts';
-import { ChipWrap, FlowChip } from '../../widgets/flow_views';
-import { Icon, type IconName } from '../../widgets/icons';
-import { Reveal, RevealScope } from '../../widgets/reveal';
-import { Hint } from '../../widgets/small_views';
-import { SmartField, SmartKind } from '../../widgets/smart_field';
+import { useAppState } from '../core/app/app_scope';
+import { eyeOperations, HistKind, histLabel, type HistoryData } from '../core/profiles/history_data';
+import type { HistItem } from '../core/profiles/hist_item';
+import { wholeNumber } from '../core/booking/book_checks';
+import { useS } from '../core/text/texts';
+import { ChipWrap, FlowChip } from './flow_views';
+import { Icon, type IconName } from './icons';
+import { Reveal, RevealScope } from './reveal';
+import { Hint } from './small_views';
+import { SmartField, SmartKind } from './smart_field';
+import './history_editor.css';
 
 export interface HistoryEditorProps {
   history: HistoryData;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LevelDots, NoteBox, amberNote } from './edu_common';
+import { eduCardCompact, LevelDots } from './edu_views';
 
 describe('LevelDots', () => {
   it.each([
@@ -13,9 +13,12 @@ describe('LevelDots', () => {
   });
 });
 
-describe('NoteBox', () => {
-  it('takes no room for a blank text', () => {
-    const { container } = render(<NoteBox text="   " icon="info" palette={amberNote} />);
-    expect(container.innerHTML).toBe('');
+describe('eduCardCompact', () => {
+  it.each([
+    [320, 1, false],
+    [320, 1.2, true],
+    [299, 1, true],
+  ])('at width %d and zoom %d is %s', (w, zoom, compact) => {
+    expect(eduCardCompact(w, zoom)).toBe(compact);
   });
 });

@@ -3,7 +3,7 @@ import { useAppState } from '../../core/app/app_scope';
 import { useS } from '../../core/text/texts';
 import { KioskPage } from '../../widgets/kiosk_page';
 import { BigButton, Hint, OptionCard, StepHeader } from '../../widgets/small_views';
-import { ShellBottomBar } from '../shell/shell_parts';
+import { ShellBottomBar } from '../../widgets/bottom_bar';
 import './question_page.css';
 import type { Lang } from '../../core/app/app_state';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { L3 } from '../../core/content/json';
+import { L3 } from './json';
 import { chunksOf, trTexts } from './edu_read';
 
 describe('trTexts', () => {
