@@ -94,6 +94,16 @@ describe('ContentMore', () => {
     });
   });
 
+  it('hands out the same assistant keywords until the document changes', () => {
+    const doc = () => ({ ask: [{ key: 'eye', kw: { en: ['eye'] } }] });
+    Content.setForTest(doc());
+    const ask = ContentMore.ask();
+    expect(ContentMore.ask()).toBe(ask);
+    Content.setForTest(doc());
+    expect(ContentMore.ask()).not.toBe(ask);
+    expect(ContentMore.ask()).toEqual(ask);
+  });
+
   it('gives the assistant lists as keyword records, skipping what is not an object', () => {
     Content.setForTest({ ask: [{ key: 'eye', kw: { en: ['eye'] } }], redFlags: ['pain', { key: 'pain' }] });
     expect(ContentMore.ask().map((e) => [e.key, e.kw.listOf('mr')])).toEqual([['eye', ['eye']]]);

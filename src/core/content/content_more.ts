@@ -106,8 +106,8 @@ function _specGroup(m: JsonMap): SpecGroup {
   return { key: readString(m, 'key'), title: readL3(m, 'title') };
 }
 
-// The urgent reading parses its lists once per list it is given, so these hand out the same
-// records while the document stays the same.
+// The urgent reading and the assistant's matching parse their lists once per list they are given,
+// so these hand out the same records while the document stays the same.
 const _readOnce = new WeakMap<readonly unknown[], readonly KeywordEntry[]>();
 
 function _once(name: string, read: () => readonly KeywordEntry[]): readonly KeywordEntry[] {
@@ -121,13 +121,13 @@ function _once(name: string, read: () => readonly KeywordEntry[]): readonly Keyw
 }
 
 /**
- * Records built from the kiosk content, anew on every call (the red flags and urgent words once per
- * document). Inside a list they are
- * lenient (a wrong member takes its default); the top-level members stay strict.
+ * Records built from the kiosk content, anew on every call (the assistant's keywords, the red flags
+ * and the urgent words once per document). Inside a list they are lenient (a wrong member takes its
+ * default); the top-level members stay strict.
  */
 export const ContentMore = {
   ask(): readonly KeywordEntry[] {
-    return ContentRecords.ask();
+    return _once('ask', () => ContentRecords.ask());
   },
 
   redFlags(): readonly KeywordEntry[] {

@@ -37,6 +37,11 @@ interface _Keyword {
   readonly length: number;
 }
 
+/** An ask keyword; a passing one ("~doctor*") ranks below every plain one. */
+interface _AskKeyword extends _Keyword {
+  readonly passing: boolean;
+}
+
 /**
  * A keyword is words separated by spaces, each of which must stand in the question, in any order. A
  * word ending in "*" is a stem ("injur*" matches "injured"), "a|b" lets either form stand for the word,
@@ -65,23 +70,34 @@ function _parse(key: string, raw: string): _Keyword {
   return { key, need, not, length };
 }
 
-// Parsed once per list: the booking asks for every typed text on each render.
-const _parsed = new WeakMap<readonly KeywordEntry[], readonly _Keyword[]>();
-
-function _keywords(entries: readonly KeywordEntry[]): readonly _Keyword[] {
-  const known = _parsed.get(entries);
+/** Every keyword of the entries that has words to look for, read by `read`, in the search order. */
+function _readAll<K extends _Keyword>(
+  cache: WeakMap<readonly KeywordEntry[], readonly K[]>,
+  entries: readonly KeywordEntry[],
+  read: (key: string, raw: string) => K,
+): readonly K[] {
+  const known = cache.get(entries);
   if (known !== undefined) return known;
-  const out: _Keyword[] = [];
+  const out: K[] = [];
   for (const { key, kw } of entries) {
     for (const lang of _langOrder) {
-      for (const word of kw.listOf(lang)) {
-        const k = _parse(key, word);
+      for (const raw of kw.listOf(lang)) {
+        const k = read(key, raw);
         if (k.need.length > 0) out.push(k);
       }
     }
   }
-  _parsed.set(entries, out);
+  cache.set(entries, out);
   return out;
+}
+
+// Parsed once per list: the booking asks for every typed text on each render, the assistant for
+// every question.
+const _parsed = new WeakMap<readonly KeywordEntry[], readonly _Keyword[]>();
+const _parsedAsk = new WeakMap<readonly KeywordEntry[], readonly _AskKeyword[]>();
+
+function _keywords(entries: readonly KeywordEntry[]): readonly _Keyword[] {
+  return _readAll(_parsed, entries, _parse);
 }
 
 function _fits(w: _Word, q: string): boolean {
@@ -224,6 +240,14 @@ export function redFlagOf(question: string, entries: readonly KeywordEntry[]): s
 // outranks it, however short.
 const _passing = '~';
 
+function _askKeywords(entries: readonly KeywordEntry[]): readonly _AskKeyword[] {
+  return _readAll(_parsedAsk, entries, (key, raw) => {
+    const text = raw.trim();
+    const passing = text.startsWith(_passing);
+    return { ..._parse(key, passing ? text.slice(_passing.length) : text), passing };
+  });
+}
+
 /**
  * The key of the entry owning the longest plain keyword the question holds, else of the longest
  * passing one; an equally long one does not replace it.
@@ -232,17 +256,11 @@ export function askMatch(question: string, entries: readonly KeywordEntry[]): st
   const words = _words(question);
   const plain = { length: 0, key: '' };
   const passing = { length: 0, key: '' };
-  for (const { key, kw } of entries) {
-    for (const lang of _langOrder) {
-      for (const raw of kw.listOf(lang)) {
-        const text = raw.trim();
-        const best = text.startsWith(_passing) ? passing : plain;
-        const k = _parse(key, best === passing ? text.slice(_passing.length) : text);
-        if (k.need.length === 0 || k.length <= best.length || _hit(k, words) === undefined) continue;
-        best.length = k.length;
-        best.key = key;
-      }
-    }
+  for (const k of _askKeywords(entries)) {
+    const best = k.passing ? passing : plain;
+    if (k.length <= best.length || _hit(k, words) === undefined) continue;
+    best.length = k.length;
+    best.key = k.key;
   }
   return plain.length > 0 ? plain.key : passing.key;
 }

@@ -42,18 +42,34 @@ describe('urgentOf on the packaged words', () => {
     ['denied', 'पिछले हफ्ते मेरा मोतियाबिंद का ऑपरेशन अच्छे से हुआ, न दर्द है न लाली, खाना कब से बना सकती हूं'],
     ['denied', 'majha motibindu operation magchya athvadyat chhan zala, dukhat nahi ani lal pan nahi, swayampak kadhi karu shakte'],
     ['denied', 'pichle hafte mera motiyabind ka operation achhe se hua, dard nahi hai aur laali bhi nahi, khana kab se bana sakti hu'],
+    ['denied', 'पापणीवर फोड आलाय कालपासून, दिसायला काही त्रास नाही, गरम शेक देऊ का'],
+    ['denied', 'mala chamkare kadhich nahit, fakt vachtana chashma lagto'],
+    ['preparing', 'Diwali is near, should the children wear goggles while bursting crackers'],
+    ['preparing', 'दिवाळीत फटाके उडवताना मुलांना चष्मा घालावा का'],
+    ['preparing', 'holi par aankhon me rang na jaye isliye kya lagayen'],
+    ['harmless', 'There is a blood spot on the white of my eye since this morning, it does not hurt and I see fine'],
+    ['harmless', 'आंख के सफेद हिस्से पर खून का धब्बा है, दर्द नहीं, नजर ठीक'],
+    ['routine', 'dolyacha padda darvarshi tapasava ka'],
+    ['general', 'आंख के सामने चमक दिखना किस बीमारी का लक्षण है'],
+    ['resolved', 'aankh me shampoo chala gaya tha, dho liya, theek ho gaya, aaj koi jalan nahi'],
   ])('%s: %j raises nothing', (_, question) => {
     expect(packaged(question)).toBe('');
   });
 
-  // A new symptom on top of an old one is urgent.
+  // A new symptom on top of an old one is urgent, and so is what happened or is new beside words that
+  // alone would raise nothing (a painless red patch, the eye's curtain, protecting, "never before").
   it.each([
-    'I have had floaters for years, and since today a shower of new ones',
-    'मला वर्षांपासून ठिपके दिसतात, पण आजपासून अचानक खूप नवीन ठिपके आले',
-    'मुझे सालों से धब्बे दिखते हैं, लेकिन आज से अचानक बहुत सारे नए धब्बे आ गए',
-    'mala varsha pasun thipke distat, pan aajpasun achanak khup navin thipke aale',
-    'mujhe saalon se dhabbe dikhte hain, lekin aaj se achanak bahut saare naye dhabbe aa gaye',
-  ])('new on old: %j is urgent', (question) => {
+    ['new on old', 'I have had floaters for years, and since today a shower of new ones'],
+    ['new on old', 'मला वर्षांपासून ठिपके दिसतात, पण आजपासून अचानक खूप नवीन ठिपके आले'],
+    ['new on old', 'मुझे सालों से धब्बे दिखते हैं, लेकिन आज से अचानक बहुत सारे नए धब्बे आ गए'],
+    ['new on old', 'mala varsha pasun thipke distat, pan aajpasun achanak khup navin thipke aale'],
+    ['new on old', 'mujhe saalon se dhabbe dikhte hain, lekin aaj se achanak bahut saare naye dhabbe aa gaye'],
+    ['what happened', 'Ball hit his eye yesterday, now a red patch on the white, no pain'],
+    ['what happened', 'डोळ्याचा पडदा सरकल्यासारखं वाटतंय, आज सकाळपासून एका बाजूने दिसत नाही'],
+    ['what happened', 'कल आंख में साबुन चला गया, धो लिया, ठीक हो गया था, लेकिन आज फिर जलन और लाली है'],
+    ['what happened', 'chamkare kadhich navhte, pan aajpasun distayat'],
+    ['what happened', 'bete ki aankh me chuna chala gaya, aankh bachane ke liye kya karein'],
+  ])('%s: %j is urgent', (_, question) => {
     expect(packaged(question)).not.toBe('');
   });
 

@@ -17,6 +17,9 @@ import { asksHowToStaySafe, normalForm, redFlagHits } from './tovik_match';
  * ("also" may stand between), "void" words deny themselves ("painless"); "fresh" and "sudden" say it
  * is new, "old" long-standing or habitual, "hypo" supposed, planned or asked in general, "over" that
  * it has passed ("rest" before it: of something else), and "thus" ties a clause to the one before.
+ * "guard" says the question prepares or protects, which tells nothing happened unless another word
+ * does; "spot" is a red patch on the white, harmless when told painless and alone; "retina" is the
+ * eye's curtain that is its retina ("डोळ्याचा पडदा"), no curtain over the view.
  */
 
 interface _Alt {
@@ -233,6 +236,12 @@ interface _Combo {
 const _c = (reach: number, ...groups: (readonly string[])[]): _Combo => ({ groups, reach });
 const _harm = ['pain', 'red', 'dim', 'loss', 'swell', 'discharge', 'light', 'cover'];
 const _anyTime = ['fresh', 'sudden'];
+// What tells that something happened or is felt, beyond naming a thing ("harpic", "crackers").
+const _told = [
+  ..._harm, 'into', 'blow', 'struck', 'fall', 'inEye', 'hurtEye', 'inside',
+  'double', 'flash', 'burst', 'floater', 'veil', 'vomit', 'halo', 'head',
+];
+const _things = ['substance', 'particle', 'work', 'striker', 'operation'];
 
 // The kinds by the red-flag keys the answers know.
 const _kinds: readonly (readonly [string, readonly _Combo[]])[] = [
@@ -309,10 +318,16 @@ function _combos(live: readonly _Hit[]): _Finding[] {
  * long-standing, past or only supposed in its own clauses unless those also say it is new; told both
  * ways, it counts as new.
  */
-function _current(f: _Finding, t: _Text, live: readonly _Hit[]): boolean {
+function _current(f: _Finding, t: _Text, live: readonly _Hit[], denied: readonly _Hit[]): boolean {
   const fresh = (h: _Hit) => _anyTime.includes(h.facet);
   const over = live.find((h) => h.facet === 'over' && h.from > f.from);
-  if (over !== undefined && !live.some((h) => fresh(h) && h.from > over.to)) return false;
+  if (over !== undefined) {
+    // "washed it and it got fine, today no burning": a time word in a clause that only denies tells
+    // of nothing new.
+    const onlyDenies = (c: number) =>
+      denied.some((h) => t.clause[h.from] === c) && !live.some((h) => t.clause[h.from] === c && _told.includes(h.facet));
+    if (!live.some((h) => fresh(h) && h.from > over.to && !onlyDenies(t.clause[h.from]!))) return false;
+  }
   const first = t.clause[f.from]!;
   let last = t.clause[f.to]!;
   // "..., always been like this since childhood": the next clause speaks of what this one told.
@@ -321,6 +336,21 @@ function _current(f: _Finding, t: _Text, live: readonly _Hit[]): boolean {
   const inside = live.filter((h) => t.clause[h.from]! >= first && t.clause[h.from]! <= last);
   if (inside.some(fresh)) return true;
   return !inside.some((h) => h.facet === 'old' || h.facet === 'hypo');
+}
+
+function _spans(outer: _Hit, h: _Hit): boolean {
+  return outer.from <= h.from && h.to <= outer.to;
+}
+
+/**
+ * Red patches told painless ("लाल डाग, दुखत नाही", "painless red spot") beside nothing else that
+ * happened or is felt: the harmless bleed on the white of the eye, whose words then read as nothing.
+ */
+function _quietSpots(told: readonly _Hit[], hits: readonly _Hit[], denials: readonly (number | undefined)[]): readonly _Hit[] {
+  const spots = told.filter((h) => h.facet === 'spot');
+  const painless = hits.some((h, n) => h.facet === 'void' || (h.facet === 'pain' && denials[n] !== undefined));
+  const more = told.some((h) => !spots.some((s) => _spans(s, h)) && (_told.includes(h.facet) || _things.includes(h.facet)));
+  return painless && !more ? spots : [];
 }
 
 /**
@@ -333,13 +363,20 @@ export function urgentOf(question: string, flags: readonly KeywordEntry[], words
   if (t.words.length === 0) return '';
   const hits = _hits(r, t);
   const denials = hits.map((h) => _denial(h, t, hits));
-  const live = hits.filter((_, n) => denials[n] === undefined);
-  if (asksHowToStaySafe(t.words) && !live.some((h) => _anyTime.includes(h.facet))) return '';
+  const denied = hits.filter((_, n) => denials[n] !== undefined);
+  const told = hits.filter((_, n) => denials[n] === undefined);
+  const quiet = _quietSpots(told, hits, denials);
+  const live = told.filter((h) => !quiet.some((s) => s !== h && _spans(s, h)));
+  // Asking how to stay safe, or preparing and protecting ("so that colour does not get in", "goggles
+  // for Diwali") while telling nothing that happened.
+  const guarded = live.some((h) => h.facet === 'guard') && !live.some((h) => _told.includes(h.facet));
+  if ((asksHowToStaySafe(t.words) || guarded) && !live.some((h) => _anyTime.includes(h.facet))) return '';
   // A keyword stands only where the reading agrees: none of its words denied ("न दर्द है",
   // "painless"), and no denial of its own borrowed from another word ("अजिबात दुखत नाही ... दिसतंय").
   const inside = (h: _Hit, i: number) => h.from <= i && i <= h.to;
   const against = (at: readonly number[]) =>
     at.some((i) =>
+      quiet.some((s) => inside(s, i)) ||
       hits.some(
         (h, n) =>
           (h.facet === 'void' && inside(h, i)) ||
@@ -349,6 +386,6 @@ export function urgentOf(question: string, flags: readonly KeywordEntry[], words
   const keyed = redFlagHits(t.words, flags)
     .filter((k) => k.key !== '' && !against(k.at))
     .map((k): _Finding => ({ key: k.key, from: Math.min(...k.at), to: Math.max(...k.at) }));
-  const found = [...keyed, ..._combos(live)].filter((f) => _current(f, t, live));
+  const found = [...keyed, ..._combos(live)].filter((f) => _current(f, t, live, denied));
   return (found.find((f) => f.key === 'chemical') ?? found[0])?.key ?? '';
 }
