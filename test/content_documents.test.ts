@@ -226,3 +226,52 @@ describe('hospital content document', () => {
     expect(Content.therapies().some((t) => isJsonMap(t) && own(t, 'key') === pkg.kiosk)).toBe(true);
   });
 });
+
+/**
+ * Keys that stand twice in one object of a JSON text, with their path: JSON.parse keeps the last
+ * silently, so a repeated member hides every copy before it.
+ */
+function _repeatedKeys(text: string): string[] {
+  const out: string[] = [];
+  const stack: { keys: Set<string>; path: string; isObject: boolean; index: number }[] = [];
+  let pendingKey: string | null = null;
+  const pathOf = () => stack.map((f) => f.path).join('');
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let j = i + 1;
+      while (text[j] !== '"') j += text[j] === '\\' ? 2 : 1;
+      const str = JSON.parse(text.slice(i, j + 1)) as string;
+      const top = stack[stack.length - 1];
+      const rest = text.slice(j + 1).trimStart();
+      if (top?.isObject && rest.startsWith(':')) {
+        if (top.keys.has(str)) out.push(`${pathOf()}.${str}`);
+        top.keys.add(str);
+        pendingKey = `.${str}`;
+      }
+      i = j;
+    } else if (c === '{' || c === '[') {
+      const top = stack[stack.length - 1];
+      const path = pendingKey ?? (top && !top.isObject ? `[${String(top.index)}]` : '');
+      stack.push({ keys: new Set(), path, isObject: c === '{', index: 0 });
+      pendingKey = null;
+    } else if (c === '}' || c === ']') {
+      stack.pop();
+    } else if (c === ',') {
+      const top = stack[stack.length - 1];
+      if (top && !top.isObject) top.index++;
+      pendingKey = null;
+    }
+  }
+  return out;
+}
+
+describe('both content documents', () => {
+  it.each([_kioskPath, _hospitalPath])('%s holds no member twice in one object', (path) => {
+    expect(_repeatedKeys(_packaged(path))).toEqual([]);
+  });
+
+  it('the check finds a repeated member, also inside a list', () => {
+    expect(_repeatedKeys('{"a": 1, "b": [{"c": "x,\\"}", "c": 2}], "a": 3}')).toEqual(['.b[0].c', '.a']);
+  });
+});
