@@ -59,6 +59,25 @@ describe('decision guides', () => {
     await expect.poll(() => guide.option('हो').getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('names each level of the lens comparison by its own scale, glare apart from sight, in Hindi at 320 px', async () => {
+    phone = await openPhone({ route: '/iol', prefs: { ..._marathiBig, lang: '"hi"' } });
+    const { page } = phone;
+    await page.setViewportSize({ width: 320, height: 640 });
+    const guide = new GuidePage(page);
+    await guide.button('लेंसों की तुलना करें').click();
+    await guide.heading('लेंसों की तुलना करें').waitFor();
+
+    // Then a lens with the least glare reads "none" for glare, never a sight word such as "poor"
+    const said = await guide.screen.locator('.iol-compare-card .iol-chip .visually-hidden').allTextContents();
+    const glare = said.filter((t) => t.startsWith('रात में चकाचौंध:'));
+    const sight = said.filter((t) => !t.startsWith('रात में चकाचौंध:'));
+    expect(glare.length).toBeGreaterThan(0);
+    for (const t of glare) expect(t).toMatch(/: (नहीं|थोड़ी|कुछ|ज़्यादा)$/);
+    for (const t of sight) expect(t).toMatch(/: (कम|ठीक-ठाक|अच्छा|बहुत अच्छा)$/);
+    await keepScreenshot(page, 'iol-compare-hi-320');
+    await checkA11y(page, 'iol-compare hi 320');
+  });
+
   it('walks the therapy guide to grouped results, and a fever stops at the warning page', async () => {
     phone = await openPhone({ route: '/therapy', prefs: _marathiBig });
     const { page } = phone;

@@ -20,6 +20,8 @@ describe('the patient area', () => {
     phone = await openPhone({ route, prefs: { ...seededArea(), lang: '"mr"', big: 'true' } });
     const area = await new AreaPage(phone.page, route).waitFor();
     await expect.poll(() => area.cards().count()).toBe(2);
+    // The history names each complaint in the patient's language; the English stays in the message
+    if (route === '/requests') expect((await area.cards().allTextContents()).join('\n')).not.toMatch(/Diminution|epiphora|weeks/);
     const name = `area-mr${route.replace('/', '-')}`;
     await keepScreenshot(phone.page, name);
     await checkA11y(phone.page, name);

@@ -44,7 +44,7 @@ export function seededArea(): Record<string, string> {
       profileId: 'p1',
       visitType: 'Follow-up',
       mode: 'online-voice',
-      complaints: 'Blurred vision: 2 weeks; Watering eyes',
+      complaints: 'Diminution of vision - 2 weeks [OD]; Watering (epiphora)',
     },
     { kind: 'reports', ref: 'R3T8W', at: '2026-01-12T17:40:00', name: 'Vasant Deshmukh', reports: 3 },
   ];
