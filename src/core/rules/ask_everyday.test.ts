@@ -4,7 +4,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { Content } from '../content/content';
 import { ContentMore } from '../content/content_more';
 import type { Form } from '../../../test/fixtures/urgent_measure';
-import { askMatch, redFlagOf } from './tovik_match';
+import { askMatch } from './tovik_match';
+import { urgentOf } from './urgent_reading';
 
 /** A form of writing, the answer key the assistant should land on, the question. */
 type Everyday = readonly [Form, string, string];
@@ -273,10 +274,11 @@ function measureEveryday(name: string, set: readonly Everyday[]): void {
   describe(name, () => {
     Content.setForTest(_doc);
     const flags = ContentMore.redFlags();
+    const words = ContentMore.urgentWords();
     const ask = ContentMore.ask();
     afterAll(() => Content.reset());
     // What the assistant shows: the urgent answer comes before any match.
-    const landed = (q: string): string => (redFlagOf(q, flags) !== '' ? 'urgent' : askMatch(q, ask));
+    const landed = (q: string): string => (urgentOf(q, flags, words) !== '' ? 'urgent' : askMatch(q, ask));
 
     it('land at least 90 % on the right answer, in every form of writing', () => {
       const wrong = set.map(([form, key, q]) => [form, key, q, landed(q)] as const).filter(([, key, , got]) => got !== key);
