@@ -298,3 +298,15 @@ function measureEveryday(name: string, set: readonly Everyday[]): void {
 
 measureEveryday('everyday questions on the packaged tables', EVERYDAY);
 measureEveryday('a second set of everyday questions', EVERYDAY_SECOND);
+
+// A third set written by someone who saw neither the keywords nor the sets above, longer and with
+// more beside the question (parking, UHID, the gap between two drops, a doctor's day); untuned it
+// placed 65.2 % (en 55.6, mr 59.3, hi 70.4, mr-Latn 70.4, hi-Latn 70.4), and one drops question
+// raised the urgent answer.
+const _apart = JSON.parse(readFileSync(join(process.cwd(), 'test/fixtures/ask_everyday_apart.json'), 'utf8')) as {
+  questions: { q: string; form: string; key: string }[];
+};
+measureEveryday(
+  'a third set written apart',
+  _apart.questions.map((x): Everyday => [x.form.replace('-latn', '-Latn') as Form, x.key, x.q]),
+);

@@ -52,6 +52,9 @@ describe('urgentOf on the packaged words', () => {
     ['routine', 'dolyacha padda darvarshi tapasava ka'],
     ['general', 'आंख के सामने चमक दिखना किस बीमारी का लक्षण है'],
     ['resolved', 'aankh me shampoo chala gaya tha, dho liya, theek ho gaya, aaj koi jalan nahi'],
+    // "one ... of ... two" apart in a sentence counts drops; only said together do they tell of double sight.
+    ['counting', 'एक बार में कितनी बूंद डालनी है? और दो अलग ड्रॉप के बीच कितना gap रखें'],
+    ['counting', 'ek baar me kitni boond dalni hai aur do alag drop ke beech kitna gap rakhe'],
   ])('%s: %j raises nothing', (_, question) => {
     expect(packaged(question)).toBe('');
   });
